@@ -1,0 +1,4 @@
+// This route module holds the expandable journey cards; it is not a screen.
+export default function Expandables() {
+  return null;
+}

@@ -1,0 +1,1 @@
+export { JourneyDetailsPage as default } from '../src/screens/journey-details/JourneyDetailsPage';

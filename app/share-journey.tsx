@@ -1,0 +1,1 @@
+export { ShareJourneyPage as default } from '../src/screens/share-journey/ShareJourneyPage';

@@ -1,0 +1,1 @@
+export { PublicProfilePage as default } from '../../src/screens/public-profile/PublicProfilePage';

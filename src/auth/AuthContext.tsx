@@ -1,0 +1,11 @@
+import { createContext, useContext } from 'react';
+
+import type { AuthPort } from './types';
+
+export const AuthContext = createContext<AuthPort | null>(null);
+
+export function useAuth(): AuthPort {
+  const auth = useContext(AuthContext);
+  if (!auth) throw new Error('useAuth must be used inside AuthProvider');
+  return auth;
+}

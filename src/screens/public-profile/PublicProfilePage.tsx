@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../components/PlaceholderPage';
+
+export function PublicProfilePage() {
+  return <PlaceholderPage title="Profile" />;
+}

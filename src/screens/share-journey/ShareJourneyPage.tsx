@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../components/PlaceholderPage';
+
+export function ShareJourneyPage() {
+  return <PlaceholderPage title="Share your journey" />;
+}
