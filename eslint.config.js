@@ -1,8 +1,24 @@
-// Expo's flat config plus project-wide ignores.
+// Expo's flat config plus project-wide choices.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-*/*', '.expo/*', '.data/*', 'node_modules/*', 'coverage/*', 'e2e/artifacts/*'] },
+  {
+    ignores: ['dist/*', 'dist-*/*', '.expo/*', '.data/*', 'node_modules/*', 'coverage/*', 'e2e/artifacts/*'],
+  },
+  {
+    rules: {
+      // Screens load their data from an effect on first show; the loader sets its own
+      // loading flag, which this rule reads as a cascading render.
+      'react-hooks/set-state-in-effect': 'off',
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
+    rules: {
+      // jest.mock factories must require lazily.
+      '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
 ]);

@@ -1,7 +1,10 @@
 // Two projects: the app under jest-expo, and Node-side code (the request layer
 // against a real local server, and the backend itself) under plain Node.
+// jest-expo's list, plus the untranspiled packages this app adds.
 const transformIgnore = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom|@clerk|cytoscape)',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@gorhom|@clerk))',
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
 ];
 
 module.exports = {

@@ -8,3 +8,8 @@ export type { AlertButton } from './alertTypes';
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   Alert.alert(title, message, buttons);
 }
+
+/** Phones draw alerts natively; nothing to mount. */
+export function AlertHost() {
+  return null;
+}

@@ -1,0 +1,3 @@
+import { LandingRoute } from '../src/shell/LandingRoute';
+
+export default LandingRoute;

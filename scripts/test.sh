@@ -1,0 +1,31 @@
+#!/usr/bin/env bash
+# Every check the project has: types, lint, format, unit and screen tests,
+# the three platform bundles, and the browser journeys.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+step() { printf '\n== %s\n' "$*"; }
+
+step "Type check"
+npx tsc --noEmit
+
+step "Lint"
+npx eslint . --max-warnings 0
+
+step "Format"
+npx prettier --check . --log-level warn
+
+step "Unit, screen and backend tests"
+npx jest --ci
+
+step "Bundles for web, iOS and Android"
+out=$(mktemp -d)
+trap 'rm -rf "$out"' EXIT
+for platform in web ios android; do
+  npx expo export --platform "$platform" --output-dir "$out/$platform" > "$out/$platform.log" 2>&1 \
+    || { cat "$out/$platform.log"; echo "The $platform bundle failed to build"; exit 1; }
+  echo "$platform bundle built"
+done
+
+step "Browser journeys"
+npm run test:e2e

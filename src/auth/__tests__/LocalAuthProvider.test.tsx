@@ -1,0 +1,140 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { useAuth } from '../AuthContext';
+import { openSignInPage } from '../local/browserSignIn';
+import { CLIENT_TOKEN_KEY, LocalAuthProvider } from '../local/LocalAuthProvider';
+import { exchangeCode, fetchSession, LocalAuthError, revokeClientToken } from '../local/localAuthApi';
+import type { AuthPort, TokenCache } from '../types';
+
+jest.mock('expo-crypto', () => {
+  let n = 0;
+  return { randomUUID: () => `uuid-${++n}` };
+});
+jest.mock('../local/browserSignIn', () => ({
+  callbackUrl: () => 'cairnly://oauth-native-callback',
+  openSignInPage: jest.fn(),
+  rememberState: jest.fn(),
+  recallState: jest.fn(() => null),
+  takeReturnedCallback: jest.fn(() => null),
+}));
+jest.mock('../local/localAuthApi', () => {
+  const actual = jest.requireActual('../local/localAuthApi');
+  return {
+    ...actual,
+    exchangeCode: jest.fn(),
+    fetchSession: jest.fn(),
+    revokeClientToken: jest.fn(async () => {}),
+  };
+});
+
+const user = { id: 'user_1', firstName: 'Ada', fullName: 'Ada L', imageUrl: null };
+const session = (token: string, ttlMs = 600_000) => ({
+  sessionToken: token,
+  expiresAt: Date.now() + ttlMs,
+  user,
+});
+
+function memoryCache(initial: Record<string, string> = {}): TokenCache & { store: Record<string, string> } {
+  const store = { ...initial };
+  return {
+    store,
+    getToken: jest.fn(async (key: string) => store[key] ?? null),
+    saveToken: jest.fn(async (key: string, value: string) => {
+      store[key] = value;
+    }),
+    clearToken: jest.fn(async (key: string) => {
+      delete store[key];
+    }),
+  };
+}
+
+const probe: { port?: AuthPort } = {};
+const capture = (auth: AuthPort) => {
+  probe.port = auth;
+};
+function Probe() {
+  const auth = useAuth();
+  useEffect(() => capture(auth));
+  return <Text>{auth.isLoaded ? (auth.isSignedIn ? `in:${auth.user?.firstName}` : 'out') : 'loading'}</Text>;
+}
+
+describe('local sign-in adapter', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    (fetchSession as jest.Mock).mockReset();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+
+  it('restores a stored session and caches the session token until it nears expiry', async () => {
+    (fetchSession as jest.Mock).mockResolvedValueOnce(session('s1')).mockResolvedValueOnce(session('s2'));
+    render(<LocalAuthProvider tokenCache={memoryCache({ [CLIENT_TOKEN_KEY]: 'client-1' })}><Probe /></LocalAuthProvider>);
+    expect(await screen.findByText('in:Ada')).toBeTruthy();
+    await expect(probe.port!.getToken()).resolves.toBe('s1');
+    await expect(probe.port!.getToken()).resolves.toBe('s1');
+    expect(fetchSession).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs out when the stored client token was revoked', async () => {
+    (fetchSession as jest.Mock).mockRejectedValue(new LocalAuthError('Not authenticated', 401));
+    const cache = memoryCache({ [CLIENT_TOKEN_KEY]: 'revoked' });
+    render(<LocalAuthProvider tokenCache={cache}><Probe /></LocalAuthProvider>);
+    expect(await screen.findByText('out')).toBeTruthy();
+    expect(cache.store[CLIENT_TOKEN_KEY]).toBeUndefined();
+  });
+
+  it('stays signed in while the backend is unreachable, and gives no token', async () => {
+    (fetchSession as jest.Mock).mockRejectedValue(new TypeError('Network request failed'));
+    render(<LocalAuthProvider tokenCache={memoryCache({ [CLIENT_TOKEN_KEY]: 'client-1' })}><Probe /></LocalAuthProvider>);
+    expect(await screen.findByText('in:undefined')).toBeTruthy();
+    await expect(probe.port!.getToken()).resolves.toBeNull();
+  });
+
+  it('runs the browser step, then activates the created session', async () => {
+    (openSignInPage as jest.Mock).mockImplementation(async (url: string) => {
+      const state = new URLSearchParams(url.split('?')[1]).get('state');
+      return `cairnly://oauth-native-callback?code=one-time&state=${state}`;
+    });
+    (exchangeCode as jest.Mock).mockResolvedValue('client-2');
+    (fetchSession as jest.Mock).mockResolvedValue(session('s3'));
+    const cache = memoryCache();
+    render(<LocalAuthProvider tokenCache={cache}><Probe /></LocalAuthProvider>);
+    expect(await screen.findByText('out')).toBeTruthy();
+
+    const { createdSessionId, setActive } = await probe.port!.startOAuthFlow('oauth_google');
+    expect(exchangeCode).toHaveBeenCalledWith('one-time');
+    expect(createdSessionId).toBeTruthy();
+    expect(createdSessionId).not.toBe('client-2');
+    await act(() => setActive!({ session: createdSessionId! }));
+    expect(await screen.findByText('in:Ada')).toBeTruthy();
+    expect(cache.store[CLIENT_TOKEN_KEY]).toBe('client-2');
+    await expect(probe.port!.getToken()).resolves.toBe('s3');
+  });
+
+  it.each([
+    ['the browser step is abandoned', null],
+    ['the state does not match', 'cairnly://oauth-native-callback?code=x&state=forged'],
+  ])('creates no session when %s', async (_case, returned) => {
+    (openSignInPage as jest.Mock).mockResolvedValue(returned);
+    render(<LocalAuthProvider tokenCache={memoryCache()}><Probe /></LocalAuthProvider>);
+    expect(await screen.findByText('out')).toBeTruthy();
+    await expect(probe.port!.startOAuthFlow('oauth_google')).resolves.toEqual({
+      createdSessionId: null,
+      setActive: null,
+    });
+    expect(exchangeCode).not.toHaveBeenCalled();
+  });
+
+  it('signs out locally and revokes the client token', async () => {
+    (fetchSession as jest.Mock).mockResolvedValue(session('s1'));
+    const cache = memoryCache({ [CLIENT_TOKEN_KEY]: 'client-1' });
+    render(<LocalAuthProvider tokenCache={cache}><Probe /></LocalAuthProvider>);
+    expect(await screen.findByText('in:Ada')).toBeTruthy();
+    await act(() => probe.port!.signOut());
+    await waitFor(() => expect(screen.getByText('out')).toBeTruthy());
+    expect(revokeClientToken).toHaveBeenCalledWith('client-1');
+    expect(cache.store[CLIENT_TOKEN_KEY]).toBeUndefined();
+    await expect(probe.port!.getToken()).resolves.toBeNull();
+  });
+});

@@ -1,0 +1,16 @@
+import { useCallback } from 'react';
+
+import { useAuth } from './AuthContext';
+
+/** The landing page's "Sign in with Google": never fails to its caller. */
+export function useGoogleSignIn(): () => Promise<void> {
+  const { startOAuthFlow } = useAuth();
+  return useCallback(async () => {
+    try {
+      const { createdSessionId, setActive } = await startOAuthFlow('oauth_google');
+      if (createdSessionId && setActive) await setActive({ session: createdSessionId });
+    } catch (error) {
+      console.warn('OAuth error', error);
+    }
+  }, [startOAuthFlow]);
+}

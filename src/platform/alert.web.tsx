@@ -1,0 +1,142 @@
+// react-native-web's Alert.alert does nothing, so the web draws its own dialog.
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertButton } from './alertTypes';
+
+export type { AlertButton } from './alertTypes';
+
+type PendingAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
+
+let queue: PendingAlert[] = [];
+let nextId = 1;
+const listeners = new Set<(alerts: PendingAlert[]) => void>();
+
+function publish() {
+  for (const listener of listeners) listener(queue);
+}
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  queue = [...queue, { id: nextId++, title, message, buttons: shown }];
+  publish();
+}
+
+function dismiss(id: number, button?: AlertButton) {
+  queue = queue.filter((alert) => alert.id !== id);
+  publish();
+  button?.onPress?.();
+}
+
+export function AlertHost() {
+  const [alerts, setAlerts] = useState<PendingAlert[]>(queue);
+  const firstButton = useRef<View>(null);
+
+  useEffect(() => {
+    listeners.add(setAlerts);
+    return () => {
+      listeners.delete(setAlerts);
+    };
+  }, []);
+
+  const current = alerts[0];
+
+  useEffect(() => {
+    if (!current) return;
+    (firstButton.current as unknown as HTMLElement | null)?.focus?.();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      const cancel = current.buttons.find((b) => b.style === 'cancel');
+      if (cancel || current.buttons.length === 1) dismiss(current.id, cancel ?? current.buttons[0]);
+    };
+    if (typeof window.addEventListener !== 'function') return;
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [current]);
+
+  if (!current) return null;
+  const titleId = `alert-title-${current.id}`;
+  return (
+    <View style={styles.backdrop}>
+      <View
+        accessible
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={titleId}
+        style={styles.dialog}
+      >
+        <Text nativeID={titleId} style={styles.title}>
+          {current.title}
+        </Text>
+        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+        <View style={styles.buttons}>
+          {current.buttons.map((button, index) => (
+            <Pressable
+              key={`${button.text ?? 'button'}-${index}`}
+              ref={index === 0 ? firstButton : undefined}
+              accessibilityRole="button"
+              accessibilityLabel={button.text ?? 'OK'}
+              onPress={() => dismiss(current.id, button)}
+              style={(state) => [styles.button, (state as { hovered?: boolean }).hovered && styles.buttonHover]}
+            >
+              <Text
+                style={[
+                  styles.buttonText,
+                  button.style === 'destructive' && styles.destructive,
+                  button.style === 'cancel' && styles.cancel,
+                ]}
+              >
+                {button.text ?? 'OK'}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'fixed' as 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(3, 7, 18, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    zIndex: 1000,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 320,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    paddingTop: 20,
+    overflow: 'hidden',
+  },
+  title: {
+    fontFamily: 'Inter_600SemiBold',
+    fontSize: 17,
+    color: '#030712',
+    textAlign: 'center',
+    paddingHorizontal: 20,
+  },
+  message: {
+    fontFamily: 'Inter_400Regular',
+    fontSize: 14,
+    lineHeight: 20,
+    color: 'rgba(3, 7, 18, 0.80)',
+    textAlign: 'center',
+    paddingHorizontal: 20,
+    marginTop: 6,
+  },
+  buttons: { marginTop: 18, borderTopWidth: 1, borderTopColor: '#E5E7EB' },
+  button: { paddingVertical: 13, alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#E5E7EB' },
+  buttonHover: { backgroundColor: '#FAFAFA' },
+  buttonText: { fontFamily: 'Inter_600SemiBold', fontSize: 16, color: '#FF6900' },
+  destructive: { color: '#DC2626' },
+  cancel: { fontFamily: 'Inter_400Regular', color: '#030712' },
+});

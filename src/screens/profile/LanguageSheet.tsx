@@ -1,0 +1,136 @@
+import Feather from '@expo/vector-icons/Feather';
+import {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  BottomSheetFlatList,
+  BottomSheetModal,
+  BottomSheetTextInput,
+} from '@gorhom/bottom-sheet';
+import { forwardRef, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { L } from '../../theme';
+import { filterLanguages, type Language } from './model';
+
+const SNAP_POINTS = ['50%', '70%'];
+
+type Props = {
+  selectedCode: string;
+  search: string;
+  onSearchChange: (text: string) => void;
+  onChoose: (code: string) => void;
+};
+
+export const LanguageSheet = forwardRef<BottomSheetModal, Props>(function LanguageSheet(
+  { selectedCode, search, onSearchChange, onChoose },
+  ref,
+) {
+  const languages = filterLanguages(search);
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
+    ),
+    [],
+  );
+
+  const renderRow = ({ item }: { item: Language }) => {
+    const selected = item.code === selectedCode;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.label}
+        accessibilityState={{ selected }}
+        onPress={() => onChoose(item.code)}
+        style={[styles.row, selected && styles.rowSelected]}
+      >
+        <Text style={[styles.rowLabel, selected && styles.rowLabelSelected]}>{item.label}</Text>
+        {selected ? (
+          <View style={styles.tick}>
+            <Feather name="check" size={14} color="#FFFFFF" />
+          </View>
+        ) : null}
+      </Pressable>
+    );
+  };
+
+  return (
+    <BottomSheetModal
+      ref={ref}
+      index={1}
+      snapPoints={SNAP_POINTS}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      backdropComponent={renderBackdrop}
+      backgroundStyle={styles.background}
+    >
+      <View style={styles.header}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Select Language
+        </Text>
+        <View style={styles.search}>
+          <Feather name="search" size={16} color={L.navySoft} />
+          <BottomSheetTextInput
+            accessibilityLabel="Search languages"
+            placeholder="Search languages..."
+            placeholderTextColor={L.navySoft}
+            value={search}
+            onChangeText={onSearchChange}
+            autoCorrect={false}
+            autoCapitalize="none"
+            style={styles.searchInput}
+          />
+        </View>
+      </View>
+      <BottomSheetFlatList
+        data={languages}
+        keyExtractor={(item: Language) => item.code}
+        renderItem={renderRow}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.list}
+      />
+    </BottomSheetModal>
+  );
+});
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: L.surface },
+  header: { paddingHorizontal: 20, paddingTop: 4, gap: 12 },
+  title: { fontFamily: 'InstrumentSerif_400Regular', fontSize: 20, color: L.navy },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderColor: L.border,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    backgroundColor: L.background,
+  },
+  searchInput: {
+    flex: 1,
+    paddingVertical: 10,
+    fontFamily: 'Inter_400Regular',
+    fontSize: 15,
+    color: L.navy,
+  },
+  list: { paddingHorizontal: 12, paddingTop: 8, paddingBottom: 32 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 14,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+  },
+  rowSelected: { backgroundColor: L.tealTint },
+  rowLabel: { fontFamily: 'Inter_400Regular', fontSize: 16, color: L.navy },
+  rowLabelSelected: { fontFamily: 'Inter_600SemiBold' },
+  tick: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: L.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

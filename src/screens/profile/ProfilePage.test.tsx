@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { syncUser, updateProfile } from '../../api/account';
+import { FakeAuthProvider, createFakeAuth } from '../../auth/testing';
+import type { AuthPort } from '../../auth/types';
+import { ProfilePage } from './ProfilePage';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('../../api/account', () => ({ syncUser: jest.fn(), updateProfile: jest.fn() }));
+
+const sync = syncUser as jest.Mock;
+const update = updateProfile as jest.Mock;
+
+function renderProfile(auth: AuthPort = createFakeAuth()) {
+  render(
+    <FakeAuthProvider auth={auth}>
+      <ProfilePage />
+    </FakeAuthProvider>,
+  );
+  return auth;
+}
+
+describe('ProfilePage', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+
+  it('shows the identity block from the account record', async () => {
+    sync.mockResolvedValue({ username: 'ada', preferredLanguage: 'ta', reputationScore: { low: 12 } });
+    renderProfile();
+    expect(await screen.findByText('@ada')).toBeTruthy();
+    expect(screen.getByText('12 REP')).toBeTruthy();
+    expect(screen.getByText('VERIFIED')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Language: Tamil' })).toBeTruthy();
+  });
+
+  it('shows the first name, 0 REP and no VERIFIED for a new account; an empty blur sends nothing', async () => {
+    sync.mockResolvedValue({ preferredLanguage: 'fr' });
+    renderProfile();
+    expect(await screen.findByText('Test')).toBeTruthy();
+    expect(screen.getByText('0 REP')).toBeTruthy();
+    expect(screen.queryByText('VERIFIED')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Language: fr' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'English', selected: false })).toBeTruthy();
+    fireEvent(screen.getByLabelText('Username'), 'blur');
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  it('shows a failed load with Retry, which loads again', async () => {
+    sync.mockRejectedValueOnce(new Error('Request failed with status 500'));
+    sync.mockResolvedValueOnce({ username: 'ada' });
+    renderProfile();
+    expect(await screen.findByText('Request failed with status 500')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('@ada')).toBeTruthy();
+    expect(sync).toHaveBeenCalledTimes(2);
+  });
+
+  it('says "Not authenticated" when there is no session token', async () => {
+    renderProfile(createFakeAuth({ getToken: jest.fn(async () => null) }));
+    expect(await screen.findByText('Not authenticated')).toBeTruthy();
+    expect(sync).not.toHaveBeenCalled();
+  });
+
+  it('saves a changed username with the language, follows the typing, and ticks for 2 s', async () => {
+    sync.mockResolvedValue({ username: '', preferredLanguage: 'hi' });
+    update.mockResolvedValue({ username: 'grace', preferredLanguage: 'hi' });
+    renderProfile();
+    const input = await screen.findByLabelText('Username');
+    fireEvent.changeText(input, 'grace');
+    expect(screen.getByText('@grace')).toBeTruthy();
+    jest.useFakeTimers();
+    fireEvent(input, 'submitEditing');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Username saved' })).toBeTruthy());
+    expect(update).toHaveBeenCalledWith('test-token', { username: 'grace', preferredLanguage: 'hi' });
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByRole('button', { name: 'Save username' })).toBeTruthy();
+    jest.useRealTimers();
+  });
+
+  it('choosing a language saves it with the unsaved username; a failure is only logged', async () => {
+    sync.mockResolvedValue({ username: 'ada', preferredLanguage: 'en' });
+    update.mockRejectedValue(new Error('Username taken'));
+    renderProfile();
+    const input = await screen.findByLabelText('Username');
+    fireEvent.changeText(input, 'ada2');
+    fireEvent.press(screen.getByRole('button', { name: 'Tamil' }));
+    await waitFor(() => expect(console.warn).toHaveBeenCalledWith('Failed to update profile', expect.any(Error)));
+    expect(update).toHaveBeenCalledWith('test-token', { username: 'ada2', preferredLanguage: 'ta' });
+    expect(screen.getByRole('button', { name: 'Language: Tamil' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Tamil', selected: true })).toBeTruthy();
+  });
+
+  it('filters the language sheet by label', async () => {
+    sync.mockResolvedValue({ username: 'ada' });
+    renderProfile();
+    fireEvent.changeText(await screen.findByLabelText('Search languages'), 'ARA');
+    expect(screen.getByRole('button', { name: 'Marathi' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Gujarati' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Tamil' })).toBeNull();
+  });
+
+  it('opens the share-journey screen and signs out without leaving the tab', async () => {
+    sync.mockResolvedValue({ username: 'ada' });
+    const auth = renderProfile();
+    fireEvent.press(await screen.findByRole('button', { name: 'Add Experience' }));
+    expect(mockPush).toHaveBeenCalledWith('/share-journey');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    expect(auth.signOut).toHaveBeenCalled();
+    expect(screen.getByText('@ada')).toBeTruthy();
+  });
+});

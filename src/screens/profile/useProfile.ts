@@ -1,0 +1,145 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { withSequence, withSpring, useSharedValue, type SharedValue } from 'react-native-reanimated';
+
+import { syncUser, updateProfile } from '../../api/account';
+import { useAuth } from '../../auth/AuthContext';
+import { preferredLanguageOf, usernameChanged, usernameOf, type SavedField } from './model';
+
+const SAVED_TICK_MS = 2000;
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : '';
+}
+
+function bounce(scale: SharedValue<number>) {
+  scale.value = withSequence(withSpring(1.2, { damping: 10 }), withSpring(1));
+}
+
+/** The Profile tab's state: the held account record, the two inputs and the save ticks. */
+export function useProfile() {
+  const { getToken } = useAuth();
+  const [profile, setProfile] = useState<unknown>(null);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [username, setUsername] = useState('');
+  const [preferredLanguage, setPreferredLanguage] = useState('en');
+  const [savedField, setSavedField] = useState<SavedField>(null);
+  const usernameScale = useSharedValue(1);
+  const languageScale = useSharedValue(1);
+
+  const profileRef = useRef<unknown>(null);
+  const usernameRef = useRef('');
+  const languageRef = useRef('en');
+  const mounted = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+    };
+  }, []);
+
+  const hold = useCallback((record: unknown) => {
+    profileRef.current = record;
+    setProfile(record);
+  }, []);
+
+  const typeUsername = useCallback((text: string) => {
+    console.log('Typing:', text);
+    usernameRef.current = text;
+    setUsername(text);
+  }, []);
+
+  const showSaved = useCallback((field: Exclude<SavedField, null>) => {
+    setSavedField(field);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (mounted.current) setSavedField(null);
+    }, SAVED_TICK_MS);
+    timers.current.add(timer);
+  }, []);
+
+  const loadUserProfile = useCallback(async () => {
+    setLoading(true);
+    setError(null);
+    try {
+      const token = await getToken();
+      if (!token) throw new Error('Not authenticated');
+      const record = await syncUser(token);
+      if (!mounted.current) return;
+      hold(record);
+      usernameRef.current = usernameOf(record);
+      setUsername(usernameOf(record));
+      languageRef.current = preferredLanguageOf(record);
+      setPreferredLanguage(languageRef.current);
+    } catch (failure) {
+      console.warn('Failed to load profile:', failure);
+      if (mounted.current) setError(messageOf(failure) || 'Failed to load profile');
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }, [getToken, hold]);
+
+  useEffect(() => {
+    loadUserProfile();
+  }, [loadUserProfile]);
+
+  const handleSaveUsername = useCallback(async () => {
+    const text = usernameRef.current;
+    if (!usernameChanged(text, profileRef.current)) return;
+    try {
+      const token = await getToken();
+      if (!token) throw new Error('Not authenticated');
+      const record = await updateProfile(token, {
+        username: text,
+        preferredLanguage: languageRef.current,
+      });
+      if (!mounted.current) return;
+      hold(record);
+      showSaved('username');
+      bounce(usernameScale);
+    } catch (failure) {
+      console.warn('Failed to update username', failure);
+    }
+  }, [getToken, hold, showSaved, usernameScale]);
+
+  const handleSaveLanguage = useCallback(
+    async (code: string) => {
+      languageRef.current = code;
+      setPreferredLanguage(code);
+      try {
+        const token = await getToken();
+        if (!token) throw new Error('Not authenticated');
+        const record = await updateProfile(token, {
+          username: usernameRef.current,
+          preferredLanguage: code,
+        });
+        if (!mounted.current) return;
+        hold(record);
+        showSaved('language');
+        bounce(languageScale);
+      } catch (failure) {
+        console.warn('Failed to update profile', failure);
+      }
+    },
+    [getToken, hold, showSaved, languageScale],
+  );
+
+  return {
+    profile,
+    loading,
+    error,
+    username,
+    preferredLanguage,
+    savedField,
+    usernameScale,
+    languageScale,
+    typeUsername,
+    loadUserProfile,
+    handleSaveUsername,
+    handleSaveLanguage,
+  };
+}
