@@ -1,0 +1,38 @@
+import { API_URL } from '../config';
+import { apiFetch } from './apiFetch';
+import { bytesToBase64 } from './base64';
+
+const SPEAKER = 'shubh';
+
+export function translateInsights(
+  token: string | null | undefined,
+  insights: unknown,
+  language: string,
+): Promise<unknown> {
+  return apiFetch(
+    '/output/translate',
+    { method: 'POST', body: JSON.stringify({ aiInsights: insights, language }) },
+    token,
+  );
+}
+
+/** Speaks the insights; resolves to a data URL holding the audio. */
+export async function generateSpeechUri(
+  token: string | null | undefined,
+  insights: unknown,
+  language: string,
+): Promise<string> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const response = await fetch(`${API_URL}/output/speech`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ aiInsights: insights, language, speaker: SPEAKER }),
+  });
+  if (!response.ok) throw new Error('Failed to generate speech');
+  const bytes = await response.arrayBuffer();
+  // Spaces are not allowed in a data URL's media type ("audio/mpeg; x=y").
+  const mediaType =
+    (response.headers.get('Content-Type') ?? '').replace(/\s+/g, '') || 'application/octet-stream';
+  return `data:${mediaType};base64,${bytesToBase64(bytes)}`;
+}

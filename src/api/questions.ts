@@ -1,0 +1,57 @@
+import { API_URL } from '../config';
+import { appendFile, type FormFile } from '../platform/formDataFile';
+
+const AUDIO_TYPES: Record<string, string> = {
+  m4a: 'audio/m4a',
+  mp4: 'audio/mp4',
+  aac: 'audio/aac',
+  caf: 'audio/x-caf',
+  '3gp': 'audio/3gpp',
+  wav: 'audio/wav',
+  webm: 'audio/webm',
+  ogg: 'audio/ogg',
+  mp3: 'audio/mpeg',
+};
+
+/** File name and content type of a recording, taken from its location. */
+export function recordingFile(uri: string): FormFile {
+  const last = uri.split(/[?#]/)[0].split('/').pop() ?? '';
+  const match = /\.([A-Za-z0-9]+)$/.exec(last);
+  const extension = match ? match[1].toLowerCase() : '';
+  return {
+    uri,
+    name: match ? last : 'recording',
+    type: AUDIO_TYPES[extension] ?? 'audio/m4a',
+  };
+}
+
+function authorization(token: string | null | undefined): Record<string, string> {
+  return token ? { Authorization: `Bearer ${token}` } : {};
+}
+
+/** Sends a typed question, or a recorded one when a recording location is given. */
+export async function submitQuery(
+  token: string | null | undefined,
+  query?: string | null,
+  recordingUri?: string | null,
+): Promise<unknown> {
+  const url = `${API_URL}/query`;
+  let response: Response;
+  if (recordingUri) {
+    const form = new FormData();
+    await appendFile(form, 'audio', recordingFile(recordingUri));
+    response = await fetch(url, { method: 'POST', headers: authorization(token), body: form });
+  } else {
+    if (!query) throw new Error('Must provide either text query or audio.');
+    console.log(`[API] Submitting query to ${url}`, query);
+    response = await fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...authorization(token) },
+      body: JSON.stringify({ query }),
+    });
+  }
+  if (!response.ok) {
+    throw new Error(`API error: ${await response.text()}`);
+  }
+  return response.json();
+}

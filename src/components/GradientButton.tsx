@@ -1,0 +1,173 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useState, type ComponentProps } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+
+import { UI } from '../theme';
+
+export type GradientButtonSize = 'sm' | 'md' | 'lg';
+export type FeatherIconName = ComponentProps<typeof Feather>['name'];
+
+export interface GradientButtonProps {
+  label: string;
+  onPress?: () => void;
+  loading?: boolean;
+  disabled?: boolean;
+  showArrow?: boolean;
+  /** "filled", "outlined", or anything else for a bare accent text button. */
+  variant?: string;
+  size?: GradientButtonSize;
+  icon?: FeatherIconName;
+  style?: StyleProp<ViewStyle>;
+}
+
+export const BUTTON_SIZES = {
+  sm: { height: 40, fontSize: 13, paddingHorizontal: 16 },
+  md: { height: 48, fontSize: 14, paddingHorizontal: 24 },
+  lg: { height: 56, fontSize: 15, paddingHorizontal: 32 },
+} as const;
+
+export interface ButtonLook {
+  fill: string;
+  borderWidth: number;
+  borderColor: string;
+  label: string;
+  icon: string;
+  spinner: string;
+}
+
+export function buttonLook(variant: string): ButtonLook {
+  if (variant === 'filled') {
+    return {
+      fill: UI.accent,
+      borderWidth: 0,
+      borderColor: 'transparent',
+      label: '#FFF',
+      icon: '#FFF',
+      spinner: '#FFF',
+    };
+  }
+  if (variant === 'outlined') {
+    return {
+      fill: 'transparent',
+      borderWidth: 1,
+      borderColor: UI.border,
+      label: UI.foreground,
+      icon: UI.foreground,
+      spinner: UI.accent,
+    };
+  }
+  return {
+    fill: 'transparent',
+    borderWidth: 0,
+    borderColor: 'transparent',
+    label: UI.accent,
+    icon: UI.foreground,
+    spinner: UI.accent,
+  };
+}
+
+// One element carries both the look and the scale, so a caller's layout
+// style (flex, margins, alignSelf) applies to the button itself.
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+const PRESS_IN = { damping: 15, stiffness: 400 };
+const PRESS_OUT = { damping: 12, stiffness: 300 };
+
+/** Pill action button with a springy press; drawn flat despite the name. */
+export function GradientButton({
+  label,
+  onPress,
+  loading = false,
+  disabled = false,
+  showArrow = true,
+  variant = 'filled',
+  size = 'md',
+  icon,
+  style,
+}: GradientButtonProps) {
+  const scale = useSharedValue(1);
+  const [pressed, setPressed] = useState(false);
+  const animatedStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+
+  const dims = BUTTON_SIZES[size] ?? BUTTON_SIZES.md;
+  const look = buttonLook(variant);
+  // While loading the button is not dimmed, but it must not react at all.
+  const inactive = disabled || loading;
+
+  // Handlers stay attached and check the flags, so nothing above the button
+  // ever receives a tap that the button ignored.
+  const handlePress = () => {
+    if (!inactive) onPress?.();
+  };
+  const handlePressIn = () => {
+    if (inactive) return;
+    setPressed(true);
+    scale.set(withSpring(0.94, PRESS_IN));
+  };
+  const handlePressOut = () => {
+    setPressed(false);
+    scale.set(withSpring(1, PRESS_OUT));
+  };
+
+  return (
+    <AnimatedPressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled, busy: loading }}
+      disabled={disabled}
+      onPress={handlePress}
+      onPressIn={handlePressIn}
+      // Always release: a press that sets loading must still spring back.
+      onPressOut={handlePressOut}
+      style={[
+        styles.button,
+        {
+          height: dims.height,
+          paddingHorizontal: dims.paddingHorizontal,
+          backgroundColor: look.fill,
+          borderWidth: look.borderWidth,
+          borderColor: look.borderColor,
+          opacity: disabled ? 0.5 : pressed && !inactive ? 0.9 : 1,
+        },
+        style,
+        animatedStyle,
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator size="small" color={look.spinner} />
+      ) : (
+        <>
+          {icon ? <Feather name={icon} size={dims.fontSize} color={look.icon} /> : null}
+          <Text style={[styles.label, { fontSize: dims.fontSize, color: look.label }]}>
+            {label}
+          </Text>
+          {showArrow ? (
+            <Feather name="arrow-right" size={dims.fontSize} color={look.label} />
+          ) : null}
+        </>
+      )}
+    </AnimatedPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    borderRadius: 9999,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  label: {
+    fontFamily: 'Inter_600SemiBold',
+    letterSpacing: 0,
+  },
+});

@@ -1,0 +1,10 @@
+export { SectionLabel } from './SectionLabel';
+export type { SectionLabelProps } from './SectionLabel';
+export { PillBadge } from './PillBadge';
+export type { PillBadgeProps } from './PillBadge';
+export { DotDivider } from './DotDivider';
+export type { DotDividerProps } from './DotDivider';
+export { GradientButton } from './GradientButton';
+export type { GradientButtonProps, GradientButtonSize, FeatherIconName } from './GradientButton';
+export { DarkCard } from './DarkCard';
+export type { DarkCardProps } from './DarkCard';

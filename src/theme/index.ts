@@ -1,0 +1,10 @@
+export { UI, BRAND_COLORS, L } from './colors';
+export {
+  EMOTION_COLORS,
+  NODE_COLORS,
+  NODE_BORDER_COLORS,
+  NODE_ICONS,
+  CATEGORY_COLORS,
+  getEmotionStyle,
+} from './lookups';
+export type { EmotionStyle, NodeColor, CategoryColor } from './lookups';
