@@ -4,11 +4,11 @@ import {
   type BottomSheetBackdropProps,
   BottomSheetFlatList,
   BottomSheetModal,
-  BottomSheetTextInput,
 } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SheetTextInput } from '../../platform/SheetTextInput';
 import { L } from '../../theme';
 import { filterLanguages, type Language } from './model';
 
@@ -69,7 +69,7 @@ export const LanguageSheet = forwardRef<BottomSheetModal, Props>(function Langua
         </Text>
         <View style={styles.search}>
           <Feather name="search" size={16} color={L.navySoft} />
-          <BottomSheetTextInput
+          <SheetTextInput
             accessibilityLabel="Search languages"
             placeholder="Search languages..."
             placeholderTextColor={L.navySoft}

@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import {
   displayName,
   filterLanguages,
@@ -68,5 +70,19 @@ describe('profile model', () => {
     ['ada', {}, true],
   ])('input %j against %j changed: %s', (input, record, changed) => {
     expect(usernameChanged(input, record)).toBe(changed);
+  });
+});
+
+describe('profile model on any account record', () => {
+  it('never throws and always yields a number, a code and a text', () => {
+    fc.assert(
+      fc.property(fc.anything({ withNullPrototype: true, withBigInt: true }), (record) => {
+        expect(Number.isFinite(reputationOf(record))).toBe(true);
+        expect(typeof preferredLanguageOf(record)).toBe('string');
+        expect(typeof languageLabel(preferredLanguageOf(record))).toBe('string');
+        expect(typeof usernameChanged('', record)).toBe('boolean');
+      }),
+      { numRuns: 2000 },
+    );
   });
 });
