@@ -1,5 +1,253 @@
-import { PlaceholderPage } from '../../components/PlaceholderPage';
+import Feather from '@expo/vector-icons/Feather';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { useAuth } from '../../auth/AuthContext';
+import { experienceCardInputs, goalCardInputs } from '../../components/journey/cardInputs';
+import { ExpandableExperienceCard } from '../../components/journey/ExpandableExperienceCard';
+import { ExpandableGoalCard } from '../../components/journey/ExpandableGoalCard';
+import { JourneyGraphSheet } from '../../components/journey-graph/JourneyGraphSheet';
+import { enableLayoutAnimations } from '../../platform/layoutAnimations';
+import { L } from '../../theme';
+import type { JourneyRecord } from '../../utils/journeyRecord';
+import { journeyView, summaryLine } from './model';
+import { useMyJourney } from './useMyJourney';
+
+enableLayoutAnimations();
+
+function SectionHeading({ label }: { label: string }) {
+  return (
+    <View style={styles.sectionHeading}>
+      <Text style={styles.sectionLabel}>{label}</Text>
+      <View style={styles.rule} />
+    </View>
+  );
+}
+
+function Avatar({ imageUrl }: { imageUrl: string | null | undefined }) {
+  return (
+    <View style={styles.avatarRing}>
+      {imageUrl ? (
+        <Image
+          source={{ uri: imageUrl }}
+          style={styles.avatar}
+          accessibilityLabel="Your profile picture"
+        />
+      ) : (
+        <View style={[styles.avatar, styles.avatarEmpty]} accessibilityLabel="No profile picture">
+          <Feather name="user" size={22} color="#475569" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function JourneyBody({
+  journey,
+  imageUrl,
+}: {
+  journey: JourneyRecord;
+  imageUrl: string | null | undefined;
+}) {
+  return (
+    <ScrollView
+      style={styles.body}
+      contentContainerStyle={styles.bodyContent}
+      showsVerticalScrollIndicator={false}
+    >
+      <View style={styles.summary}>
+        <Avatar imageUrl={imageUrl} />
+        <View style={styles.summaryText}>
+          <Text style={styles.handle}>@{journey.username}</Text>
+          <Text style={styles.counts}>{summaryLine(journey.statistics)}</Text>
+        </View>
+      </View>
+
+      {journey.goals.length > 0 ? (
+        <View style={styles.section}>
+          <SectionHeading label="GOALS" />
+          {journey.goals.map((goal, index) => (
+            <ExpandableGoalCard key={`${goal.id}-${index}`} {...goalCardInputs(goal)} />
+          ))}
+        </View>
+      ) : null}
+
+      {journey.experiences.length > 0 ? (
+        <View style={styles.section}>
+          <SectionHeading label=" EXPERIENCE TIMELINE" />
+          <View style={styles.timeline}>
+            <View style={styles.rail} />
+            {journey.experiences.map((experience, index) => (
+              <ExpandableExperienceCard
+                key={`${experience.id}-${index}`}
+                {...experienceCardInputs(experience, journey)}
+              />
+            ))}
+          </View>
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
 
 export function HistoryPage() {
-  return <PlaceholderPage title="Journey" />;
+  const { user } = useAuth();
+  const { journey, loading, error, reload } = useMyJourney();
+  const [graphOpen, setGraphOpen] = useState(false);
+  const view = journeyView({ journey, loading, error });
+
+  if (view.kind === 'loading') {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator size="large" color={L.teal} accessibilityLabel="Loading journey" />
+        <Text style={styles.muted}>Loading journey...</Text>
+      </View>
+    );
+  }
+
+  if (view.kind === 'message') {
+    return (
+      <View style={styles.centred}>
+        <Text style={styles.muted} accessibilityRole="alert">
+          {view.message}
+        </Text>
+        <Pressable
+          onPress={reload}
+          accessibilityRole="button"
+          accessibilityLabel="Retry"
+          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        >
+          <Text style={styles.retryText}>Retry</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          Journey
+        </Text>
+        <Pressable
+          onPress={() => setGraphOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel="Graph"
+          accessibilityHint="Opens your journey as a graph"
+          style={({ pressed }) => [styles.graphPill, pressed && styles.pressed]}
+        >
+          <Feather name="git-merge" size={14} color={L.teal} />
+          <Text style={styles.graphText}>Graph</Text>
+        </Pressable>
+      </View>
+      <JourneyBody journey={view.journey} imageUrl={user?.imageUrl} />
+      <JourneyGraphSheet
+        visible={graphOpen}
+        onClose={() => setGraphOpen(false)}
+        journey={view.journey}
+        variant="full"
+      />
+    </View>
+  );
 }
+
+const RAIL_LEFT = 10;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: L.background },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    padding: 24,
+    backgroundColor: L.background,
+  },
+  muted: {
+    fontFamily: 'Manrope_500Medium',
+    fontSize: 15,
+    color: L.navySoft,
+    textAlign: 'center',
+  },
+  retry: {
+    backgroundColor: L.teal,
+    borderRadius: 999,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+  },
+  retryText: { fontFamily: 'Manrope_600SemiBold', fontSize: 15, color: '#FFFFFF' },
+  pressed: { opacity: 0.8 },
+  // A fixed top gap stands in for the status bar on this screen.
+  header: {
+    paddingTop: 56,
+    paddingHorizontal: 20,
+    paddingBottom: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: L.background,
+    borderBottomWidth: 1,
+    borderBottomColor: L.border,
+  },
+  title: { fontFamily: 'Manrope_700Bold', fontSize: 24, color: L.navy },
+  graphPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: L.tealTint,
+    borderRadius: 999,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  graphText: { fontFamily: 'Manrope_600SemiBold', fontSize: 14, color: L.teal },
+  body: { flex: 1 },
+  bodyContent: { padding: 20, paddingBottom: 48, gap: 28 },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    backgroundColor: L.tealTint,
+    borderRadius: 16,
+    padding: 16,
+  },
+  avatarRing: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 2,
+    borderColor: L.teal,
+    overflow: 'hidden',
+  },
+  avatar: { width: '100%', height: '100%' },
+  avatarEmpty: { backgroundColor: '#9CA3AF', alignItems: 'center', justifyContent: 'center' },
+  summaryText: { flex: 1, gap: 2 },
+  handle: { fontFamily: 'Manrope_700Bold', fontSize: 17, color: L.navy },
+  counts: { fontFamily: 'Manrope_500Medium', fontSize: 13, color: L.teal },
+  section: { gap: 12 },
+  sectionHeading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  sectionLabel: {
+    fontFamily: 'Manrope_700Bold',
+    fontSize: 12,
+    letterSpacing: 1.5,
+    color: L.navySoft,
+  },
+  rule: { width: 32, height: 1, backgroundColor: L.border },
+  // The cards' dots sit on this rail: each dot is 22 points left of its card.
+  timeline: { paddingLeft: 28 },
+  rail: {
+    position: 'absolute',
+    left: RAIL_LEFT,
+    top: 0,
+    bottom: 0,
+    width: 2,
+    backgroundColor: `${L.teal}40`,
+  },
+});

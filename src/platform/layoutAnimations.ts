@@ -1,0 +1,2 @@
+// Layout animations run without opting in everywhere but Android.
+export function enableLayoutAnimations(): void {}

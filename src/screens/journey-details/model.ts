@@ -1,0 +1,98 @@
+// Reading a journey event from its route parameter, and what its page derives.
+
+export type JourneyEvent = {
+  id: string;
+  title: string;
+  startDate: string;
+  endDate: string;
+  context: string;
+  challengeFaced: string;
+  outcome: string;
+  achievements: string[];
+  skills: string[];
+  /** The decision of the first transition, when there is one. */
+  nextDecision: string | null;
+};
+
+type Obj = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Obj =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const text = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+
+function texts(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .map((item) => (isObject(item) ? text(item.name) : text(item)))
+    .filter((item) => item !== '');
+}
+
+/**
+ * The event passed as JSON text, or null when there is none to show: no
+ * parameter, text that is not JSON, or JSON that is not an object. Details,
+ * skills and transitions may all be missing.
+ */
+export function parseEventData(param: string | string[] | undefined): JourneyEvent | null {
+  const raw = Array.isArray(param) ? param[0] : param;
+  if (!raw) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    return null;
+  }
+  if (!isObject(value)) return null;
+  const details = isObject(value.expandedDetails) ? value.expandedDetails : {};
+  const transitions = Array.isArray(details.transitions) ? details.transitions : [];
+  return {
+    id: text(value.id),
+    title: text(value.title),
+    startDate: text(value.startDate),
+    endDate: text(value.endDate),
+    context: text(details.context),
+    challengeFaced: text(details.challengeFaced),
+    outcome: text(details.outcome),
+    achievements: texts(details.achievements),
+    skills: texts(details.skills),
+    nextDecision:
+      transitions.length > 0
+        ? text(isObject(transitions[0]) ? transitions[0].decisionLabel : '')
+        : null,
+  };
+}
+
+/** The whole number a text starts with (blanks and a sign allowed); 0 for an empty text. */
+function leadingYear(value: string): number {
+  return value === '' ? 0 : parseInt(value, 10);
+}
+
+/** "{end − start} years", "Present" meaning this year; empty when either year is unknown. */
+export function spanInYears(startDate: string, endDate: string, currentYear: number): string {
+  const start = leadingYear(startDate);
+  const end = endDate === 'Present' ? currentYear : leadingYear(endDate);
+  if (!start || !end) return '';
+  return `${end - start} years`;
+}
+
+export function dateLine(
+  event: Pick<JourneyEvent, 'startDate' | 'endDate'>,
+  currentYear: number,
+): string {
+  return `${event.startDate} – ${event.endDate}  •  ${spanInYears(event.startDate, event.endDate, currentYear)}`;
+}
+
+const CHIP_LIMIT = 18;
+
+/** The first two skills, each cut to 18 characters and an ellipsis. */
+export function headSkillChips(skills: readonly string[]): string[] {
+  return skills.slice(0, 2).map((skill) => {
+    const characters = Array.from(skill);
+    return characters.length > CHIP_LIMIT ? `${characters.slice(0, CHIP_LIMIT).join('')}…` : skill;
+  });
+}
