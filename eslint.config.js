@@ -5,13 +5,28 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', '.data/*', 'node_modules/*', 'coverage/*', 'e2e/artifacts/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      '.data/*',
+      'node_modules/*',
+      'coverage/*',
+      'e2e/artifacts/*',
+    ],
   },
   {
     rules: {
       // Screens load their data from an effect on first show; the loader sets its own
       // loading flag, which this rule reads as a cascading render.
       'react-hooks/set-state-in-effect': 'off',
+    },
+  },
+  {
+    // Scripts, benchmarks and the browser-test harness run on Node.
+    files: ['**/*.mjs'],
+    languageOptions: {
+      globals: { Buffer: 'readonly', process: 'readonly', console: 'readonly', URL: 'readonly' },
     },
   },
   {

@@ -1,10 +1,8 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useFonts } from 'expo-font';
 import { type ErrorBoundaryProps, Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { type ReactNode, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useAuth } from '../auth/AuthContext';
 import { AuthProvider } from '../auth/AuthProvider';
@@ -13,6 +11,7 @@ import { L, UI } from '../theme';
 import { ContentFrame } from './ContentFrame';
 import { ErrorScreen } from './ErrorScreen';
 import { FONT_FACES } from './fontFaces';
+import { BottomSheetModalProvider, GestureHandlerRootView } from './rootProviders';
 
 SplashScreen.preventAutoHideAsync().catch((error) => {
   console.warn('Could not keep the splash screen up', error);

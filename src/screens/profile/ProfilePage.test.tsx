@@ -29,7 +29,11 @@ describe('ProfilePage', () => {
   });
 
   it('shows the identity block from the account record', async () => {
-    sync.mockResolvedValue({ username: 'ada', preferredLanguage: 'ta', reputationScore: { low: 12 } });
+    sync.mockResolvedValue({
+      username: 'ada',
+      preferredLanguage: 'ta',
+      reputationScore: { low: 12 },
+    });
     renderProfile();
     expect(await screen.findByText('@ada')).toBeTruthy();
     expect(screen.getByText('12 REP')).toBeTruthy();
@@ -74,8 +78,13 @@ describe('ProfilePage', () => {
     expect(screen.getByText('@grace')).toBeTruthy();
     jest.useFakeTimers();
     fireEvent(input, 'submitEditing');
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Username saved' })).toBeTruthy());
-    expect(update).toHaveBeenCalledWith('test-token', { username: 'grace', preferredLanguage: 'hi' });
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Username saved' })).toBeTruthy(),
+    );
+    expect(update).toHaveBeenCalledWith('test-token', {
+      username: 'grace',
+      preferredLanguage: 'hi',
+    });
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.getByRole('button', { name: 'Save username' })).toBeTruthy();
     jest.useRealTimers();
@@ -88,8 +97,13 @@ describe('ProfilePage', () => {
     const input = await screen.findByLabelText('Username');
     fireEvent.changeText(input, 'ada2');
     fireEvent.press(screen.getByRole('button', { name: 'Tamil' }));
-    await waitFor(() => expect(console.warn).toHaveBeenCalledWith('Failed to update profile', expect.any(Error)));
-    expect(update).toHaveBeenCalledWith('test-token', { username: 'ada2', preferredLanguage: 'ta' });
+    await waitFor(() =>
+      expect(console.warn).toHaveBeenCalledWith('Failed to update profile', expect.any(Error)),
+    );
+    expect(update).toHaveBeenCalledWith('test-token', {
+      username: 'ada2',
+      preferredLanguage: 'ta',
+    });
     expect(screen.getByRole('button', { name: 'Language: Tamil' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Tamil', selected: true })).toBeTruthy();
   });

@@ -28,7 +28,15 @@ import { LanguageSheet } from './LanguageSheet';
 import { displayName, languageLabel, reputationBadges, reputationOf } from './model';
 import { useProfile } from './useProfile';
 
-function ScaledIcon({ scale, name, color }: { scale: SharedValue<number>; name: 'check' | 'edit-2' | 'chevron-down'; color: string }) {
+function ScaledIcon({
+  scale,
+  name,
+  color,
+}: {
+  scale: SharedValue<number>;
+  name: 'check' | 'edit-2' | 'chevron-down';
+  color: string;
+}) {
   const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   return (
     <Animated.View style={style}>
@@ -81,7 +89,10 @@ export function ProfilePage() {
       </Animated.View>
       <DotDivider style={styles.divider} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-        <Animated.View entering={FadeInUp.duration(400).delay(100).springify()} style={styles.identity}>
+        <Animated.View
+          entering={FadeInUp.duration(400).delay(100).springify()}
+          style={styles.identity}
+        >
           <View style={styles.avatar}>
             {user?.imageUrl ? (
               <Image
@@ -90,17 +101,27 @@ export function ProfilePage() {
                 accessibilityLabel="Profile picture"
               />
             ) : (
-              <Feather name="user" size={40} color={L.teal} accessibilityLabel="No profile picture" />
+              <Feather
+                name="user"
+                size={40}
+                color={L.teal}
+                accessibilityLabel="No profile picture"
+              />
             )}
           </View>
           <Text style={styles.name}>{displayName(state.username, user?.firstName)}</Text>
           <View style={styles.badges}>
             <PillBadge label={badges.rep} color={L.terracotta} bgColor={L.terracottaTint} />
-            {badges.verified ? <PillBadge label="VERIFIED" color={L.teal} bgColor={L.tealTint} /> : null}
+            {badges.verified ? (
+              <PillBadge label="VERIFIED" color={L.teal} bgColor={L.tealTint} />
+            ) : null}
           </View>
         </Animated.View>
 
-        <Animated.View entering={FadeInUp.duration(400).delay(200).springify()} style={styles.settings}>
+        <Animated.View
+          entering={FadeInUp.duration(400).delay(200).springify()}
+          style={styles.settings}
+        >
           <View style={styles.card}>
             <SectionLabel>USERNAME</SectionLabel>
             <View style={styles.cardRow}>
@@ -155,7 +176,10 @@ export function ProfilePage() {
           </View>
         </Animated.View>
 
-        <Animated.View entering={FadeInUp.duration(400).delay(300).springify()} style={styles.actions}>
+        <Animated.View
+          entering={FadeInUp.duration(400).delay(300).springify()}
+          style={styles.actions}
+        >
           <GradientButton
             label="Add Experience"
             variant="outlined"

@@ -1,5 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { withSequence, withSpring, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import {
+  withSequence,
+  withSpring,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 import { syncUser, updateProfile } from '../../api/account';
 import { useAuth } from '../../auth/AuthContext';

@@ -22,7 +22,9 @@ describe('tab bar', () => {
     for (const name of names) expect(screen.getByRole('button', { name })).toBeTruthy();
     expect(tabs.length).toBeGreaterThanOrEqual(4);
     expect(screen.getAllByTestId('active-tab-marker')).toHaveLength(1);
-    expect(within(screen.getByRole('button', { name: 'Ask' })).getByTestId('active-tab-marker')).toBeTruthy();
+    expect(
+      within(screen.getByRole('button', { name: 'Ask' })).getByTestId('active-tab-marker'),
+    ).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Community' }));
     expect(await screen.findByText('Community screen')).toBeTruthy();
