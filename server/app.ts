@@ -1,0 +1,128 @@
+// The local development backend: every route of the app's backend contract
+// under /api, over one SQLite file.
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import type { AddressInfo } from 'node:net';
+
+import { registerLocalSignIn } from './auth/localSignIn';
+import type { AppContext } from './context';
+import { openDatabase } from './db';
+import { HttpError } from './http/errors';
+import { registerAccount } from './routes/account';
+import { registerCommunity } from './routes/community';
+import { registerJourney } from './routes/journey';
+import { registerOutput } from './routes/output';
+import { registerQuery } from './routes/query';
+import { registerStatic } from './routes/static';
+import { seedIfEmpty } from './seed/seed';
+import { loadSecret } from './settings';
+
+export type ServerOptions = {
+  dataDir: string;
+  /** Token-signing secret; generated and kept in the data folder when absent. */
+  secret?: string;
+  logger?: boolean;
+  /** Where espeak-ng lives; null turns read-aloud off; absent looks it up on PATH. */
+  espeakPath?: string | null;
+  now?: () => number;
+};
+
+const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
+const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
+const JSON_BODY_LIMIT = 1024 * 1024;
+
+// Paths only: query strings can carry sign-in state, and bodies or headers tokens.
+const serializers = {
+  req: (req: FastifyRequest) => ({ method: req.method, path: req.url.split('?')[0] }),
+  res: (res: { statusCode: number }) => ({ statusCode: res.statusCode }),
+};
+
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const db = openDatabase(options.dataDir);
+  seedIfEmpty(db);
+  const app = Fastify({
+    logger: options.logger ? { level: 'info', serializers } : false,
+    bodyLimit: JSON_BODY_LIMIT,
+  });
+
+  const ctx: AppContext = {
+    db,
+    dataDir: options.dataDir,
+    secret: loadSecret(options.dataDir, options.secret),
+    now: options.now ?? Date.now,
+    staticUrl: (request, path) => {
+      if (!path) return null;
+      const host = LOOPBACK_HOST.test(request.host) ? request.host : undefined;
+      const address = app.server.address() as AddressInfo | null;
+      return `http://${host ?? `127.0.0.1:${address?.port ?? 4000}`}/api/static/${path}`;
+    },
+  };
+
+  // The app sends "application/json" on body-less POSTs too.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (!text.trim()) return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new HttpError(400, 'Malformed JSON body'), undefined);
+    }
+  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: 16 * 1024 },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
+  app.register(multipart, { limits: { fieldNameSize: 100, parts: 50 } });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    const allowed = typeof origin === 'string' && LOOPBACK_ORIGIN.test(origin);
+    if (allowed) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+    }
+    if (request.method === 'OPTIONS') {
+      if (!allowed) return reply.code(403).send({ error: 'Origin not allowed' });
+      return reply
+        .code(204)
+        .header('Access-Control-Allow-Methods', 'GET, POST, PATCH, OPTIONS')
+        .header('Access-Control-Allow-Headers', 'Authorization, Content-Type')
+        .header('Access-Control-Max-Age', '600')
+        .send();
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 500 && !(error instanceof HttpError)) {
+      request.log.error({ err: error }, 'request failed');
+      return reply.code(500).send({ error: 'Internal server error' });
+    }
+    const tooLarge = status === 413 && !(error instanceof HttpError);
+    return reply
+      .code(status)
+      .send({ error: tooLarge ? 'Request body is too large' : error.message });
+  });
+  app.setNotFoundHandler((request, reply) => {
+    reply.code(404).send({
+      error: `No such endpoint: ${request.method} ${request.url.split('?')[0].slice(0, 200)}`,
+    });
+  });
+
+  app.register(async (api) => {
+    registerLocalSignIn(api, ctx);
+    registerAccount(api, ctx);
+    registerQuery(api, ctx);
+    registerJourney(api, ctx);
+    registerCommunity(api, ctx);
+    registerOutput(api, ctx, { espeakPath: options.espeakPath });
+    registerStatic(api);
+  });
+
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  return app;
+}

@@ -1,0 +1,99 @@
+// One SQLite file per data folder, created and migrated when the server starts.
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+export type DB = Database.Database;
+
+// Each entry moves the schema one version up; never edit a released one.
+const MIGRATIONS: string[] = [
+  `
+  CREATE TABLE identities (
+    id TEXT PRIMARY KEY,
+    email TEXT NOT NULL UNIQUE,
+    name TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE auth_codes (
+    code_hash TEXT PRIMARY KEY,
+    identity_id TEXT NOT NULL REFERENCES identities(id),
+    expires_at INTEGER NOT NULL,
+    used INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE TABLE client_tokens (
+    token_hash TEXT PRIMARY KEY,
+    identity_id TEXT NOT NULL REFERENCES identities(id),
+    expires_at INTEGER NOT NULL,
+    revoked INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE TABLE users (
+    id TEXT PRIMARY KEY,
+    username TEXT UNIQUE COLLATE NOCASE,
+    full_name TEXT,
+    image_path TEXT,
+    preferred_language TEXT NOT NULL DEFAULT 'en',
+    reputation_score INTEGER NOT NULL DEFAULT 0,
+    summary TEXT,
+    expertise_areas TEXT NOT NULL DEFAULT '[]',
+    created_at INTEGER NOT NULL,
+    updated_at INTEGER NOT NULL
+  );
+  CREATE TABLE journeys (
+    user_id TEXT PRIMARY KEY REFERENCES users(id),
+    data TEXT NOT NULL,
+    updated_at INTEGER NOT NULL
+  );
+  CREATE TABLE goal_topics (
+    user_id TEXT NOT NULL REFERENCES users(id),
+    goal_id TEXT NOT NULL,
+    goal_title TEXT NOT NULL,
+    topic TEXT NOT NULL,
+    subtopic TEXT
+  );
+  CREATE INDEX goal_topics_topic ON goal_topics(topic, subtopic);
+  CREATE INDEX goal_topics_user ON goal_topics(user_id);
+  CREATE VIRTUAL TABLE journey_search USING fts5(
+    user_id UNINDEXED, username, summary, goals, experiences, skills,
+    tokenize = 'porter unicode61'
+  );
+  CREATE TABLE conversations (
+    id TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users(id),
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE conversation_messages (
+    conversation_id TEXT NOT NULL REFERENCES conversations(id),
+    position INTEGER NOT NULL,
+    text TEXT NOT NULL,
+    PRIMARY KEY (conversation_id, position)
+  );
+  CREATE TABLE proof_files (
+    id TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users(id),
+    proof_id TEXT NOT NULL,
+    file_name TEXT NOT NULL,
+    mime_type TEXT NOT NULL,
+    size INTEGER NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  `,
+];
+
+export function openDatabase(dataDir: string): DB {
+  mkdirSync(dataDir, { recursive: true });
+  const db = new Database(join(dataDir, 'cairnly.sqlite'));
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  migrate(db);
+  return db;
+}
+
+function migrate(db: DB): void {
+  const current = db.pragma('user_version', { simple: true }) as number;
+  for (let version = current; version < MIGRATIONS.length; version++) {
+    db.transaction(() => {
+      db.exec(MIGRATIONS[version]);
+      db.pragma(`user_version = ${version + 1}`);
+    })();
+  }
+}

@@ -1,0 +1,86 @@
+import { toStoredDate } from './dates';
+import { draftJourney, findDates } from './drafting';
+
+describe('findDates', () => {
+  it.each([
+    ['I joined in June 2021.', ['06 2021'], false],
+    ['From Sept 2019 to March 2020', ['09 2019', '03 2020'], false],
+    ['I studied there 2019-2021', ['01 2019', '12 2021'], false],
+    ['2016 to 2018 at school', ['01 2016', '12 2018'], false],
+    ['since 03/2022 and still there', ['03 2022'], true],
+    ['I have 3 cats', [], false],
+  ])('%s', (sentence, dates, toPresent) => {
+    expect(findDates(sentence)).toEqual({ dates, toPresent });
+  });
+});
+
+describe('draftJourney', () => {
+  it('turns roles, places, dates and skills into experiences, and intents into goals', () => {
+    const draft = draftJourney([
+      'I studied Mechanical Engineering at Pune University from 2015-2019. It was hard to keep up with the maths.',
+      'I decided to switch to software. I worked as a frontend developer at Loopwise from June 2019 to present, mostly React and TypeScript.',
+      'I shipped the new checkout. My goal is to lead a product team.',
+    ]);
+    expect(draft.experiences).toEqual([
+      expect.objectContaining({
+        id: 'draft-exp-1',
+        title: 'Mechanical Engineering Student',
+        organization: 'Pune University',
+        startDate: '01 2015',
+        endDate: '12 2019',
+        challengeFaced: 'It was hard to keep up with the maths.',
+      }),
+      expect.objectContaining({
+        id: 'draft-exp-2',
+        title: 'Frontend Developer',
+        organization: 'Loopwise',
+        startDate: '06 2019',
+        endDate: '',
+        skills: [{ name: 'TypeScript' }, { name: 'React' }],
+        decisionReason: 'Decided to switch to software',
+        outcome: 'I shipped the new checkout.',
+      }),
+    ]);
+    expect(draft.transitions).toEqual([
+      {
+        fromExperienceId: 'draft-exp-1',
+        toExperienceId: 'draft-exp-2',
+        decisionLabel: 'Decided to switch to software',
+      },
+    ]);
+    expect(draft.goals).toEqual([
+      expect.objectContaining({ title: 'Lead a product team', topics: ['Product'] }),
+    ]);
+  });
+
+  it('keeps saved goals first and does not repeat a goal already stated', () => {
+    const draft = draftJourney(
+      ['I want to become a doctor.', 'I want to become a doctor!'],
+      [{ id: 'g1', title: 'Run a clinic' }],
+    );
+    expect(draft.goals.map((g) => g.title)).toEqual(['Run a clinic', 'Become a doctor']);
+  });
+
+  it('drafts nothing from small talk, and survives odd text', () => {
+    expect(draftJourney(['hello there', '', '!!!', '🙂'.repeat(200)])).toEqual({
+      goals: [],
+      experiences: [],
+      transitions: [],
+    });
+  });
+});
+
+describe('toStoredDate', () => {
+  it.each([
+    ['06 2021', '2021-06'],
+    ['6 2021', '2021-06'],
+    ['06/2021', '2021-06'],
+    ['June 2021', '2021-06'],
+    ['2021-06', '2021-06'],
+    ['13 2021', '13 2021'],
+    ['soon', 'soon'],
+    ['  ', ''],
+  ])('%s → %s', (typed, stored) => {
+    expect(toStoredDate(typed)).toBe(stored);
+  });
+});

@@ -1,0 +1,193 @@
+// Turns a submitted journey (the review form's JSON) into a stored one:
+// checks the fields the form marks required, bounds every text, keeps ids
+// unique, and rebuilds transitions from the experience order.
+import { badRequest } from '../http/errors';
+import { isObject, type Obj } from '../http/validate';
+import { randomId } from '../auth/tokens';
+import { currentMonth, toStoredDate } from './dates';
+import type { Experience, Goal, Proof, StoredJourney, Transition } from './types';
+
+const MAX_GOALS = 50;
+const MAX_EXPERIENCES = 50;
+const MAX_PROOFS = 20;
+const SAFE_ID = /^[A-Za-z0-9_.:-]{1,80}$/;
+
+function text(obj: Obj, field: string, max: number, where: string): string | undefined {
+  const value = obj[field];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw badRequest(`${where}: ${field} must be text`);
+  return value.trim().slice(0, max);
+}
+
+function texts(value: unknown, max: number): string[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .map((item) =>
+      typeof item === 'string'
+        ? item
+        : isObject(item) && typeof item.name === 'string'
+          ? item.name
+          : '',
+    )
+    .map((item) => item.trim().slice(0, max))
+    .filter(Boolean);
+}
+
+function uniqueId(candidate: unknown, prefix: string, taken: Set<string>): string {
+  let id = typeof candidate === 'string' && SAFE_ID.test(candidate) ? candidate : randomId(prefix);
+  while (taken.has(id)) id = randomId(prefix);
+  taken.add(id);
+  return id;
+}
+
+export function normalizeGoal(raw: unknown, where: string, taken: Set<string>): Goal {
+  if (!isObject(raw)) throw badRequest(`${where} must be an object`);
+  const title = text(raw, 'title', 200, where);
+  if (!title) throw badRequest(`${where}: title is required`);
+  const goal: Goal = {
+    id: uniqueId(raw.id, 'goal', taken),
+    title,
+    description: text(raw, 'description', 2000, where) ?? '',
+    status: text(raw, 'status', 40, where) || 'In Progress',
+    topics: texts(raw.topics, 60).slice(0, 10),
+    subtopics: texts(raw.subtopics, 60).slice(0, 20),
+    startDate: toStoredDate(text(raw, 'startDate', 40, where)) || currentMonth(),
+  };
+  const endDate = toStoredDate(text(raw, 'endDate', 40, where));
+  if (endDate) goal.endDate = endDate;
+  return goal;
+}
+
+function normalizeProof(raw: unknown, where: string, taken: Set<string>): Proof | null {
+  if (!isObject(raw)) return null;
+  const sourceType = raw.sourceType;
+  if (
+    sourceType !== 'link' &&
+    sourceType !== 'github' &&
+    sourceType !== 'image' &&
+    sourceType !== 'pdf'
+  ) {
+    throw badRequest(`${where}: sourceType must be link, github, image or pdf`);
+  }
+  const proof: Proof = { id: uniqueId(raw.id, 'proof', taken), sourceType, status: 'PENDING' };
+  if (sourceType === 'link' || sourceType === 'github') {
+    const url = text(raw, 'url', 2000, where);
+    if (!url) throw badRequest(`${where}: url is required for a link`);
+    proof.url = url;
+  }
+  return proof;
+}
+
+function normalizeExperience(
+  raw: unknown,
+  index: number,
+  goalIds: Set<string>,
+  ids: Set<string>,
+  proofIds: Set<string>,
+): Experience {
+  const where = `Experience ${index + 1}`;
+  if (!isObject(raw)) throw badRequest(`${where} must be an object`);
+  const title = text(raw, 'title', 200, where);
+  const startDate = text(raw, 'startDate', 40, where);
+  const context = text(raw, 'context', 5000, where);
+  if (!title) throw badRequest(`${where}: a title is required`);
+  if (!startDate) throw badRequest(`${where}: a start date is required`);
+  if (!context) throw badRequest(`${where}: a description is required`);
+
+  const proofs = Array.isArray(raw.proofs) ? raw.proofs : [];
+  if (proofs.length > MAX_PROOFS) throw badRequest(`${where}: at most ${MAX_PROOFS} proofs`);
+  const experience: Experience = {
+    id: uniqueId(raw.id, 'exp', ids),
+    title,
+    timelineSummary: text(raw, 'timelineSummary', 300, where) || context.slice(0, 160),
+    startDate: toStoredDate(startDate) ?? startDate,
+    context,
+    // The local backend checks nothing, so it verifies nothing.
+    isVerified: false,
+    challengeFaced: text(raw, 'challengeFaced', 3000, where) || null,
+    outcome: text(raw, 'outcome', 3000, where) || null,
+    achievements: texts(raw.achievements, 300).slice(0, 20),
+    skills: texts(raw.skills, 60)
+      .slice(0, 30)
+      .map((name) => ({ name })),
+    goalIds: [...new Set(texts(raw.goalIds, 80).filter((id) => goalIds.has(id)))],
+    proofs: proofs
+      .map((p, i) => normalizeProof(p, `${where}, proof ${i + 1}`, proofIds))
+      .filter((p): p is Proof => !!p),
+  };
+  const organization = text(raw, 'organization', 200, where);
+  if (organization) experience.organization = organization;
+  const endDate = toStoredDate(text(raw, 'endDate', 40, where));
+  if (endDate) experience.endDate = endDate;
+  const decisionReason = text(raw, 'decisionReason', 500, where);
+  if (decisionReason) experience.decisionReason = decisionReason;
+  if (!experience.achievements?.length) experience.achievements = null;
+  return experience;
+}
+
+/** One transition between each pair of consecutive experiences, labelled by the decision that led on. */
+export function buildTransitions(experiences: Experience[], previous: unknown = []): Transition[] {
+  const labels = new Map<string, string>();
+  if (Array.isArray(previous)) {
+    for (const t of previous) {
+      if (
+        isObject(t) &&
+        typeof t.toExperienceId === 'string' &&
+        typeof t.decisionLabel === 'string'
+      ) {
+        labels.set(
+          `${t.fromExperienceId}>${t.toExperienceId}`,
+          t.decisionLabel.trim().slice(0, 300),
+        );
+      }
+    }
+  }
+  return experiences.slice(1).map((to, i) => {
+    const from = experiences[i];
+    const label =
+      to.decisionReason || labels.get(`${from.id}>${to.id}`) || `Moved on to ${to.title}`;
+    return { fromExperienceId: from.id, toExperienceId: to.id, decisionLabel: label };
+  });
+}
+
+/**
+ * The stored journey for a submission. Goals the user created earlier stay
+ * (they exist only on the server and experiences may point at them).
+ */
+export function normalizeSubmission(raw: unknown, existingGoals: Goal[]): StoredJourney {
+  if (!isObject(raw)) throw badRequest('journey must be a JSON object');
+  const rawGoals = raw.goals ?? [];
+  const rawExperiences = raw.experiences ?? [];
+  if (!Array.isArray(rawGoals)) throw badRequest('goals must be a list');
+  if (!Array.isArray(rawExperiences)) throw badRequest('experiences must be a list');
+  if (rawExperiences.length === 0)
+    throw badRequest('Add at least one experience before submitting');
+  if (rawGoals.length > MAX_GOALS) throw badRequest(`At most ${MAX_GOALS} goals`);
+  if (rawExperiences.length > MAX_EXPERIENCES)
+    throw badRequest(`At most ${MAX_EXPERIENCES} experiences`);
+
+  const goalIdsTaken = new Set<string>();
+  const goals = rawGoals.map((g, i) => normalizeGoal(g, `Goal ${i + 1}`, goalIdsTaken));
+  for (const kept of existingGoals) {
+    if (!goalIdsTaken.has(kept.id) && goals.length < MAX_GOALS) {
+      goalIdsTaken.add(kept.id);
+      goals.push(kept);
+    }
+  }
+  const experienceIds = new Set<string>();
+  const proofIds = new Set<string>();
+  const experiences = rawExperiences.map((e, i) =>
+    normalizeExperience(e, i, goalIdsTaken, experienceIds, proofIds),
+  );
+  return { goals, experiences, transitions: buildTransitions(experiences, raw.transitions) };
+}
+
+/** Ids of the proofs that stand for an uploaded file. */
+export function fileProofIds(journey: StoredJourney): Set<string> {
+  const ids = new Set<string>();
+  for (const e of journey.experiences) {
+    for (const p of e.proofs ?? [])
+      if (p.sourceType === 'image' || p.sourceType === 'pdf') ids.add(p.id);
+  }
+  return ids;
+}

@@ -1,0 +1,80 @@
+import { signIn, startTestServer, type SignedIn, type TestServer } from '../test/harness';
+
+let server: TestServer;
+let user: SignedIn;
+beforeAll(async () => {
+  server = await startTestServer();
+  user = await signIn(server.inject, 'Asha Rao', 'asha@example.com');
+});
+afterAll(() => server.close());
+
+const sync = () => server.inject({ method: 'POST', url: '/api/auth/sync', headers: user.auth });
+const patch = (payload: unknown, who = user) =>
+  server.inject({ method: 'PATCH', url: '/api/user/profile', headers: who.auth, payload });
+
+describe('account', () => {
+  it('creates the account on first sync, with no username yet', async () => {
+    const res = await sync();
+    expect(res.statusCode).toBe(200);
+    const record = res.json();
+    expect(record).toMatchObject({
+      id: user.userId,
+      firstName: 'Asha',
+      fullName: 'Asha Rao',
+      preferredLanguage: 'en',
+      reputationScore: 0,
+    });
+    expect(record).not.toHaveProperty('username');
+    expect((await sync()).json().id).toBe(user.userId);
+  });
+
+  it('accepts an empty username from an account that has none, so the language can be saved first', async () => {
+    const res = await patch({ username: '', preferredLanguage: 'ta' });
+    expect(res.statusCode).toBe(200);
+    expect(res.json().preferredLanguage).toBe('ta');
+    expect(res.json()).not.toHaveProperty('username');
+  });
+
+  it('saves both fields and returns the account record', async () => {
+    const res = await patch({ username: 'asha.rao', preferredLanguage: 'hi' });
+    expect(res.json()).toMatchObject({ username: 'asha.rao', preferredLanguage: 'hi' });
+    expect((await sync()).json()).toMatchObject({ username: 'asha.rao', preferredLanguage: 'hi' });
+  });
+
+  it.each([
+    ['too short', { username: 'ab' }, 400, '3 to 30'],
+    ['too long', { username: 'a'.repeat(31) }, 400, '3 to 30'],
+    ['with a space', { username: 'asha rao' }, 400, 'letters, digits'],
+    ['with a slash', { username: 'asha/rao' }, 400, 'letters, digits'],
+    ['starting with a dot', { username: '.asha' }, 400, 'letters, digits'],
+    ['emptied once set', { username: '' }, 400, 'cannot be empty'],
+    ['of the wrong type', { username: 42 }, 400, 'must be text'],
+    ['taken by a sample person, in other case', { username: 'AARAV_DEV' }, 409, 'already taken'],
+    ['with a language outside the list', { preferredLanguage: 'fr' }, 400, 'Unsupported language'],
+    ['with a language of the wrong type', { preferredLanguage: ['en'] }, 400, 'must be text'],
+    ['as a list', [], 400, 'JSON object'],
+  ])(
+    'refuses a username or language %s and keeps the account as it was',
+    async (_label, body, status, message) => {
+      const res = await patch(body);
+      expect(res.statusCode).toBe(status);
+      expect(res.json().error).toContain(message);
+      expect((await sync()).json()).toMatchObject({
+        username: 'asha.rao',
+        preferredLanguage: 'hi',
+      });
+    },
+  );
+
+  it('lets a person keep their own username in another case', async () => {
+    const res = await patch({ username: 'Asha.Rao', preferredLanguage: 'hi' });
+    expect(res.statusCode).toBe(200);
+    expect(res.json().username).toBe('Asha.Rao');
+  });
+
+  it('refuses a username another account has taken', async () => {
+    const other = await signIn(server.inject, 'Other', 'other@example.com');
+    const res = await patch({ username: 'asha.rao', preferredLanguage: 'en' }, other);
+    expect(res.statusCode).toBe(409);
+  });
+});

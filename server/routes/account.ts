@@ -1,0 +1,103 @@
+// The account record: sync on sign-in, and the two profile settings.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { requireUser } from '../auth/session';
+import type { AppContext } from '../context';
+import { badRequest, HttpError } from '../http/errors';
+import { requireObject } from '../http/validate';
+import { findUser, reindexUser, type UserRow } from '../journeys/store';
+
+export const LANGUAGE_CODES = [
+  'en',
+  'hi',
+  'bn',
+  'te',
+  'mr',
+  'ta',
+  'ur',
+  'gu',
+  'kn',
+  'or',
+  'ml',
+  'pa',
+];
+const USERNAME = /^[A-Za-z0-9][A-Za-z0-9_.]{2,29}$/;
+
+export function accountRecord(ctx: AppContext, request: FastifyRequest, user: UserRow) {
+  const identity = ctx.db
+    .prepare('SELECT email, name FROM identities WHERE id = ?')
+    .get(user.id) as { email: string; name: string } | undefined;
+  const fullName = user.full_name ?? identity?.name ?? null;
+  return {
+    id: user.id,
+    ...(user.username ? { username: user.username } : {}),
+    email: identity?.email ?? null,
+    firstName: fullName ? fullName.split(/\s+/)[0] : null,
+    fullName,
+    imageUrl: ctx.staticUrl(request, user.image_path),
+    preferredLanguage: user.preferred_language,
+    reputationScore: user.reputation_score,
+    createdAt: new Date(user.created_at).toISOString(),
+  };
+}
+
+/** Why a username cannot be used, or null when it can. */
+export function usernameProblem(username: string): string | null {
+  if (username.length < 3 || username.length > 30)
+    return 'Username must be 3 to 30 characters long';
+  if (!USERNAME.test(username)) {
+    return 'Username may use only letters, digits, "_" and ".", and must start with a letter or digit';
+  }
+  return null;
+}
+
+export function registerAccount(app: FastifyInstance, ctx: AppContext): void {
+  app.post('/api/auth/sync', async (request) =>
+    accountRecord(ctx, request, requireUser(ctx, request)),
+  );
+
+  app.patch('/api/user/profile', async (request) => {
+    const user = requireUser(ctx, request);
+    const body = requireObject(request.body);
+    const { username, preferredLanguage } = body;
+    if (username !== undefined && typeof username !== 'string')
+      throw badRequest('username must be text');
+    if (preferredLanguage !== undefined && typeof preferredLanguage !== 'string') {
+      throw badRequest('preferredLanguage must be text');
+    }
+
+    let nextUsername = user.username;
+    // The app sends both fields on every save; an empty username from someone
+    // who has none yet means "not chosen yet", not a change.
+    if (typeof username === 'string' && !(username === '' && !user.username)) {
+      const problem = username === '' ? 'Username cannot be empty' : usernameProblem(username);
+      if (problem) throw badRequest(problem);
+      nextUsername = username;
+    }
+    let nextLanguage = user.preferred_language;
+    if (typeof preferredLanguage === 'string') {
+      if (!LANGUAGE_CODES.includes(preferredLanguage)) {
+        throw badRequest(
+          `Unsupported language "${preferredLanguage.slice(0, 20)}"; use one of ${LANGUAGE_CODES.join(', ')}`,
+        );
+      }
+      nextLanguage = preferredLanguage;
+    }
+
+    ctx.db.transaction(() => {
+      if (nextUsername && nextUsername !== user.username) {
+        const taken = ctx.db
+          .prepare('SELECT id FROM users WHERE username = ? AND id <> ?')
+          .get(nextUsername, user.id);
+        if (taken) throw new HttpError(409, 'That username is already taken');
+      }
+      ctx.db
+        .prepare(
+          'UPDATE users SET username = ?, preferred_language = ?, updated_at = ? WHERE id = ?',
+        )
+        .run(nextUsername, nextLanguage, ctx.now(), user.id);
+      if (nextUsername !== user.username) reindexUser(ctx.db, findUser(ctx.db, user.id)!);
+    })();
+    return accountRecord(ctx, request, findUser(ctx.db, user.id)!);
+  });
+}

@@ -1,0 +1,346 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import {
+  multipartBody,
+  signIn,
+  startTestServer,
+  type SignedIn,
+  type TestServer,
+} from '../test/harness';
+
+let server: TestServer;
+let user: SignedIn;
+beforeAll(async () => {
+  server = await startTestServer();
+  user = await signIn(server.inject, 'Dev Patel', 'dev@example.com');
+});
+afterAll(() => server.close());
+
+const post = (url: string, payload?: unknown, who = user) =>
+  server.inject({ method: 'POST', url, headers: who.auth, payload });
+const myJourney = async () =>
+  (await server.inject({ url: '/api/user/journey', headers: user.auth })).json();
+const proofFiles = () => {
+  try {
+    return readdirSync(join(server.dataDir, 'proofs'));
+  } catch {
+    return [];
+  }
+};
+
+const experience = (over: Record<string, unknown> = {}) => ({
+  title: 'Backend Intern',
+  organization: 'Kitepay',
+  startDate: '06 2021',
+  endDate: '12 2021',
+  context: 'Built billing APIs.',
+  skills: [{ name: 'Go' }],
+  proofs: [],
+  ...over,
+});
+
+async function conversation() {
+  const start = await post('/api/journey/start');
+  return start.json().conversationId as string;
+}
+
+describe('my journey', () => {
+  it('has all three lists, empty, before anything is shared', async () => {
+    expect(await myJourney()).toEqual({
+      username: '',
+      imageUrl: null,
+      statistics: { goals: 0, experiences: 0, transitions: 0 },
+      goals: [],
+      experiences: [],
+      transitions: [],
+    });
+  });
+});
+
+describe('drafting conversation', () => {
+  it('opens a conversation with a greeting and drafts from every message so far', async () => {
+    const start = await post('/api/journey/start');
+    expect(start.json()).toEqual({
+      success: true,
+      conversationId: expect.any(String),
+      message: expect.any(String),
+    });
+    const { conversationId } = start.json();
+
+    await post('/api/journey/message', {
+      conversationId,
+      message: 'I studied Computer Science at Anna University from 2017-2021.',
+    });
+    const res = await post('/api/journey/message', {
+      conversationId,
+      message:
+        'Then I worked as a backend developer at Kitepay from June 2021 to present, using Go and SQL. I want to become a staff engineer.',
+    });
+    expect(res.statusCode).toBe(200);
+    const { success, journeyDraft } = res.json();
+    expect(success).toBe(true);
+    expect(journeyDraft.experiences).toEqual([
+      expect.objectContaining({
+        title: 'Computer Science Student',
+        organization: 'Anna University',
+        startDate: '01 2017',
+        endDate: '12 2021',
+      }),
+      expect.objectContaining({
+        title: 'Backend Developer',
+        organization: 'Kitepay',
+        startDate: '06 2021',
+        endDate: '',
+        skills: [{ name: 'Go' }, { name: 'SQL' }],
+      }),
+    ]);
+    expect(journeyDraft.goals).toEqual([
+      expect.objectContaining({ title: 'Become a staff engineer', status: 'In Progress' }),
+    ]);
+    expect(journeyDraft.transitions).toHaveLength(1);
+  });
+
+  it.each([
+    ['an unknown conversation', { conversationId: 'conv_nope', message: 'hi' }, 404],
+    ['no conversation id', { message: 'hi' }, 400],
+    ['an empty message', { conversationId: 'CONV', message: '   ' }, 400],
+    ['a message that is not text', { conversationId: 'CONV', message: { text: 'hi' } }, 400],
+  ])('refuses %s', async (_label, body: Record<string, unknown>, status) => {
+    const conversationId = await conversation();
+    const payload = { ...body, ...(body.conversationId === 'CONV' ? { conversationId } : {}) };
+    const res = await post('/api/journey/message', payload);
+    expect(res.statusCode).toBe(status);
+    expect(res.json().error).toEqual(expect.any(String));
+  });
+
+  it("does not let one person write into another's conversation", async () => {
+    const conversationId = await conversation();
+    const other = await signIn(server.inject, 'Other', 'other@example.com');
+    const res = await post(
+      '/api/journey/message',
+      { conversationId, message: 'I was an intern at X.' },
+      other,
+    );
+    expect(res.statusCode).toBe(404);
+  });
+});
+
+describe('goals and submission', () => {
+  it('creates a goal that later drafts and submissions keep', async () => {
+    const res = await post('/api/journey/submit/goal', {
+      goal: {
+        title: 'Lead a platform team',
+        description: '',
+        status: 'In Progress',
+        topics: [],
+        subtopics: [],
+      },
+    });
+    expect(res.json()).toEqual({
+      success: true,
+      goal: expect.objectContaining({ id: expect.any(String), title: 'Lead a platform team' }),
+    });
+    const goalId = res.json().goal.id;
+
+    const conversationId = await conversation();
+    const draft = (
+      await post('/api/journey/message', {
+        conversationId,
+        message: 'I was an intern at Kitepay in 2020.',
+      })
+    ).json().journeyDraft;
+    expect(draft.goals.map((g: { id: string }) => g.id)).toContain(goalId);
+
+    // The form sends the draft's goals; the created goal reaches it only through goalIds.
+    const journey = {
+      conversationId,
+      goals: [],
+      experiences: [experience({ goalIds: [goalId, 'no-such-goal'] })],
+    };
+    const submit = await post('/api/journey/submit', { journey: JSON.stringify(journey) });
+    expect(submit.json().success).toBe(true);
+    const stored = await myJourney();
+    expect(stored.goals.map((g: { id: string }) => g.id)).toEqual([goalId]);
+    expect(stored.experiences[0].goalIds).toEqual([goalId]);
+  });
+
+  it.each([
+    ['no goal', {}],
+    ['a goal without a title', { goal: { title: '  ' } }],
+    ['a title that is not text', { goal: { title: 7 } }],
+  ])('refuses to create a goal with %s', async (_label, body) => {
+    expect((await post('/api/journey/submit/goal', body)).statusCode).toBe(400);
+  });
+
+  it('replaces the stored journey, storing dates year first and one transition per step', async () => {
+    const conversationId = await conversation();
+    const journey = {
+      conversationId,
+      goals: [{ id: 'g1', title: 'Ship products', topics: ['Technology'], subtopics: ['Backend'] }],
+      experiences: [
+        experience({ id: 'a', tempGoalInput: 'x' }),
+        experience({
+          id: 'b',
+          title: 'Backend Engineer',
+          startDate: '01 2022',
+          endDate: '',
+          decisionReason: 'Wanted scale',
+        }),
+        experience({ id: 'c', title: 'Tech Lead', startDate: 'March 2024', endDate: undefined }),
+      ],
+    };
+    const res = await post('/api/journey/submit', { journey: JSON.stringify(journey) });
+    expect(res.statusCode).toBe(200);
+    const stored = await myJourney();
+    expect(stored.statistics).toEqual({ goals: 2, experiences: 3, transitions: 2 });
+    expect(
+      stored.experiences.map((e: { startDate: string; endDate?: string }) => [
+        e.startDate,
+        e.endDate,
+      ]),
+    ).toEqual([
+      ['2021-06', '2021-12'],
+      ['2022-01', undefined],
+      ['2024-03', undefined],
+    ]);
+    expect(stored.experiences[0]).not.toHaveProperty('tempGoalInput');
+    expect(stored.transitions).toEqual([
+      { fromExperienceId: 'a', toExperienceId: 'b', decisionLabel: 'Wanted scale' },
+      { fromExperienceId: 'b', toExperienceId: 'c', decisionLabel: 'Moved on to Tech Lead' },
+    ]);
+  });
+
+  it.each([
+    ['a journey that is not JSON', { journey: '{"experiences": [' }, 'not valid JSON'],
+    ['a journey that is not text', { journey: { experiences: [] } }, 'JSON text'],
+    ['no experiences', { journey: JSON.stringify({ experiences: [] }) }, 'at least one experience'],
+    [
+      'an experience without a title',
+      { journey: JSON.stringify({ experiences: [experience({ title: '' })] }) },
+      'title',
+    ],
+    [
+      'an experience without a start date',
+      { journey: JSON.stringify({ experiences: [experience({ startDate: ' ' })] }) },
+      'start date',
+    ],
+    [
+      'an experience without a description',
+      { journey: JSON.stringify({ experiences: [experience({ context: undefined })] }) },
+      'description',
+    ],
+    [
+      'a proof of an unknown kind',
+      {
+        journey: JSON.stringify({
+          experiences: [experience({ proofs: [{ id: '1', sourceType: 'video' }] })],
+        }),
+      },
+      'sourceType',
+    ],
+    [
+      'an unknown conversation',
+      { journey: JSON.stringify({ conversationId: 'conv_x', experiences: [experience()] }) },
+      'Unknown conversation',
+    ],
+  ])('refuses %s and keeps the stored journey', async (_label, body, message) => {
+    const before = await myJourney();
+    const res = await post('/api/journey/submit', body);
+    expect(res.statusCode).toBeGreaterThanOrEqual(400);
+    expect(res.statusCode).toBeLessThan(500);
+    expect(res.json().error).toContain(message);
+    expect(await myJourney()).toEqual(before);
+  });
+});
+
+describe('submission with proof files', () => {
+  const png = Buffer.from('89504e470d0a1a0a', 'hex');
+  const journeyWith = (proofs: unknown[]) =>
+    JSON.stringify({
+      experiences: [experience({ proofs }), experience({ title: 'Second', proofs: [] })],
+    });
+
+  it('stores a file under its own name and sends link proofs as they are', async () => {
+    const body = multipartBody([
+      {
+        name: 'journey',
+        value: journeyWith([
+          { id: '1700000000001', sourceType: 'image' },
+          { id: '1700000000002', sourceType: 'github', url: 'https://GitHub.com/me/repo' },
+        ]),
+      },
+      { name: '1700000000001', filename: '../../etc/passwd.png', type: 'image/png', data: png },
+    ]);
+    const res = await server.inject({
+      method: 'POST',
+      url: '/api/journey/submit',
+      headers: { ...user.auth, ...body.headers },
+      payload: body.payload,
+    });
+    expect(res.statusCode).toBe(200);
+    const [file] = proofFiles();
+    expect(file).toMatch(/^file_[A-Za-z0-9]+\.png$/);
+    const proofs = (await myJourney()).experiences[0].proofs;
+    expect(proofs).toEqual([
+      { id: '1700000000001', sourceType: 'image', status: 'PENDING' },
+      {
+        id: '1700000000002',
+        sourceType: 'github',
+        url: 'https://GitHub.com/me/repo',
+        status: 'PENDING',
+      },
+    ]);
+  });
+
+  it.each([
+    ['a file of a type that is not allowed', 'image', 'application/x-sh', 415],
+    ['a file part that names no photo or document proof', 'link', 'image/png', 400],
+  ])(
+    'refuses %s, keeping the journey and no stray file',
+    async (_label, sourceType, type, status) => {
+      const before = await myJourney();
+      const filesBefore = proofFiles();
+      const proof =
+        sourceType === 'link'
+          ? { id: '5', sourceType, url: 'https://example.com' }
+          : { id: '5', sourceType };
+      const body = multipartBody([
+        { name: 'journey', value: journeyWith([proof]) },
+        { name: '5', filename: 'x', type, data: png },
+      ]);
+      const res = await server.inject({
+        method: 'POST',
+        url: '/api/journey/submit',
+        headers: { ...user.auth, ...body.headers },
+        payload: body.payload,
+      });
+      expect(res.statusCode).toBe(status);
+      expect(res.json().error).toEqual(expect.any(String));
+      expect(await myJourney()).toEqual(before);
+      expect(proofFiles()).toEqual(filesBefore);
+    },
+  );
+
+  it('refuses a file over the size limit without keeping any of it', async () => {
+    const filesBefore = proofFiles();
+    const body = multipartBody([
+      { name: 'journey', value: journeyWith([{ id: '9', sourceType: 'pdf' }]) },
+      {
+        name: '9',
+        filename: 'big.pdf',
+        type: 'application/pdf',
+        data: Buffer.alloc(10 * 1024 * 1024 + 1),
+      },
+    ]);
+    const res = await server.inject({
+      method: 'POST',
+      url: '/api/journey/submit',
+      headers: { ...user.auth, ...body.headers },
+      payload: body.payload,
+    });
+    expect(res.statusCode).toBe(413);
+    expect(res.json().error).toEqual(expect.any(String));
+    expect(proofFiles()).toEqual(filesBefore);
+  });
+});

@@ -1,0 +1,56 @@
+// Translation and read-aloud of an answer. There is no translation model here;
+// speech uses espeak-ng when the machine has it.
+import type { FastifyInstance } from 'fastify';
+
+import { optionalUser } from '../auth/session';
+import type { AppContext } from '../context';
+import { badRequest, HttpError } from '../http/errors';
+import { isObject, requireObject } from '../http/validate';
+import { findOnPath, MAX_SPEECH_CHARS, speak, voiceFor } from '../speech/espeak';
+
+export type OutputOptions = { espeakPath?: string | null };
+
+export function registerOutput(
+  app: FastifyInstance,
+  ctx: AppContext,
+  options: OutputOptions = {},
+): void {
+  const espeak = options.espeakPath !== undefined ? options.espeakPath : findOnPath('espeak-ng');
+
+  app.post('/api/output/translate', async (request) => {
+    optionalUser(ctx, request);
+    const body = requireObject(request.body);
+    if (!isObject(body.aiInsights)) throw badRequest('aiInsights must be an object');
+    throw new HttpError(
+      501,
+      'Translation is not available on the local backend: it has no translation model.',
+    );
+  });
+
+  app.post('/api/output/speech', async (request, reply) => {
+    optionalUser(ctx, request);
+    const body = requireObject(request.body);
+    if (!isObject(body.aiInsights)) throw badRequest('aiInsights must be an object');
+    const text = body.aiInsights.directAnswer;
+    if (typeof text !== 'string' || !text.trim())
+      throw badRequest('aiInsights.directAnswer must be a non-empty text');
+    if (text.length > MAX_SPEECH_CHARS)
+      throw badRequest(
+        `The answer is too long to read aloud (at most ${MAX_SPEECH_CHARS} characters)`,
+      );
+    if (!espeak) {
+      throw new HttpError(
+        501,
+        'Read-aloud is not available: espeak-ng is not installed on the machine running the backend.',
+      );
+    }
+    let wav: Buffer;
+    try {
+      wav = await speak(espeak, text, voiceFor(body.language));
+    } catch (error) {
+      request.log.warn({ err: error }, 'speech synthesis failed');
+      throw new HttpError(502, 'Speech synthesis failed');
+    }
+    return reply.type('audio/wav').send(wav);
+  });
+}

@@ -1,0 +1,118 @@
+import {
+  multipartBody,
+  signIn,
+  startTestServer,
+  type SignedIn,
+  type TestServer,
+} from '../test/harness';
+
+let server: TestServer;
+let user: SignedIn;
+beforeAll(async () => {
+  server = await startTestServer();
+  user = await signIn(server.inject);
+});
+afterAll(() => server.close());
+const ask = (query: unknown) =>
+  server.inject({ method: 'POST', url: '/api/query', headers: user.auth, payload: { query } });
+
+describe('questions', () => {
+  it('answers from the journeys that match, with patterns and an answer drawn from them', async () => {
+    const res = await ask('How do I move from engineering into product management?');
+    expect(res.statusCode).toBe(200);
+    const result = res.json();
+    expect(result).toMatchObject({
+      transcribed: false,
+      query: 'How do I move from engineering into product management?',
+      structuredQuery: { semanticQuery: expect.any(String) },
+    });
+    const { timelineFeed, commonPatterns, journeyStatistics, aiInsights } =
+      result.aggregatedContext;
+    expect(timelineFeed.length).toBeGreaterThan(0);
+    expect(journeyStatistics.usersAnalyzed).toBe(timelineFeed.length);
+    const usernames = timelineFeed.map((t: { username: string }) => t.username);
+    expect(usernames).toEqual(expect.arrayContaining(['rohan_k', 'meera_pm', 'manav_product']));
+    expect(timelineFeed[0].expandedDetails).toEqual({
+      goals: expect.any(Array),
+      experiences: expect.any(Array),
+      transitions: expect.any(Array),
+    });
+    expect(timelineFeed[0].expandedDetails.experiences.length).toBeGreaterThanOrEqual(3);
+    for (const pattern of commonPatterns) {
+      expect(pattern).toEqual({ description: expect.any(String), percentage: expect.any(Number) });
+      expect(pattern.percentage).toBeGreaterThan(0);
+      expect(pattern.percentage).toBeLessThanOrEqual(100);
+    }
+    expect(commonPatterns.map((p: { description: string }) => p.description)).toContain(
+      'Switched to product after engineering',
+    );
+    expect(aiInsights.directAnswer).toMatch(/journeys match/);
+    expect(aiInsights.keyPoints.length).toBeGreaterThan(0);
+    expect(aiInsights.actionableTakeaway).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['words that match nothing', 'zyxwv qqqq'],
+    ['only stop words', 'how do I get there?'],
+    ['FTS syntax', '" OR * NEAR( username: ^ AND) -'],
+    ['a column filter', 'username:aarav_dev'],
+    ['emoji and other scripts', '🚀 कैसे बनें डॉक्टर'],
+  ])('gives a valid result for %s', async (_label, query) => {
+    const res = await ask(query);
+    expect(res.statusCode).toBe(200);
+    const { aggregatedContext } = res.json();
+    expect(aggregatedContext.aiInsights.directAnswer).toEqual(expect.any(String));
+    expect(Array.isArray(aggregatedContext.timelineFeed)).toBe(true);
+    expect(Array.isArray(aggregatedContext.commonPatterns)).toBe(true);
+  });
+
+  it.each([
+    ['an empty question', ''],
+    ['a question that is not text', 42],
+    ['a question over 1000 characters', 'a'.repeat(1001)],
+  ])('refuses %s', async (_label, query) => {
+    const res = await ask(query);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error).toEqual(expect.any(String));
+  });
+
+  it('takes a recording but says it cannot transcribe', async () => {
+    const body = multipartBody([
+      { name: 'audio', filename: 'recording.m4a', type: 'audio/m4a', data: Buffer.alloc(2048) },
+    ]);
+    const res = await server.inject({
+      method: 'POST',
+      url: '/api/query',
+      headers: { ...user.auth, ...body.headers },
+      payload: body.payload,
+    });
+    expect(res.statusCode).toBe(501);
+    expect(res.json().error).toMatch(/cannot transcribe/);
+  });
+
+  it('refuses a recording over the size limit, and a form without one', async () => {
+    const big = multipartBody([
+      {
+        name: 'audio',
+        filename: 'r.m4a',
+        type: 'audio/m4a',
+        data: Buffer.alloc(25 * 1024 * 1024 + 1),
+      },
+    ]);
+    const res = await server.inject({
+      method: 'POST',
+      url: '/api/query',
+      headers: { ...user.auth, ...big.headers },
+      payload: big.payload,
+    });
+    expect(res.statusCode).toBe(413);
+    const none = multipartBody([{ name: 'query', value: 'hello' }]);
+    const res2 = await server.inject({
+      method: 'POST',
+      url: '/api/query',
+      headers: { ...user.auth, ...none.headers },
+      payload: none.payload,
+    });
+    expect(res2.statusCode).toBe(400);
+  });
+});

@@ -1,0 +1,87 @@
+// Questions: answered from the stored journeys through full-text search.
+import type { FastifyInstance } from 'fastify';
+import { Writable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+
+import { requireUser } from '../auth/session';
+import type { AppContext } from '../context';
+import { badRequest, HttpError } from '../http/errors';
+import { requireObject } from '../http/validate';
+import { expertiseOf, readJourney, type UserRow } from '../journeys/store';
+import { composeResult, type MatchedPerson } from '../query/compose';
+import { ftsQuery } from '../query/ftsQuery';
+
+export const MAX_AUDIO_BYTES = 25 * 1024 * 1024;
+const MAX_QUERY_LENGTH = 1000;
+const MAX_MATCHES = 8;
+// Fewer journeys than this matching every word: widen to any word.
+const ENOUGH_MATCHES = 3;
+// Journeys scoring under this share of the best match are left out as noise.
+const RELEVANCE_CUTOFF = 0.7;
+
+export function registerQuery(app: FastifyInstance, ctx: AppContext): void {
+  const { db } = ctx;
+
+  app.post('/api/query', async (request, reply) => {
+    requireUser(ctx, request);
+
+    if (request.isMultipart()) {
+      let sawAudio = false;
+      for await (const part of request.parts({
+        limits: { fileSize: MAX_AUDIO_BYTES, files: 1, fields: 5 },
+      })) {
+        if (part.type === 'file') {
+          sawAudio ||= part.fieldname === 'audio';
+          // Read it through so that the size limit applies; nothing is kept.
+          await pipeline(part.file, new Writable({ write: (_chunk, _enc, done) => done() }));
+        }
+      }
+      if (!sawAudio)
+        throw badRequest(
+          'Send the recording as a file part named "audio", or a JSON body with "query"',
+        );
+      throw new HttpError(
+        501,
+        'Voice questions are not available on the local backend: it cannot transcribe speech. Please type your question.',
+      );
+    }
+
+    const body = requireObject(request.body);
+    if (typeof body.query !== 'string' || !body.query.trim())
+      throw badRequest('query must be a non-empty text');
+    if (body.query.length > MAX_QUERY_LENGTH) {
+      throw badRequest(`query is too long (at most ${MAX_QUERY_LENGTH} characters)`);
+    }
+    const search = db.prepare(
+      `SELECT u.*, bm25(journey_search, 0, 2, 2, 3, 2, 2) AS score
+       FROM journey_search s JOIN users u ON u.id = s.user_id
+       WHERE journey_search MATCH ? AND u.username IS NOT NULL
+       ORDER BY score LIMIT ?`,
+    );
+    let rows: (UserRow & { score: number })[] = [];
+    for (const match of [ftsQuery(body.query, true), ftsQuery(body.query)]) {
+      if (!match || rows.length >= ENOUGH_MATCHES) break;
+      for (const row of search.all(match, MAX_MATCHES) as (UserRow & { score: number })[]) {
+        if (rows.length < MAX_MATCHES && !rows.some((r) => r.id === row.id)) rows.push(row);
+      }
+    }
+    // bm25 scores are negative, better ones lower.
+    const best = Math.min(0, ...rows.map((r) => r.score));
+    rows = rows.filter((r) => r.score <= best * RELEVANCE_CUTOFF);
+    const matched: MatchedPerson[] = rows.map((user) => ({
+      username: user.username!,
+      fullName: user.full_name,
+      reputationScore: user.reputation_score,
+      summary: user.summary,
+      expertiseAreas: expertiseOf(user),
+      imageUrl: ctx.staticUrl(request, user.image_path),
+      journey: readJourney(db, user.id),
+    }));
+    const { n } = db
+      .prepare(
+        'SELECT COUNT(*) AS n FROM journeys j JOIN users u ON u.id = j.user_id WHERE u.username IS NOT NULL',
+      )
+      .get() as { n: number };
+    return reply.send(composeResult(body.query, matched, n));
+  });
+}
