@@ -1,0 +1,199 @@
+// Asking a question, reading its results, following up, and the answer panel's
+// translation and read-aloud, in the web build against the local backend.
+import type { Page } from '@playwright/test';
+
+import { expect, newPerson, signInOnLocalPage, test } from './fixtures';
+
+type QueryResult = {
+  structuredQuery?: { semanticQuery?: string; queryType?: string };
+  aggregatedContext: {
+    journeyStatistics?: { usersAnalyzed?: number };
+    timelineFeed?: {
+      username: string;
+      imageUrl?: string;
+      expandedDetails?: { goals?: unknown[]; experiences?: unknown[]; transitions?: unknown[] };
+    }[];
+    aiInsights?: { directAnswer?: string };
+  };
+};
+
+const QUESTION = 'How did people get their first backend engineering job?';
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByText('Sign in with Google').first().click();
+  await signInOnLocalPage(page, newPerson('Question Asker'));
+  await page.waitForURL(/\/(profile|ask)/);
+}
+
+/** Asks on the Ask tab and returns the backend's answer as the app received it. */
+async function ask(page: Page, question: string): Promise<QueryResult> {
+  await page.getByRole('tab', { name: /Ask/ }).click();
+  await page.getByRole('textbox', { name: 'Your question' }).fill(question);
+  const answer = page.waitForResponse(
+    (r) => r.url().endsWith('/query') && r.request().method() === 'POST',
+  );
+  await page.getByRole('button', { name: 'Send question' }).click();
+  const response = await answer;
+  expect(response.ok()).toBe(true);
+  await page.waitForURL(/\/results\?/);
+  return (await response.json()) as QueryResult;
+}
+
+test.describe('asking and results', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page);
+  });
+
+  test('a typed question opens results built from the backend answer', async ({ page }) => {
+    const result = await ask(page, QUESTION);
+    const context = result.aggregatedContext;
+    const headline =
+      result.structuredQuery?.semanticQuery ||
+      result.structuredQuery?.queryType ||
+      'Search Results';
+    await expect(page.getByRole('heading', { name: headline })).toBeVisible();
+
+    const users = context.journeyStatistics?.usersAnalyzed || 24;
+    const experiences =
+      (context.timelineFeed ?? []).reduce(
+        (sum, e) => sum + (e.expandedDetails?.experiences?.length ?? 0),
+        0,
+      ) || 186;
+    await expect(page.getByLabel(`${users} verified users`)).toBeVisible();
+    await expect(page.getByLabel(`${experiences} experiences`)).toBeVisible();
+    await expect(page.getByText('EMERGING PATTERNS')).toBeVisible();
+
+    const feed = context.timelineFeed ?? [];
+    expect(feed.length).toBeGreaterThan(0);
+    await expect(page.getByText(`@${feed[0].username}`, { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Previous journey' })).toBeDisabled();
+    if (feed.length > 1) {
+      await page.getByRole('button', { name: 'Next journey' }).click();
+      await expect(page.getByText(`@${feed[1].username}`, { exact: true })).toBeVisible();
+      await page.getByRole('button', { name: 'Previous journey' }).click();
+    }
+
+    await page.getByRole('button', { name: 'View Relevant Journey' }).click();
+    await page.waitForURL(new RegExp(`/u/${encodeURIComponent(feed[0].username)}\\?`));
+    const params = new URL(page.url()).searchParams;
+    expect(params.get('fromQuery')).toBe('true');
+    expect(params.get('imageUrl')).toBe(feed[0].imageUrl ?? '');
+    expect(JSON.parse(params.get('expandedDetails') ?? 'null')).toEqual(
+      feed[0].expandedDetails ?? { goals: [], experiences: [], transitions: [] },
+    );
+  });
+
+  test('a follow-up opens a second result and back returns to the first', async ({ page }) => {
+    const first = await ask(page, QUESTION);
+    const firstHeadline = first.structuredQuery?.semanticQuery || 'Search Results';
+    await expect(page.getByRole('heading', { name: firstHeadline })).toBeVisible();
+    const firstUrl = page.url();
+
+    const followUp = 'What did they study before that?';
+    const answer = page.waitForResponse((r) => r.url().endsWith('/query'));
+    await page.getByRole('textbox', { name: 'Follow-up question' }).fill(followUp);
+    await page.getByRole('button', { name: 'Send follow-up question' }).click();
+    const second = (await (await answer).json()) as QueryResult;
+    await page.waitForURL((url) => url.href !== firstUrl);
+    const secondHeadline = second.structuredQuery?.semanticQuery || 'Search Results';
+    await expect(page.getByRole('heading', { name: secondHeadline })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Go back' }).last().click();
+    await expect(page).toHaveURL(firstUrl);
+    await expect(page.getByRole('heading', { name: firstHeadline })).toBeVisible();
+  });
+
+  test('play speaks the answer once; pause and play resume without a new request', async ({
+    page,
+  }) => {
+    let speechRequests = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/output/speech') && r.method() === 'POST') speechRequests += 1;
+    });
+    await ask(page, QUESTION);
+    await page.getByRole('button', { name: 'Play answer' }).click();
+    await expect(page.getByRole('button', { name: 'Pause answer' })).toBeVisible({
+      timeout: 30_000,
+    });
+    // The total time appears once the player knows the audio's length.
+    await expect(page.getByText(/^\d+:\d\d$/).last()).not.toHaveText('0:00');
+
+    await page.getByRole('button', { name: 'Pause answer' }).click();
+    await page.getByRole('button', { name: 'Play answer' }).click();
+    await expect(page.getByRole('button', { name: 'Pause answer' })).toBeVisible();
+    expect(speechRequests).toBe(1);
+  });
+
+  test('translate fails quietly against the local backend and the original stays', async ({
+    page,
+  }) => {
+    const result = await ask(page, QUESTION);
+    const direct = result.aggregatedContext.aiInsights?.directAnswer ?? '';
+    const reply = page.waitForResponse((r) => r.url().endsWith('/output/translate'));
+    await page.getByRole('button', { name: 'Translate' }).click();
+    expect((await reply).status()).toBe(501);
+    await expect(page.getByRole('button', { name: 'Translate' })).toBeEnabled();
+    await expect(page.getByText(direct, { exact: true })).toBeVisible();
+  });
+
+  test('a translation replaces the answer until Original is pressed', async ({ page }) => {
+    const translated = {
+      directAnswer: 'पहली नौकरी से पहले ओपन सोर्स में योगदान दें।',
+      keyPoints: ['छोटे प्रोजेक्ट बनाएं'],
+      actionableTakeaway: 'इस सप्ताह एक रिपॉजिटरी चुनें।',
+    };
+    await page.route('**/output/translate', async (route) => {
+      const origin = route.request().headers().origin ?? '*';
+      const cors = {
+        'access-control-allow-origin': origin,
+        'access-control-allow-headers': 'authorization, content-type',
+        'access-control-allow-methods': 'POST, OPTIONS',
+      };
+      if (route.request().method() === 'OPTIONS') {
+        await route.fulfill({ status: 204, headers: cors });
+        return;
+      }
+      await route.fulfill({
+        status: 200,
+        headers: cors,
+        json: { translatedAiInsights: translated },
+      });
+    });
+    const result = await ask(page, QUESTION);
+    const direct = result.aggregatedContext.aiInsights?.directAnswer ?? '';
+
+    await page.getByRole('button', { name: 'Translate' }).click();
+    await expect(page.getByText(translated.directAnswer)).toBeVisible();
+    await expect(page.getByText(translated.keyPoints[0])).toBeVisible();
+    await expect(page.getByText(direct, { exact: true })).toHaveCount(0);
+    // The panel stays open: the toggle never collapses it.
+    await expect(page.getByRole('button', { name: 'Play answer' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Original' }).click();
+    await expect(page.getByText(direct, { exact: true })).toBeVisible();
+  });
+
+  test('a spoken question is recorded and sent; the local backend refuses it with its reason', async ({
+    page,
+  }) => {
+    await page.getByRole('tab', { name: /Ask/ }).click();
+    await page.getByRole('textbox', { name: 'Your question' }).fill('typed, but not sent');
+    await page.getByRole('button', { name: 'Ask by voice' }).click();
+    await expect(page.getByText('Listening...')).toBeVisible();
+
+    const request = page.waitForRequest((r) => r.url().endsWith('/query'));
+    await page.getByRole('button', { name: 'Stop recording' }).click();
+    expect((await request).headers()['content-type']).toMatch(/^multipart\/form-data/);
+
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Query Error');
+    await expect(dialog).toContainText('cannot transcribe speech');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Listening...')).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Your question' })).toHaveValue(
+      'typed, but not sent',
+    );
+    await expect(page.getByRole('button', { name: 'Ask by voice' })).toBeEnabled();
+  });
+});

@@ -1,0 +1,28 @@
+// Test fixtures: the URLs of this run, and signing in through the local
+// sign-in page the backend serves in place of Google.
+import { test as base, expect, type Page } from '@playwright/test';
+
+export type Person = { name: string; email: string };
+
+export const test = base.extend<{ apiUrl: string }>({
+  // The backend's base URL, ending in "/api" (chosen by the config).
+  apiUrl: [process.env.E2E_API_URL ?? '', { option: true }],
+});
+
+export { expect };
+
+let counter = 0;
+/** A person nobody has signed in as yet in this run. */
+export function newPerson(name = 'Test Person'): Person {
+  counter += 1;
+  return { name, email: `e2e-${Date.now()}-${counter}@example.com` };
+}
+
+/** Fills the local sign-in page (already open, or about to open) and continues. */
+export async function signInOnLocalPage(page: Page, person: Person): Promise<void> {
+  await page.waitForURL(/\/api\/auth\/local\/sign-in/);
+  await expect(page).toHaveTitle('Sign in');
+  await page.getByLabel('Name').fill(person.name);
+  await page.getByLabel('Email').fill(person.email);
+  await page.getByRole('button', { name: 'Continue' }).click();
+}

@@ -1,0 +1,90 @@
+// Builds the web export against a fresh test backend and serves both on
+// the loopback ports that the config chose (E2E_API_URL, E2E_WEB_URL).
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, openSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+
+import { apiPort, distDir, ROOT, runArtifacts, saveState } from './state';
+
+function startDetached(
+  command: string,
+  args: string[],
+  env: Record<string, string>,
+  logName: string,
+): ChildProcess {
+  mkdirSync(runArtifacts(), { recursive: true });
+  const log = openSync(join(runArtifacts(), logName), 'w');
+  // Own process group, so teardown can stop the process and everything under it.
+  const child = spawn(command, args, {
+    cwd: ROOT,
+    env: { ...process.env, ...env },
+    detached: true,
+    stdio: ['ignore', log, log],
+  });
+  child.unref();
+  return child;
+}
+
+async function waitFor(
+  url: string,
+  child: ChildProcess,
+  what: string,
+  timeoutMs = 60_000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) {
+      throw new Error(
+        `${what} exited early (code ${child.exitCode}); see ${relative(ROOT, runArtifacts())}`,
+      );
+    }
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(`${what} did not answer at ${url} within ${timeoutMs / 1000} s`);
+}
+
+function build(apiUrl: string, outDir: string): void {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', relative(ROOT, outDir)],
+    {
+      cwd: ROOT,
+      env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl, CI: '1' },
+      stdio: 'inherit',
+    },
+  );
+  if (result.status !== 0) throw new Error(`web export failed (exit code ${result.status})`);
+}
+
+export default async function globalSetup(): Promise<void> {
+  const apiUrl = process.env.E2E_API_URL!;
+  const webUrl = process.env.E2E_WEB_URL!;
+  const outDir = distDir();
+  const reuse = process.env.E2E_SKIP_BUILD === '1' && existsSync(join(outDir, 'index.html'));
+  if (!reuse) build(apiUrl, outDir);
+
+  const dataDir = mkdtempSync(join(tmpdir(), 'cairnly-e2e-'));
+  const server = startDetached(
+    join(ROOT, 'node_modules', '.bin', 'tsx'),
+    ['server/main.ts'],
+    { SERVER_PORT: apiPort(), SERVER_DATA_DIR: dataDir },
+    'server.log',
+  );
+  const web = startDetached(
+    process.execPath,
+    ['e2e/static-server.mjs', outDir, new URL(webUrl).port],
+    {},
+    'web.log',
+  );
+  const keepBuild = reuse || process.env.E2E_KEEP_BUILD === '1';
+  saveState({ dataDir, distDir: outDir, keepBuild, pids: [server.pid!, web.pid!] });
+
+  await waitFor(`${apiUrl}/community/topics`, server, 'The backend');
+  await waitFor(webUrl, web, 'The static server');
+}

@@ -1,0 +1,265 @@
+// Public profiles opened by their path in a fresh browser, and the journey
+// graph in both variants, in the web build against the local backend.
+import type { Frame, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+import { expect, newPerson, signInOnLocalPage, test } from './fixtures';
+
+type Cy = {
+  nodes: (selector?: string) => {
+    length: number;
+    map: <T>(f: (n: CyNode) => T) => T[];
+    some: (f: (n: CyNode) => boolean) => boolean;
+  };
+  animated: () => boolean;
+};
+type CyNode = {
+  id: () => string;
+  data: (key: string) => string;
+  animated: () => boolean;
+  renderedBoundingBox: () => Box;
+};
+type Box = { x1: number; y1: number; x2: number; y2: number };
+declare const cy: Cy;
+
+/** The graph page's frame, once its layout has settled. */
+async function graphFrame(page: Page): Promise<Frame> {
+  const iframe = page.locator('iframe[title="Journey graph"]');
+  await expect(iframe).toBeVisible();
+  const frame = (await iframe.elementHandle())!.contentFrame();
+  const graph = (await frame)!;
+  await graph.waitForFunction(
+    () => typeof cy !== 'undefined' && !cy.animated() && !cy.nodes().some((n) => n.animated()),
+    null,
+    { timeout: 15_000 },
+  );
+  return graph;
+}
+
+/** Page coordinates of a point of the graph frame. */
+async function inFrame(page: Page, x: number, y: number) {
+  const box = (await page.locator('iframe[title="Journey graph"]').boundingBox())!;
+  return { x: box.x + x, y: box.y + y };
+}
+
+async function tapNode(page: Page, graph: Frame, id: string) {
+  const b = await graph.evaluate((nodeId) => {
+    const box = cy.nodes(`[id = "${nodeId}"]`).map((n) => n.renderedBoundingBox())[0];
+    return { x: (box.x1 + box.x2) / 2, y: (box.y1 + box.y2) / 2 };
+  }, id);
+  const point = await inFrame(page, b.x, b.y);
+  await page.mouse.click(point.x, point.y);
+}
+
+/** A point of the frame that no node covers. */
+async function emptySpot(graph: Frame) {
+  return graph.evaluate(() => {
+    const boxes = cy.nodes().map((n) => n.renderedBoundingBox());
+    const free = (x: number, y: number) =>
+      boxes.every((b) => x < b.x1 - 8 || x > b.x2 + 8 || y < b.y1 - 8 || y > b.y2 + 8);
+    for (let y = 10; y < window.innerHeight; y += 20) {
+      for (let x = 10; x < window.innerWidth; x += 20) if (free(x, y)) return { x, y };
+    }
+    throw new Error('no empty spot in the graph');
+  });
+}
+
+test.describe('a public profile opened by its link, not signed in', () => {
+  test('shows a community member with counts, cards and the preview graph', async ({
+    page,
+  }, testInfo) => {
+    // The record is read from the backend the app itself talks to.
+    const request = page.waitForRequest((r) => r.url().includes('/community/journey/aarav_dev'));
+    await page.goto('/u/aarav_dev');
+    const record = await (await page.request.get((await request).url())).json();
+
+    await expect(page.getByRole('heading', { name: 'Public Profile' })).toBeVisible();
+    await expect(page.getByText('@aarav_dev')).toBeVisible();
+    await expect(
+      page.getByText(
+        `${record.statistics.goals} Goals • ${record.statistics.experiences} Experiences`,
+      ),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: record.goals[0].title })).toBeVisible();
+    const first = page.getByRole('button', { name: record.experiences[0].title });
+    await first.click();
+    await expect(page.getByText('SKILLS', { exact: true }).first()).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('public-profile.png') });
+
+    await page.getByRole('button', { name: 'Graph' }).click();
+    await expect(page.getByText('Knowledge Graph Preview')).toBeVisible();
+    const graph = await graphFrame(page);
+    const skills = record.experiences.reduce(
+      (sum: number, e: { skills?: unknown[] }) => sum + (e.skills?.length ?? 0),
+      0,
+    );
+    expect(await graph.evaluate(() => cy.nodes().length)).toBe(
+      1 + record.goals.length + record.experiences.length + skills,
+    );
+    await page.screenshot({ path: testInfo.outputPath('public-profile-graph.png') });
+    await expect(page.getByRole('button', { name: 'Export' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Close graph' }).click();
+    await expect(page.getByText('Knowledge Graph Preview')).toHaveCount(0);
+  });
+
+  test('copies the profile link when the browser has no share dialog', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.goto('/u/aarav_dev');
+    await page.getByRole('button', { name: 'Share this Journey' }).click();
+    await expect(page.getByText('Link copied to clipboard')).toBeVisible();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toMatch(
+      /^Check out aarav_dev's professional journey on Cairnly! \S+\/u\/aarav_dev$/,
+    );
+  });
+
+  test('shows the error with Retry for an unknown person', async ({ page }) => {
+    await page.goto('/u/nobody_here_at_all');
+    await expect(page.getByText(/nobody_here_at_all/)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  });
+
+  for (const [name, details, shown] of [
+    ['not JSON', '{"goals": [', /Goals • /],
+    ['JSON null', 'null', /Goals • /],
+    ['a list', '[1,2]', /Goals • /],
+    ['lists of the wrong shape', '{"goals":5,"experiences":"x"}', /^0 Goals • 0 Experiences$/],
+  ] as const) {
+    test(`copes with details that are ${name}`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(`/u/aarav_dev?fromQuery=true&expandedDetails=${encodeURIComponent(details)}`);
+      await expect(page.getByText(shown)).toBeVisible();
+      await expect(page.getByText('@aarav_dev')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test('markup in a title shows as text in the graph and runs nothing', async ({
+  page,
+}, testInfo) => {
+  const title = `</script><img src=x onerror="document.title='pwned';parent.postMessage('pwned','*')">`;
+  const details = {
+    goals: [{ id: 'g1', title, description: 'x' }],
+    experiences: [
+      { id: 'x1', title: `<b>bold</b> ${title}`, timelineSummary: '', goalIds: ['g1'] },
+    ],
+    transitions: [],
+  };
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await page.goto(
+    `/u/mallory?fromQuery=true&expandedDetails=${encodeURIComponent(JSON.stringify(details))}`,
+  );
+  await expect(page.getByText('1 Goals • 1 Experiences')).toBeVisible();
+  await expect(page.getByText(title, { exact: true })).toBeVisible();
+
+  const pageTitle = await page.title();
+  await page.getByRole('button', { name: 'Graph' }).click();
+  const graph = await graphFrame(page);
+  const labels = await graph.evaluate(() => cy.nodes().map((n) => n.data('label')));
+  expect(labels).toEqual(['@mallory', title, `<b>bold</b> ${title}`]);
+  expect(await graph.evaluate(() => document.querySelectorAll('img, b, svg').length)).toBe(0);
+  expect(await graph.evaluate(() => document.title)).not.toBe('pwned');
+  expect(await page.title()).toBe(pageTitle);
+  expect(await page.locator('img[src="x"]').count()).toBe(0);
+  expect(dialogs).toEqual([]);
+  await page.screenshot({ path: testInfo.outputPath('markup-title-graph.png') });
+});
+
+test('the full graph on My Journey: a goal panel, cleared by the background, and the PNG export', async ({
+  page,
+}, testInfo) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Sign in with Google' }).first().click();
+  await signInOnLocalPage(page, newPerson('Graph Tester'));
+  await page.waitForURL(/\/(profile|ask)/);
+
+  const journeyRequest = page.waitForRequest(
+    (r) => r.url().endsWith('/user/journey') && !!r.headers().authorization,
+  );
+  await page.getByRole('tab', { name: /Journey/ }).click();
+  const request = await journeyRequest;
+  // Seeded through the same backend and session as the app's own request.
+  const submitted = await page.request.post(
+    request.url().replace(/\/user\/journey$/, '/journey/submit'),
+    {
+      headers: { Authorization: request.headers().authorization },
+      data: {
+        journey: JSON.stringify({
+          goals: [
+            {
+              id: 'g_lead',
+              title: 'Lead a platform team',
+              description: 'Grow into management',
+              startDate: '2022-01',
+            },
+          ],
+          experiences: [
+            {
+              id: 'x_dev',
+              title: 'Developer',
+              context: 'Billing',
+              startDate: '2019-06',
+              skills: ['Java'],
+              goalIds: ['g_lead'],
+            },
+            {
+              id: 'x_lead',
+              title: 'Tech Lead',
+              context: 'Payments',
+              startDate: '2021-02',
+              decisionReason: 'Wanted scale',
+              skills: ['Go'],
+              goalIds: ['g_lead'],
+            },
+          ],
+        }),
+      },
+    },
+  );
+  expect(submitted.ok(), await submitted.text()).toBe(true);
+  await page.getByRole('tab', { name: /Ask/ }).click();
+  await page.getByRole('tab', { name: /Journey/ }).click();
+  await expect(page.getByText('1 Goals • 2 Experiences')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Graph' }).click();
+  await expect(page.getByText('My Visual Journey')).toBeVisible();
+  const graph = await graphFrame(page);
+  await page.screenshot({ path: testInfo.outputPath('my-journey-graph.png') });
+
+  const goalId = (await graph.evaluate(() => cy.nodes().map((n) => n.id()))).find((id) =>
+    id.startsWith('g_'),
+  )!;
+  await tapNode(page, graph, goalId);
+  await expect(page.getByText('Grow into management')).toBeVisible();
+  await expect(page.getByText('Goal', { exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('my-journey-graph-goal.png') });
+
+  await graph.waitForFunction(() => !cy.animated());
+  const spot = await emptySpot(graph);
+  const point = await inFrame(page, spot.x, spot.y);
+  // A click that lands while the frame is still settling from the zoom can be
+  // taken for a drag; a person would simply click again.
+  await expect(async () => {
+    await page.mouse.click(point.x, point.y);
+    await expect(page.getByText('Grow into management')).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 8000 });
+
+  // Desktop Chromium cannot share files, so the picture is offered as a download.
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Export' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('my-journey-graph.png');
+  const bytes = readFileSync((await file.path())!);
+  expect(bytes.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
+  expect(bytes.length).toBeGreaterThan(1000);
+  await file.saveAs(testInfo.outputPath('my-journey-graph-export.png'));
+});

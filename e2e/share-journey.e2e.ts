@@ -1,0 +1,156 @@
+// A new user contributes a journey in the web build: Profile settings, the
+// drafting chat, the review form with a goal and proofs, and the saved result.
+import type { Page, Request } from '@playwright/test';
+
+import { expect, newPerson, signInOnLocalPage, test } from './fixtures';
+
+// A 1 × 1 PNG, enough for the browser to read it as an image.
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page
+    .getByRole('button', { name: /Sign in with Google/ })
+    .first()
+    .click();
+  await signInOnLocalPage(page, newPerson('Asha Raman'));
+  await page.waitForURL(/\/(profile|ask)$/);
+}
+
+function isSubmission(request: Request) {
+  return request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/journey/submit');
+}
+
+/** The names of a multipart body's parts, in order. */
+function partNames(request: Request): string[] {
+  const body = request.postDataBuffer()?.toString('latin1') ?? '';
+  return [...body.matchAll(/Content-Disposition: form-data; name="([^"]+)"/g)].map((m) => m[1]);
+}
+
+test('a new user tells, reviews and submits a journey, and sees it on the Journey tab', async ({
+  page,
+}, testInfo) => {
+  const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  const stamp = Date.now();
+  await signIn(page);
+  // A new account has no username yet, so sign-in lands on Profile.
+  await expect(page).toHaveURL(/\/profile$/);
+
+  // Profile: a username saved on "done", then Tamil from the language sheet.
+  const username = page.getByRole('textbox', { name: 'Username' });
+  await expect(username).toBeVisible();
+  const usernameSaved = page.waitForResponse(
+    (r) => r.request().method() === 'PATCH' && r.url().endsWith('/user/profile'),
+  );
+  await username.fill(`asha${stamp}`);
+  await username.press('Enter');
+  expect((await usernameSaved).ok()).toBe(true);
+
+  await page.getByRole('button', { name: /^Language:/ }).click();
+  await page.getByRole('textbox', { name: 'Search languages' }).fill('ta');
+  const languageSaved = page.waitForResponse(
+    (r) => r.request().method() === 'PATCH' && r.url().endsWith('/user/profile'),
+  );
+  await page.getByRole('button', { name: 'Tamil' }).click();
+  expect((await languageSaved).ok()).toBe(true);
+  await expect(page.getByRole('button', { name: 'Language: Tamil' })).toBeVisible();
+  await shot('1-profile');
+
+  // The drafting chat.
+  await page.getByRole('button', { name: 'Add Experience' }).click();
+  await page.waitForURL(/\/share-journey$/);
+  const form = page.getByRole('tab', { name: 'Form' });
+  const message = page.getByRole('textbox', { name: 'Message' });
+  await expect(page.getByText('Share Your Journey')).toBeVisible();
+  await expect(form).toBeDisabled();
+  await shot('2-welcome');
+
+  await message.fill(
+    'I was a Software Engineer Intern at Google in June 2021 where I learned React.',
+  );
+  await page.getByRole('button', { name: 'Send message' }).click();
+  await expect(page.getByText('Review & Edit Draft')).toBeVisible();
+  await page.getByRole('tab', { name: 'Chat' }).click();
+  await message.fill('Then from 2022-2024 I worked as a Product Manager at Stripe.');
+  await page.getByRole('button', { name: 'Send message' }).click();
+  await expect(page.getByText('Review & Edit Draft')).toBeVisible();
+  await page.getByRole('tab', { name: 'Chat' }).click();
+  await expect(
+    page.getByText("Got it! I've updated your journey draft.", { exact: false }),
+  ).toHaveCount(2);
+  await shot('3-conversation');
+
+  // The review form: both experiences, a new goal linked to the second one.
+  await form.click();
+  await expect(page.getByText('Experience 2')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Experience 2 Title' })).toHaveValue(
+    /Product Manager/,
+  );
+  await expect(
+    page.getByRole('textbox', { name: 'Experience 1 What led you to this experience? (Optional)' }),
+  ).toHaveCount(0);
+  const addGoal = page.getByRole('button', { name: 'Add Goal' });
+  await expect(addGoal).toBeDisabled();
+  await page.getByRole('textbox', { name: 'Goal title' }).fill('Lead product at a startup');
+  await addGoal.click();
+  const chip = page.getByRole('checkbox', { name: 'Experience 2 goal Lead product at a startup' });
+  await chip.click();
+  await expect(chip).toBeChecked();
+
+  // Proofs: a link (stored trimmed) and a photo on the second experience.
+  await page.getByRole('button', { name: 'Add Link' }).nth(1).click();
+  await page.getByRole('textbox', { name: 'Proof URL' }).fill('  https://github.com/asha/launch  ');
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page.getByText('https://github.com/asha/launch', { exact: true })).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Add Photo' }).nth(1).click();
+  await (await chooser).setFiles({ name: 'launch.png', mimeType: 'image/png', buffer: PHOTO });
+  await expect(page.getByText('launch.png')).toBeVisible();
+  await page
+    .getByRole('textbox', { name: 'Experience 2 Outcome' })
+    .fill('Shipped the new checkout');
+  await shot('4-form');
+
+  // The backend refuses the first attempt: its message shows and nothing is lost.
+  const attempts: Request[] = [];
+  page.on('request', (request) => {
+    if (isSubmission(request)) attempts.push(request);
+  });
+  let refused = false;
+  await page.route(/\/journey\/submit$/, async (route) => {
+    if (refused) return route.continue();
+    refused = true;
+    await route.fulfill({
+      status: 400,
+      contentType: 'application/json',
+      body: JSON.stringify({ error: 'Experience 2 needs a start date' }),
+    });
+  });
+  const submit = page.getByRole('button', { name: 'Approve & Submit Journey' });
+  await submit.click();
+  await expect(page.getByText('Experience 2 needs a start date')).toBeVisible();
+  await shot('5-refused');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('textbox', { name: 'Experience 2 Outcome' })).toHaveValue(
+    'Shipped the new checkout',
+  );
+  await expect(page.getByText('launch.png')).toBeVisible();
+
+  await submit.click();
+  await expect(page.getByText('Journey Saved! 🚀')).toBeVisible();
+  await shot('6-saved');
+  expect(attempts).toHaveLength(2);
+  const [first, second] = attempts.map(partNames);
+  expect(first).toHaveLength(2);
+  expect(first[0]).toBe('journey');
+  expect(second).toEqual(first);
+
+  // "OK" replaces the screen with the Journey tab, which shows the new journey.
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.waitForURL(/\/journey$/);
+  await expect(page.getByText(/2 Experiences/)).toBeVisible();
+  await shot('7-journey');
+});

@@ -1,0 +1,67 @@
+// First journeys: signing in, choosing a username, and coming back.
+import { expect, newPerson, signInOnLocalPage, test } from './fixtures';
+
+test('a new user signs in, lands on Profile, sets a username and goes to Ask', async ({ page }) => {
+  await page.goto('/');
+  await page
+    .getByRole('button', { name: /Sign in with Google/ })
+    .first()
+    .click();
+  await signInOnLocalPage(page, newPerson('Ada Lovelace'));
+
+  await expect(page).toHaveURL(/\/profile$/);
+  const username = page.getByRole('textbox', { name: 'Username' });
+  await expect(username).toHaveValue('');
+  await expect(page.getByText('Ada', { exact: true })).toBeVisible();
+
+  const name = `ada${Date.now() % 100000}`;
+  await username.fill(name);
+  await username.press('Enter');
+  await expect(page.getByRole('button', { name: 'Username saved' })).toBeVisible();
+  await expect(page.getByText(`@${name}`)).toBeVisible();
+
+  await page
+    .getByRole('tab', { name: 'Ask' })
+    .or(page.getByRole('button', { name: 'Ask' }))
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/ask$/);
+});
+
+test('a signed-in user who reopens the app lands on Ask', async ({ context, page }) => {
+  await page.goto('/');
+  await page
+    .getByRole('button', { name: /Sign in with Google/ })
+    .first()
+    .click();
+  await signInOnLocalPage(page, newPerson('Grace Hopper'));
+  const username = page.getByRole('textbox', { name: 'Username' });
+  await username.fill(`grace${Date.now() % 100000}`);
+  await username.press('Enter');
+  await expect(page.getByRole('button', { name: 'Username saved' })).toBeVisible();
+
+  const reopened = await context.newPage();
+  await reopened.goto('/');
+  await expect(reopened).toHaveURL(/\/ask$/);
+});
+
+test('signing out leaves Profile on screen; the landing page then offers sign-in again', async ({
+  context,
+  page,
+}) => {
+  await page.goto('/');
+  await page
+    .getByRole('button', { name: /Sign in with Google/ })
+    .first()
+    .click();
+  await signInOnLocalPage(page, newPerson('Alan Turing'));
+  await expect(page).toHaveURL(/\/profile$/);
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await expect(page.getByRole('textbox', { name: 'Username' })).toBeVisible();
+
+  const reopened = await context.newPage();
+  await reopened.goto('/');
+  await expect(reopened.getByRole('button', { name: /Sign in with Google/ }).first()).toBeVisible();
+  await reopened.waitForTimeout(1000);
+  await expect(reopened).toHaveURL(/\/$/);
+});
