@@ -1,5 +1,152 @@
-import { PlaceholderPage } from '../../components/PlaceholderPage';
+import Feather from '@expo/vector-icons/Feather';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Animated, { FadeInUp } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBackRule } from '../../navigation/useBackRule';
+import { L } from '../../theme';
+import { AnswerPanel } from './AnswerPanel';
+import { EmptyState } from './EmptyState';
+import { FollowUpBar } from './FollowUpBar';
+import { JourneysCarousel } from './JourneysCarousel';
+import { KEYBOARD_BEHAVIOR } from './keyboardBehavior';
+import { LoadingSkeleton } from './LoadingSkeleton';
+import {
+  clampJourneyIndex,
+  experienceCount,
+  headline,
+  insightsOf,
+  matchingJourneys,
+  navigationLogRecord,
+  parseResultPayload,
+  payloadText,
+  profileRouteParams,
+  shownPatterns,
+  verifiedUsers,
+  type MatchingJourney,
+  type ResultViewModel,
+} from './model';
+import { PatternsSection } from './PatternsSection';
+import { QuestionHeadline, StatsCard } from './SummaryCards';
+import { useAnswerLanguage } from './useAnswerLanguage';
+import { useFollowUp } from './useFollowUp';
+
+const entrance = (delay: number) => FadeInUp.delay(delay).springify().damping(20);
 
 export function ResultsPage() {
-  return <PlaceholderPage title="Results" />;
+  const params = useLocalSearchParams<{ payload?: string | string[] }>();
+  const payload = payloadText(params.payload);
+  const vm = useMemo(() => parseResultPayload(payload), [payload]);
+  const { loading, language } = useAnswerLanguage();
+  const goBack = useBackRule();
+
+  if (loading) return <LoadingSkeleton />;
+  if (!vm) return <EmptyState onBack={goBack} />;
+  return <ResultView vm={vm} payload={payload} language={language} onBack={goBack} />;
 }
+
+type ResultViewProps = {
+  vm: ResultViewModel;
+  payload: string | undefined;
+  language: string;
+  onBack: () => void;
+};
+
+function ResultView({ vm, payload, language, onBack }: ResultViewProps) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const [journeyIndex, setJourneyIndex] = useState(0);
+  const followUp = useFollowUp();
+
+  const patterns = shownPatterns(vm);
+  const journeys = matchingJourneys(vm);
+  const insights = insightsOf(vm);
+  const index = clampJourneyIndex(journeyIndex, journeys.length);
+
+  const handleOpenJourney = (entry: MatchingJourney) => {
+    console.log('🚀 FRONTEND RESULTS - Navigating with payload:', navigationLogRecord(entry));
+    // Passing the username as a parameter keeps odd characters inside the one path segment.
+    router.push({ pathname: '/u/[username]', params: profileRouteParams(entry) });
+  };
+
+  const renderQuestionCard = () => (
+    <Animated.View entering={entrance(100)} style={styles.block}>
+      <QuestionHeadline text={headline(vm)} />
+    </Animated.View>
+  );
+
+  const renderStatsCard = () => (
+    <Animated.View entering={entrance(200)} style={styles.block}>
+      <StatsCard users={verifiedUsers(vm)} experiences={experienceCount(vm)} />
+    </Animated.View>
+  );
+
+  const renderDecisions = () =>
+    patterns.length > 0 ? (
+      <Animated.View entering={entrance(300)} style={styles.block}>
+        <PatternsSection patterns={patterns} />
+      </Animated.View>
+    ) : null;
+
+  const renderJourneys = () =>
+    journeys.length > 0 ? (
+      <Animated.View entering={entrance(400)} style={styles.block}>
+        <JourneysCarousel
+          journeys={journeys}
+          index={index}
+          onPrevious={() => setJourneyIndex(clampJourneyIndex(index - 1, journeys.length))}
+          onNext={() => setJourneyIndex(clampJourneyIndex(index + 1, journeys.length))}
+          onOpen={handleOpenJourney}
+        />
+      </Animated.View>
+    ) : null;
+
+  const renderAIInsight = () =>
+    insights ? (
+      <Animated.View entering={entrance(500)} style={styles.block}>
+        <AnswerPanel insights={insights} language={language} resetKey={payload} />
+      </Animated.View>
+    ) : null;
+
+  return (
+    <KeyboardAvoidingView style={styles.root} behavior={KEYBOARD_BEHAVIOR}>
+      <View style={[styles.topBar, { paddingTop: insets.top + 8 }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          onPress={onBack}
+          hitSlop={10}
+        >
+          <Feather name="arrow-left" size={24} color={L.teal} />
+        </Pressable>
+      </View>
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {renderQuestionCard()}
+        {renderStatsCard()}
+        {renderDecisions()}
+        {renderJourneys()}
+        {renderAIInsight()}
+      </ScrollView>
+      <FollowUpBar
+        text={followUp.text}
+        onChangeText={followUp.changeText}
+        submitting={followUp.submitting}
+        onSubmit={followUp.handleFollowUp}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: L.background },
+  topBar: { backgroundColor: L.background, paddingHorizontal: 16, paddingBottom: 8 },
+  body: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
+  block: { marginBottom: 20 },
+});

@@ -1,0 +1,72 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInUp } from 'react-native-reanimated';
+
+import { L } from '../../theme';
+import { SUGGESTED_QUESTIONS } from './model';
+
+type Props = { disabled: boolean; onPick: (question: string) => void };
+
+export function SuggestionList({ disabled, onPick }: Props) {
+  return (
+    <View>
+      <Text style={styles.label} accessibilityRole="header">
+        SUGGESTED QUESTIONS
+      </Text>
+      {SUGGESTED_QUESTIONS.map((question, i) => (
+        <Animated.View
+          key={question}
+          entering={FadeInUp.delay(400 + 80 * i)
+            .duration(400)
+            .springify()}
+        >
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={question}
+            accessibilityState={{ disabled }}
+            disabled={disabled}
+            onPress={() => onPick(question)}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <View style={styles.iconTile}>
+              <Feather name="zap" size={14} color={L.teal} />
+            </View>
+            <Text style={styles.text}>{question}</Text>
+            <Feather name="arrow-up-right" size={16} color={L.navySoft} />
+          </Pressable>
+        </Animated.View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    fontFamily: 'Manrope_600SemiBold',
+    fontSize: 12,
+    letterSpacing: 1,
+    color: L.teal,
+    marginBottom: 12,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: L.surface,
+    borderWidth: 1,
+    borderColor: L.border,
+    borderRadius: 14,
+    padding: 14,
+    marginBottom: 10,
+  },
+  pressed: { opacity: 0.7 },
+  iconTile: {
+    width: 28,
+    height: 28,
+    borderRadius: 8,
+    backgroundColor: L.tealTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { flex: 1, fontFamily: 'Manrope_400Regular', fontSize: 14, lineHeight: 20, color: L.navy },
+});

@@ -1,0 +1,60 @@
+import { useCallback, useRef } from 'react';
+
+import { showAlert } from '../../platform/alert';
+import {
+  requestMicrophonePermission,
+  setRecordingAudioMode,
+  useVoiceRecorder,
+} from '../../platform/audioRecorder';
+import { failureMessage } from './model';
+
+type Submit = (override?: string, recordingUri?: string) => Promise<void>;
+
+/** Starting and stopping a spoken question; the stop sends the file once. */
+export function useVoiceQuestion(submit: Submit, isBusy: () => boolean) {
+  const recorder = useVoiceRecorder();
+  const starting = useRef(false);
+  const stopping = useRef(false);
+
+  const startRecording = useCallback(async () => {
+    if (isBusy() || starting.current) return;
+    starting.current = true;
+    try {
+      const granted = await requestMicrophonePermission();
+      if (!granted) {
+        showAlert('Permission Denied', 'Please grant microphone access to use voice search.');
+        return;
+      }
+      await setRecordingAudioMode(true);
+      await recorder.prepare();
+      recorder.record();
+    } catch (error) {
+      console.warn('Failed to start recording', error);
+      showAlert('Recording Error', 'Failed to start recording. Please try again.');
+    } finally {
+      starting.current = false;
+    }
+  }, [recorder, isBusy]);
+
+  const stopRecording = useCallback(async () => {
+    if (stopping.current) return;
+    stopping.current = true;
+    try {
+      let uri: string | null;
+      try {
+        uri = await recorder.stop();
+        await setRecordingAudioMode(false);
+        if (!uri) throw new Error('Recording URI is null');
+      } catch (error) {
+        console.warn('Failed to stop recording', error);
+        showAlert('Recording Error', failureMessage(error, 'Failed to stop recording.'));
+        return;
+      }
+      await submit(undefined, uri);
+    } finally {
+      stopping.current = false;
+    }
+  }, [recorder, submit]);
+
+  return { isRecording: recorder.isRecording, startRecording, stopRecording };
+}

@@ -1,0 +1,251 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { generateSpeechUri, translateInsights } from '../../api/output';
+import { createFakeAuth, FakeAuthProvider } from '../../auth/testing';
+import type { AuthPort } from '../../auth/types';
+import { AnswerPanel } from './AnswerPanel';
+
+jest.mock('../../api/output');
+
+// The player as the panel sees it: plain fields the test moves by hand.
+const mockPlayer = {
+  currentTime: 0,
+  duration: 0,
+  playing: false,
+  load: jest.fn(),
+  play: jest.fn(() => {
+    mockPlayer.playing = true;
+  }),
+  pause: jest.fn(() => {
+    mockPlayer.playing = false;
+  }),
+};
+jest.mock('../../platform/audioPlayer', () => ({ useSpeechPlayer: () => mockPlayer }));
+
+const mockTranslate = translateInsights as jest.MockedFunction<typeof translateInsights>;
+const mockSpeech = generateSpeechUri as jest.MockedFunction<typeof generateSpeechUri>;
+
+const INSIGHTS = {
+  directAnswer: 'Build in public.',
+  keyPoints: ['Ship small tools', null, 'Write about them'],
+  actionableTakeaway: 'Start a blog this week.',
+  confidence: 0.8,
+};
+const TRANSLATED = {
+  directAnswer: 'सार्वजनिक रूप से बनाएं।',
+  keyPoints: ['छोटे टूल बनाएं'],
+  actionableTakeaway: 'इस सप्ताह ब्लॉग शुरू करें।',
+};
+
+function renderPanel(
+  {
+    auth = createFakeAuth(),
+    insights = INSIGHTS as Record<string, unknown>,
+    resetKey = 'a',
+  } = {} as {
+    auth?: AuthPort;
+    insights?: Record<string, unknown>;
+    resetKey?: string;
+  },
+) {
+  const ui = (key: string) => (
+    <FakeAuthProvider auth={auth}>
+      <AnswerPanel insights={insights} language="ta" resetKey={key} />
+    </FakeAuthProvider>
+  );
+  const view = render(ui(resetKey));
+  // Mounting pauses the player once, as every reset does.
+  mockPlayer.pause.mockClear();
+  return { ...view, rerenderWithKey: (key: string) => view.rerender(ui(key)) };
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+let warnSpy: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockSpeech.mockReset();
+  mockTranslate.mockReset();
+  Object.assign(mockPlayer, { currentTime: 0, duration: 0, playing: false });
+  warnSpy = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => warnSpy.mockRestore());
+
+describe('layout', () => {
+  it('shows the three sections, skipping key points that are not texts', () => {
+    renderPanel();
+    expect(screen.getByText('DIRECT ANSWER')).toBeTruthy();
+    expect(screen.getByText('Build in public.')).toBeTruthy();
+    expect(screen.getByText('Ship small tools')).toBeTruthy();
+    expect(screen.getByText('Write about them')).toBeTruthy();
+    expect(screen.getByText('RECOMMENDED NEXT STEP')).toBeTruthy();
+    expect(screen.getAllByText('0:00')).toHaveLength(2);
+  });
+
+  it('collapses and expands from the header without stopping playback', async () => {
+    mockSpeech.mockResolvedValue('data:audio/wav;base64,AAAA');
+    renderPanel();
+    fireEvent.press(button('Play answer'));
+    await screen.findByRole('button', { name: 'Pause answer' });
+    fireEvent.press(button('AI Structural Synthesis'));
+    expect(screen.queryByText('DIRECT ANSWER')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Translate' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Pause answer' })).toBeNull();
+    expect(mockPlayer.pause).not.toHaveBeenCalled();
+    fireEvent.press(button('AI Structural Synthesis'));
+    expect(button('Pause answer')).toBeTruthy();
+  });
+});
+
+describe('translation', () => {
+  it('toggles without collapsing; Original returns at once and the next Translate asks again', async () => {
+    mockTranslate.mockResolvedValue({ translatedAiInsights: TRANSLATED });
+    renderPanel();
+    fireEvent.press(button('Translate'));
+    await screen.findByText(TRANSLATED.directAnswer);
+    expect(mockTranslate).toHaveBeenCalledWith('test-token', INSIGHTS, 'ta');
+    expect(screen.queryByText('Build in public.')).toBeNull();
+    fireEvent.press(button('Original'));
+    expect(screen.getByText('Build in public.')).toBeTruthy();
+    expect(mockTranslate).toHaveBeenCalledTimes(1);
+    fireEvent.press(button('Translate'));
+    await screen.findByText(TRANSLATED.directAnswer);
+    expect(mockTranslate).toHaveBeenCalledTimes(2);
+  });
+
+  it('disables the toggle while translating', async () => {
+    const pending = deferred<unknown>();
+    mockTranslate.mockReturnValue(pending.promise);
+    renderPanel();
+    fireEvent.press(button('Translate'));
+    expect(await screen.findByRole('button', { name: 'Translating' })).toBeDisabled();
+    await act(async () => pending.resolve({ translatedAiInsights: TRANSLATED }));
+    expect(button('Original')).toBeEnabled();
+  });
+
+  it.each([
+    ['a failed request', () => mockTranslate.mockRejectedValue(new Error('Not implemented')), true],
+    [
+      'a response without a translation',
+      () => mockTranslate.mockResolvedValue({ note: 'none' }),
+      false,
+    ],
+  ])('keeps the original after %s', async (_name, arrange, warns) => {
+    arrange();
+    renderPanel();
+    fireEvent.press(button('Translate'));
+    await waitFor(() => expect(button('Translate')).toBeEnabled());
+    expect(screen.getByText('Build in public.')).toBeTruthy();
+    expect(warnSpy).toHaveBeenCalledTimes(warns ? 1 : 0);
+  });
+
+  it('does nothing without a session token', async () => {
+    renderPanel({ auth: createFakeAuth({ getToken: jest.fn(async () => null) }) });
+    fireEvent.press(button('Translate'));
+    await waitFor(() => expect(button('Translate')).toBeEnabled());
+    expect(mockTranslate).not.toHaveBeenCalled();
+  });
+
+  it('hides the direct answer when only the translation has one', async () => {
+    mockTranslate.mockResolvedValue({
+      translatedAiInsights: { directAnswer: 'translated', keyPoints: [] },
+    });
+    renderPanel({ insights: { keyPoints: ['k'] } });
+    fireEvent.press(button('Translate'));
+    await screen.findByRole('button', { name: 'Original' });
+    expect(screen.queryByText('DIRECT ANSWER')).toBeNull();
+    expect(screen.queryByText('translated')).toBeNull();
+  });
+});
+
+describe('read-aloud', () => {
+  it('generates once from the untranslated answer, then pauses and resumes the same audio', async () => {
+    mockTranslate.mockResolvedValue({ translatedAiInsights: TRANSLATED });
+    const pending = deferred<string>();
+    mockSpeech.mockReturnValue(pending.promise);
+    renderPanel();
+    fireEvent.press(button('Translate'));
+    await screen.findByRole('button', { name: 'Original' });
+
+    fireEvent.press(button('Play answer'));
+    await waitFor(() => expect(button('Play answer')).toBeDisabled());
+    await act(async () => pending.resolve('data:audio/wav;base64,UklGRg=='));
+    expect(mockSpeech).toHaveBeenCalledWith('test-token', INSIGHTS, 'ta');
+    expect(mockPlayer.load).toHaveBeenCalledWith('data:audio/wav;base64,UklGRg==');
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Pause answer' }));
+    expect(mockPlayer.pause).toHaveBeenCalledTimes(1);
+    fireEvent.press(button('Play answer'));
+    await screen.findByRole('button', { name: 'Pause answer' });
+    expect(mockSpeech).toHaveBeenCalledTimes(1);
+    expect(mockPlayer.play).toHaveBeenCalledTimes(2);
+  });
+
+  it('tracks position, duration and a bounded progress bar, and notices the end', async () => {
+    mockSpeech.mockResolvedValue('data:audio/wav;base64,AAAA');
+    renderPanel();
+    fireEvent.press(button('Play answer'));
+    await screen.findByRole('button', { name: 'Pause answer' });
+
+    Object.assign(mockPlayer, { currentTime: 30.2, duration: 65.4 });
+    await screen.findByText('1:05');
+    expect(screen.getByText('0:30')).toBeTruthy();
+    expect(screen.getByTestId('audio-progress-fill')).toHaveStyle({
+      width: `${(30.2 / 65.4) * 100}%`,
+    });
+
+    Object.assign(mockPlayer, { currentTime: 70, playing: false });
+    expect(await screen.findByRole('button', { name: 'Play answer' })).toBeEnabled();
+    expect(screen.getByTestId('audio-progress-fill')).toHaveStyle({ width: '100%' });
+    expect(screen.getByText('1:10')).toBeTruthy();
+  });
+
+  it.each([
+    ['a failed request', null],
+    ['no session token', 'no-token'],
+  ])('stays ready to try again after %s', async (_name, mode) => {
+    const auth = createFakeAuth(mode ? { getToken: jest.fn(async () => null) } : {});
+    mockSpeech.mockRejectedValueOnce(new Error('Failed to generate speech'));
+    renderPanel({ auth });
+    fireEvent.press(button('Play answer'));
+    await waitFor(() => expect(warnSpy).toHaveBeenCalled());
+    expect(button('Play answer')).toBeEnabled();
+    expect(mockPlayer.play).not.toHaveBeenCalled();
+    if (!mode) {
+      mockSpeech.mockResolvedValueOnce('data:audio/wav;base64,AAAA');
+      fireEvent.press(button('Play answer'));
+      await screen.findByRole('button', { name: 'Pause answer' });
+      expect(mockSpeech).toHaveBeenCalledTimes(2);
+    } else {
+      expect(warnSpy.mock.calls[0][1]).toEqual(new Error('No token'));
+    }
+  });
+
+  it('drops the speech when the result changes, keeping the translation', async () => {
+    mockTranslate.mockResolvedValue({ translatedAiInsights: TRANSLATED });
+    mockSpeech.mockResolvedValue('data:audio/wav;base64,AAAA');
+    const view = renderPanel();
+    fireEvent.press(button('Translate'));
+    fireEvent.press(button('Play answer'));
+    await screen.findByRole('button', { name: 'Pause answer' });
+    await screen.findByRole('button', { name: 'Original' });
+
+    view.rerenderWithKey('b');
+    expect(await screen.findByRole('button', { name: 'Play answer' })).toBeEnabled();
+    expect(mockPlayer.pause).toHaveBeenCalled();
+    expect(button('Original')).toBeTruthy();
+    fireEvent.press(button('Play answer'));
+    await screen.findByRole('button', { name: 'Pause answer' });
+    expect(mockSpeech).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,213 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInUp } from 'react-native-reanimated';
+
+import { DarkCard } from '../../components';
+import { L, UI } from '../../theme';
+import { answerSections, formatTime, progressPercent } from './answerModel';
+import type { Insights } from './model';
+import { useSpeech } from './useSpeech';
+import { useTranslation } from './useTranslation';
+
+type Props = { insights: Insights; language: string; resetKey: unknown };
+
+/** The AI answer with its translation toggle and read-aloud. */
+export function AnswerPanel({ insights, language, resetKey }: Props) {
+  const [expanded, setExpanded] = useState(true);
+  const { translation, translating, toggleTranslation } = useTranslation(insights, language);
+  const speech = useSpeech(insights, language, resetKey);
+  const sections = answerSections(insights, translation);
+
+  return (
+    <DarkCard>
+      {/* The toggle sits over the header rather than inside it, so its press never reaches the header. */}
+      <View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="AI Structural Synthesis"
+          accessibilityHint={expanded ? 'Collapses the answer' : 'Expands the answer'}
+          accessibilityState={{ expanded }}
+          onPress={() => setExpanded((e) => !e)}
+          style={styles.header}
+        >
+          <Feather name="bar-chart-2" size={20} color={UI.accentSoft} />
+          <Text style={styles.title}>AI Structural Synthesis</Text>
+          {expanded ? <View style={styles.toggleSpace} /> : null}
+          <Feather name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color="#FFFFFF" />
+        </Pressable>
+        {expanded ? (
+          <View style={styles.toggleSlot} pointerEvents="box-none">
+            <TranslateToggle
+              translated={translation !== null}
+              busy={translating}
+              onPress={toggleTranslation}
+            />
+          </View>
+        ) : null}
+      </View>
+      {expanded ? (
+        <>
+          <Animated.View entering={FadeInUp.duration(300)} style={styles.audioRow}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={speech.playing ? 'Pause answer' : 'Play answer'}
+              accessibilityState={{ disabled: speech.generating, busy: speech.generating }}
+              disabled={speech.generating}
+              onPress={speech.handlePlayPauseAudio}
+              style={styles.play}
+            >
+              {speech.generating ? (
+                <ActivityIndicator size="small" color={L.teal} />
+              ) : (
+                <Feather name={speech.playing ? 'pause' : 'play'} size={20} color={L.teal} />
+              )}
+            </Pressable>
+            <View style={styles.trackColumn}>
+              <View
+                style={styles.track}
+                accessible
+                accessibilityRole="progressbar"
+                accessibilityLabel="Answer audio progress"
+                accessibilityValue={{
+                  min: 0,
+                  max: 100,
+                  now: Math.round(progressPercent(speech.progress)),
+                }}
+              >
+                <View
+                  testID="audio-progress-fill"
+                  style={[styles.fill, { width: `${progressPercent(speech.progress)}%` }]}
+                />
+              </View>
+              <View style={styles.times}>
+                <Text style={styles.time}>{formatTime(speech.position)}</Text>
+                <Text style={styles.time}>{formatTime(speech.duration)}</Text>
+              </View>
+            </View>
+          </Animated.View>
+          <View style={styles.rule} />
+          {sections.directAnswer !== null ? (
+            <View style={styles.section}>
+              <View style={styles.labelRow}>
+                <Feather name="zap" size={14} color={L.terracotta} />
+                <Text style={[styles.sectionLabel, { color: L.terracotta }]}>DIRECT ANSWER</Text>
+              </View>
+              <Text style={styles.answer}>{sections.directAnswer}</Text>
+            </View>
+          ) : null}
+          {sections.keyPoints.length > 0 ? (
+            <View style={styles.section}>
+              <View style={styles.labelRow}>
+                <Feather name="list" size={14} color={L.tealTint} />
+                <Text style={[styles.sectionLabel, { color: L.tealTint }]}>KEY TAKEAWAYS</Text>
+              </View>
+              {sections.keyPoints.map((point, i) => (
+                <View key={i} style={styles.pointRow}>
+                  <View style={styles.pointDot} />
+                  <Text style={styles.point}>{point}</Text>
+                </View>
+              ))}
+            </View>
+          ) : null}
+          {sections.actionableTakeaway !== null ? (
+            <View style={styles.nextStep}>
+              <View style={styles.nextHeader}>
+                <View style={styles.nextTile}>
+                  <Feather name="arrow-up-right" size={14} color={L.terracotta} />
+                </View>
+                <Text style={styles.nextLabel}>RECOMMENDED NEXT STEP</Text>
+              </View>
+              <Text style={styles.nextText}>{sections.actionableTakeaway}</Text>
+            </View>
+          ) : null}
+        </>
+      ) : null}
+    </DarkCard>
+  );
+}
+
+type ToggleProps = { translated: boolean; busy: boolean; onPress: () => void };
+
+function TranslateToggle({ translated, busy, onPress }: ToggleProps) {
+  const label = translated ? 'Original' : 'Translate';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={busy ? 'Translating' : label}
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={styles.toggle}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color="#FFFFFF" />
+      ) : (
+        <Text style={styles.toggleText}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 36, paddingRight: 0 },
+  title: { flex: 1, fontFamily: 'Manrope_600SemiBold', fontSize: 15, color: '#FFFFFF' },
+  toggleSpace: { width: 88 },
+  toggleSlot: { position: 'absolute', top: 0, bottom: 0, right: 30, justifyContent: 'center' },
+  toggle: {
+    minWidth: 84,
+    height: 30,
+    borderRadius: 9999,
+    borderWidth: 1,
+    borderColor: UI.onDark30,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  toggleText: { fontFamily: 'Manrope_600SemiBold', fontSize: 13, color: '#FFFFFF' },
+  audioRow: { flexDirection: 'row', alignItems: 'center', gap: 14, marginTop: 18 },
+  play: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: L.tealTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  trackColumn: { flex: 1 },
+  track: {
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: 'rgba(255,255,255,0.1)',
+    overflow: 'hidden',
+  },
+  fill: { height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.8)' },
+  times: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
+  time: { fontFamily: 'Manrope_500Medium', fontSize: 11, color: 'rgba(255,255,255,0.5)' },
+  rule: { height: 1, backgroundColor: 'rgba(255,255,255,0.1)', marginVertical: 18 },
+  section: { marginBottom: 18 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 8 },
+  sectionLabel: { fontFamily: 'Manrope_600SemiBold', fontSize: 12, letterSpacing: 0.8 },
+  answer: { fontFamily: 'Manrope_400Regular', fontSize: 15, lineHeight: 24, color: UI.onDark80 },
+  pointRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginBottom: 8 },
+  pointDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: L.tealTint, marginTop: 8 },
+  point: {
+    flex: 1,
+    fontFamily: 'Manrope_400Regular',
+    fontSize: 14,
+    lineHeight: 22,
+    color: UI.onDark80,
+  },
+  nextStep: { backgroundColor: L.surface, borderRadius: 12, padding: 16 },
+  nextHeader: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 8 },
+  nextTile: {
+    width: 26,
+    height: 26,
+    borderRadius: 7,
+    backgroundColor: L.terracottaTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nextLabel: { fontFamily: 'Manrope_700Bold', fontSize: 13, letterSpacing: 0.5, color: L.navy },
+  nextText: { fontFamily: 'Manrope_400Regular', fontSize: 15, lineHeight: 24, color: L.navySoft },
+});

@@ -1,0 +1,357 @@
+import { router, Stack, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Alert, Text } from 'react-native';
+
+import { syncUser } from '../../api/account';
+import { translateInsights } from '../../api/output';
+import { submitQuery } from '../../api/questions';
+import { createFakeAuth, FakeAuthProvider } from '../../auth/testing';
+import type { AuthPort } from '../../auth/types';
+import { ResultsPage } from './ResultsPage';
+
+jest.mock('../../api/account');
+jest.mock('../../api/questions');
+jest.mock('../../api/output');
+jest.mock('../../platform/audioPlayer', () => ({
+  useSpeechPlayer: () => ({
+    currentTime: 0,
+    duration: 0,
+    playing: false,
+    load: jest.fn(),
+    play: jest.fn(),
+    pause: jest.fn(),
+  }),
+}));
+
+const mockSync = syncUser as jest.MockedFunction<typeof syncUser>;
+const mockSubmit = submitQuery as jest.MockedFunction<typeof submitQuery>;
+const mockTranslate = translateInsights as jest.MockedFunction<typeof translateInsights>;
+
+const RESULT = {
+  query: 'how do I get into backend work?',
+  structuredQuery: { semanticQuery: 'Breaking into backend engineering', queryType: 'career' },
+  aggregatedContext: {
+    journeyStatistics: { usersAnalyzed: 31 },
+    commonPatterns: [
+      { description: 'Never shown first', percentage: 90 },
+      { description: 'Internships before final year' },
+      { description: 'Open source early', percentage: 45.5 },
+      { description: 'Hackathons', percentage: '61' },
+      { description: 'Never shown fifth', percentage: 99 },
+    ],
+    timelineFeed: [
+      {
+        username: 'ana',
+        reputationScore: 12,
+        summary: 'Went from support to backend.',
+        expertiseAreas: ['Go', 'Kafka', 'Postgres', 'Redis', 'K8s'],
+        imageUrl: 'https://img.example/ana.png',
+        expandedDetails: { goals: [{ title: 'Staff' }], experiences: [{}, {}], transitions: [] },
+      },
+      {
+        username: 'bo',
+        reputationScore: 0,
+        ai_summary: 'Self-taught.',
+        expandedDetails: { experiences: [{}] },
+      },
+    ],
+    aiInsights: {
+      directAnswer: 'Contribute to open source.',
+      keyPoints: ['Ship'],
+      actionableTakeaway: 'Pick a repo.',
+    },
+  },
+};
+
+function Home() {
+  return <Text>home</Text>;
+}
+
+function ProfileStub() {
+  const params = useLocalSearchParams();
+  return <Text>{`profile ${JSON.stringify(params)}`}</Text>;
+}
+
+/** Opens Results over a home screen (or alone, with no history). */
+function renderResults(
+  payload: string | undefined,
+  { auth = createFakeAuth(), alone = false } = {} as { auth?: AuthPort; alone?: boolean },
+) {
+  const Results = () => (
+    <FakeAuthProvider auth={auth}>
+      <ResultsPage />
+    </FakeAuthProvider>
+  );
+  const routes = {
+    _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+    index: Home,
+    results: Results,
+    'u/[username]': ProfileStub,
+  };
+  const query = payload === undefined ? '' : `?payload=${encodeURIComponent(payload)}`;
+  if (alone) return renderRouter(routes, { initialUrl: `/results${query}` });
+  const view = renderRouter(routes, { initialUrl: '/' });
+  act(() => router.push(`/results${query}`));
+  return view;
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+let alertSpy: jest.SpyInstance;
+let warnSpy: jest.SpyInstance;
+let logSpy: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockSubmit.mockReset();
+  mockSync.mockReset();
+  mockSync.mockResolvedValue({ username: 'me', preferredLanguage: 'ta' });
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  warnSpy = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  alertSpy.mockRestore();
+  warnSpy.mockRestore();
+  logSpy.mockRestore();
+});
+
+describe('loading and empty state', () => {
+  it('waits for the answer language behind the skeleton, then shows the result', async () => {
+    const account = deferred<unknown>();
+    mockSync.mockReturnValue(account.promise);
+    renderResults(JSON.stringify(RESULT));
+    expect(screen.getByLabelText('Loading results')).toBeTruthy();
+    expect(screen.queryByText('Breaking into backend engineering')).toBeNull();
+    await act(async () => account.resolve({ preferredLanguage: 'ta' }));
+    expect(screen.getByText('Breaking into backend engineering')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading results')).toBeNull();
+    expect(mockSync).toHaveBeenCalledWith('test-token');
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['not JSON', '{"aggregatedContext":'],
+    ['JSON null', 'null'],
+    ['an array', '[1,2]'],
+    ['without aggregatedContext', JSON.stringify({ query: 'x', structuredQuery: {} })],
+  ])('shows "No Results Found" for a payload %s', async (_name, payload) => {
+    renderResults(payload);
+    expect(screen.getByLabelText('Loading results')).toBeTruthy();
+    expect(await screen.findByText('No Results Found')).toBeTruthy();
+    expect(warnSpy).not.toHaveBeenCalled();
+  });
+
+  it('goes to "/" from the empty state when there is no history', async () => {
+    const view = renderResults('nope', { alone: true });
+    fireEvent.press(await screen.findByRole('button', { name: 'Go Back' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/'));
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it('still shows the result when the language lookup fails', async () => {
+    mockSync.mockRejectedValue(new Error('offline'));
+    renderResults(JSON.stringify(RESULT));
+    expect(await screen.findByText('Breaking into backend engineering')).toBeTruthy();
+    expect(warnSpy).toHaveBeenCalledWith(
+      'Failed to sync user for language preference',
+      expect.any(Error),
+    );
+    mockTranslate.mockResolvedValue({});
+    fireEvent.press(screen.getByRole('button', { name: 'Translate' }));
+    await waitFor(() =>
+      expect(mockTranslate).toHaveBeenCalledWith(
+        'test-token',
+        RESULT.aggregatedContext.aiInsights,
+        'hi-IN',
+      ),
+    );
+  });
+});
+
+describe('result view', () => {
+  it('shows figures, the middle patterns highest first, and the first journey', async () => {
+    renderResults(JSON.stringify(RESULT));
+    await screen.findByText('Breaking into backend engineering');
+    expect(screen.getByLabelText('31 verified users')).toBeTruthy();
+    expect(screen.getByLabelText('3 experiences')).toBeTruthy();
+    expect(screen.queryByText('Never shown first')).toBeNull();
+    expect(screen.queryByText('Never shown fifth')).toBeNull();
+    const labels = screen.getAllByLabelText(/%/).map((el) => el.props.accessibilityLabel);
+    expect(labels).toEqual([
+      'Hackathons, 61%, most common',
+      'Internships before final year, 47%',
+      'Open source early, 46%',
+    ]);
+    expect(screen.getByText('@ana')).toBeTruthy();
+    expect(screen.getByText('★ 12')).toBeTruthy();
+    expect(screen.getByText('Postgres')).toBeTruthy();
+    expect(screen.queryByText('Redis')).toBeNull();
+    expect(screen.getByText('AI Structural Synthesis')).toBeTruthy();
+  });
+
+  it('moves through the journeys, disabling the arrows at the ends', async () => {
+    renderResults(JSON.stringify(RESULT));
+    await screen.findByText('@ana');
+    const previous = () => screen.getByRole('button', { name: 'Previous journey' });
+    const next = () => screen.getByRole('button', { name: 'Next journey' });
+    expect(previous()).toBeDisabled();
+    fireEvent.press(next());
+    expect(screen.getByText('@bo')).toBeTruthy();
+    expect(screen.getByText('Self-taught.')).toBeTruthy();
+    expect(screen.queryByText(/★/)).toBeNull();
+    expect(screen.getByText('Backend Development')).toBeTruthy();
+    expect(next()).toBeDisabled();
+    fireEvent.press(previous());
+    expect(screen.getByText('@ana')).toBeTruthy();
+  });
+
+  it('draws what it can from lists holding odd values, with the fallbacks', async () => {
+    const odd = {
+      aggregatedContext: {
+        journeyStatistics: { usersAnalyzed: 0 },
+        commonPatterns: [
+          null,
+          'text',
+          { description: 42 },
+          { description: 'Real one', percentage: 0 },
+        ],
+        timelineFeed: [
+          null,
+          5,
+          'x',
+          { summary: 'no name' },
+          { username: 'cy', expertiseAreas: [null, 7, 'Rust'] },
+        ],
+        aiInsights: 'not an object',
+      },
+    };
+    renderResults(JSON.stringify(odd));
+    await screen.findByText('Search Results');
+    expect(screen.getByLabelText('24 verified users')).toBeTruthy();
+    expect(screen.getByLabelText('186 experiences')).toBeTruthy();
+    expect(screen.getByText('Real one')).toBeTruthy();
+    expect(screen.getByText('@cy')).toBeTruthy();
+    expect(screen.getByText('Rust')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Previous journey' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Next journey' })).toBeDisabled();
+    expect(screen.queryByText('AI Structural Synthesis')).toBeNull();
+  });
+
+  it('leaves out the sections it has nothing for', async () => {
+    renderResults(
+      JSON.stringify({ aggregatedContext: { commonPatterns: [{ description: 'only' }] } }),
+    );
+    await screen.findByText('Search Results');
+    expect(screen.queryByText('EMERGING PATTERNS')).toBeNull();
+    expect(screen.queryByText('MATCHING JOURNEYS')).toBeNull();
+    expect(screen.queryByText('AI Structural Synthesis')).toBeNull();
+  });
+
+  it.each([
+    [
+      'with its details',
+      0,
+      { goals: [{ title: 'Staff' }], experiences: [{}, {}], transitions: [] },
+      'https://img.example/ana.png',
+    ],
+    [
+      'with three empty lists when it has none',
+      1,
+      { goals: [], experiences: [], transitions: [] },
+      '',
+    ],
+  ])('opens the public profile %s', async (_name, position, details, imageUrl) => {
+    const feed = [RESULT.aggregatedContext.timelineFeed[0], { username: 'bo/../x?y' }];
+    const view = renderResults(JSON.stringify({ aggregatedContext: { timelineFeed: feed } }));
+    await screen.findByText('@ana');
+    if (position === 1) fireEvent.press(screen.getByRole('button', { name: 'Next journey' }));
+    fireEvent.press(screen.getByRole('button', { name: 'View Relevant Journey' }));
+    const profile = await screen.findByText(/^profile /);
+    const params = JSON.parse(String(profile.props.children).slice('profile '.length));
+    expect(params).toEqual({
+      username: feed[position].username,
+      fromQuery: 'true',
+      imageUrl,
+      expandedDetails: JSON.stringify(details),
+    });
+    expect(view.getSegments()).toEqual(['u', '[username]']);
+    expect(logSpy).toHaveBeenCalledWith(
+      '🚀 FRONTEND RESULTS - Navigating with payload:',
+      expect.objectContaining({ username: feed[position].username }),
+    );
+  });
+});
+
+describe('follow-up', () => {
+  const input = () => screen.getByLabelText('Follow-up question');
+  const send = () => screen.getByRole('button', { name: 'Send follow-up question' });
+
+  it('ignores a follow-up of only spaces', async () => {
+    renderResults(JSON.stringify(RESULT));
+    await screen.findByText('@ana');
+    fireEvent.changeText(input(), '   ');
+    expect(send()).toBeDisabled();
+    fireEvent(input(), 'submitEditing');
+    expect(mockSubmit).not.toHaveBeenCalled();
+  });
+
+  it('opens a second result above the first, and back returns to a cleared input', async () => {
+    const second = { aggregatedContext: {}, structuredQuery: { semanticQuery: 'Second question' } };
+    mockSubmit.mockResolvedValue(second);
+    renderResults(JSON.stringify(RESULT));
+    await screen.findByText('@ana');
+    fireEvent.changeText(input(), ' and after that? ');
+    fireEvent(input(), 'submitEditing');
+    expect(await screen.findByText('Second question')).toBeTruthy();
+    expect(mockSubmit).toHaveBeenCalledWith('test-token', ' and after that? ');
+    act(() => router.back());
+    expect(await screen.findByText('Breaking into backend engineering')).toBeTruthy();
+    expect(input()).toHaveDisplayValue('');
+  });
+
+  it.each([
+    [
+      'a backend failure',
+      createFakeAuth(),
+      () => mockSubmit.mockRejectedValue(new Error('API error: boom')),
+    ],
+    ['no session token', createFakeAuth({ getToken: jest.fn(async () => null) }), () => {}],
+  ])('alerts on %s and keeps the text', async (_name, auth, arrange) => {
+    arrange();
+    renderResults(JSON.stringify(RESULT), { auth });
+    await screen.findByText('Breaking into backend engineering');
+    fireEvent.changeText(input(), 'retry me');
+    fireEvent.press(send());
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith(
+        'Error',
+        'Could not submit follow-up query.',
+        undefined,
+      ),
+    );
+    expect(warnSpy).toHaveBeenCalledWith('Failed follow-up', expect.any(Error));
+    expect(input()).toHaveDisplayValue('retry me');
+    expect(send()).toBeEnabled();
+  });
+
+  it('allows one follow-up at a time', async () => {
+    const pending = deferred<unknown>();
+    mockSubmit.mockReturnValue(pending.promise);
+    renderResults(JSON.stringify(RESULT));
+    await screen.findByText('@ana');
+    fireEvent.changeText(input(), 'first');
+    fireEvent.press(send());
+    fireEvent(input(), 'submitEditing');
+    await waitFor(() => expect(send()).toBeDisabled());
+    expect(input().props.editable).toBe(false);
+    expect(mockSubmit).toHaveBeenCalledTimes(1);
+    await act(async () => pending.resolve({ aggregatedContext: {} }));
+    expect(await screen.findByLabelText('24 verified users')).toBeTruthy();
+  });
+});

@@ -1,0 +1,54 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { UI } from '../../theme';
+
+export function QuestionHeadline({ text }: { text: string }) {
+  return (
+    <View style={styles.card}>
+      <Text accessibilityRole="header" style={styles.headline}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export function StatsCard({ users, experiences }: { users: number; experiences: number }) {
+  return (
+    <View style={[styles.card, styles.stats]}>
+      <Figure value={users} label="VERIFIED USERS" />
+      <View style={styles.divider} />
+      <Figure value={experiences} label="EXPERIENCES" />
+    </View>
+  );
+}
+
+function Figure({ value, label }: { value: number; label: string }) {
+  return (
+    <View style={styles.figure} accessible accessibilityLabel={`${value} ${label.toLowerCase()}`}>
+      <Text style={styles.value}>{value}</Text>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: UI.tealTint, borderRadius: 16, padding: 20 },
+  headline: {
+    fontFamily: 'Manrope_600SemiBold',
+    fontSize: 18,
+    lineHeight: 26,
+    color: UI.foreground,
+  },
+  stats: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  divider: { width: 1, height: 40, backgroundColor: UI.fg08 },
+  figure: { alignItems: 'center', flex: 1 },
+  value: { fontFamily: 'Manrope_500Medium', fontSize: 24, color: UI.teal },
+  label: {
+    fontFamily: 'Manrope_600SemiBold',
+    fontSize: 10,
+    letterSpacing: 1,
+    color: UI.teal,
+    opacity: 0.8,
+    marginTop: 4,
+  },
+});

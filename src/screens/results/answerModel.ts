@@ -1,0 +1,57 @@
+// Pure rules of the answer panel: which sections show, the time labels and
+// the progress bar.
+import { isRecord, type Insights } from './model';
+
+export type AnswerSections = {
+  /** Null hides the section; shown over an empty text when only the translation lacks it. */
+  directAnswer: string | null;
+  keyPoints: string[];
+  actionableTakeaway: string | null;
+};
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * The direct answer's presence follows the untranslated insights; its text
+ * and the other sections follow what is shown.
+ */
+export function answerSections(original: Insights, translation: Insights | null): AnswerSections {
+  const shown = translation ?? original;
+  const keyPoints = Array.isArray(shown.keyPoints)
+    ? shown.keyPoints.filter((p): p is string => typeof p === 'string')
+    : [];
+  const takeaway = text(shown.actionableTakeaway);
+  return {
+    directAnswer: text(original.directAnswer) !== '' ? text(shown.directAnswer) : null,
+    keyPoints,
+    actionableTakeaway: takeaway !== '' ? takeaway : null,
+  };
+}
+
+/** The translation kept from a response, or null when it brings none. */
+export function translationFrom(response: unknown): Insights | null {
+  return isRecord(response) && isRecord(response.translatedAiInsights)
+    ? (response.translatedAiInsights as Insights)
+    : null;
+}
+
+export function formatTime(ms: number): string {
+  if (typeof ms !== 'number' || Number.isNaN(ms)) return '0:00';
+  const s = Math.floor(ms / 1000);
+  const m = Math.floor(s / 60);
+  const r = s % 60;
+  return `${m}:${String(r).padStart(2, '0')}`;
+}
+
+/** Width of the progress fill, in percent of the track. */
+export function progressPercent(progress: number): number {
+  if (typeof progress !== 'number' || Number.isNaN(progress)) return 0;
+  return Math.min(Math.max(progress * 100, 0), 100);
+}
+
+/** Seconds as the player reports them, 0 when missing, as milliseconds. */
+export function toMillis(seconds: unknown): number {
+  return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds * 1000 : 0;
+}

@@ -1,0 +1,1 @@
+export const KEYBOARD_BEHAVIOR: 'padding' | 'height' | undefined = 'padding';

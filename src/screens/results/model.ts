@@ -1,0 +1,214 @@
+// Pure view model of the Results screen: everything it shows is derived here
+// from the `payload` route text. Odd data never throws: what can be shown is
+// shown, the rest is skipped.
+
+export type Insights = Record<string, unknown> & {
+  directAnswer?: unknown;
+  keyPoints?: unknown;
+  actionableTakeaway?: unknown;
+};
+
+export type ExpandedDetails = {
+  goals: unknown[];
+  experiences: unknown[];
+  transitions: unknown[];
+};
+
+export type MatchingJourney = {
+  username: string;
+  reputationScore?: unknown;
+  summary?: unknown;
+  ai_summary?: unknown;
+  expertiseAreas?: unknown;
+  imageUrl?: unknown;
+  expandedDetails?: unknown;
+};
+
+export type ResultViewModel = {
+  structuredQuery: Record<string, unknown>;
+  journeyStatistics?: unknown;
+  aiInsights?: unknown;
+  timelineFeed?: unknown;
+  commonPatterns?: unknown;
+  [key: string]: unknown;
+};
+
+export type ResolvedPattern = { description: string; percentage: number };
+
+export const DEFAULT_VERIFIED_USERS = 24;
+export const DEFAULT_EXPERIENCES = 186;
+export const DEFAULT_HEADLINE = 'Search Results';
+export const DEFAULT_SUMMARY =
+  'Backend engineering student building scalable systems through hackathons, open source contributions and internships.';
+export const DEFAULT_EXPERTISE = ['Backend Development', 'Open Source'];
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** Route parameters may arrive repeated; the first one counts. */
+export function payloadText(param: string | string[] | undefined): string | undefined {
+  return Array.isArray(param) ? param[0] : param;
+}
+
+export function parseResultPayload(payload: string | undefined): ResultViewModel | null {
+  if (!payload) return null;
+  let result: unknown;
+  try {
+    result = JSON.parse(payload);
+  } catch {
+    return null;
+  }
+  if (!isRecord(result) || !isRecord(result.aggregatedContext)) return null;
+  const structuredQuery = isRecord(result.structuredQuery) ? result.structuredQuery : {};
+  return { ...result.aggregatedContext, structuredQuery };
+}
+
+export function headline(vm: ResultViewModel): string {
+  return (
+    nonEmptyText(vm.structuredQuery.semanticQuery) ??
+    nonEmptyText(vm.structuredQuery.queryType) ??
+    DEFAULT_HEADLINE
+  );
+}
+
+export function verifiedUsers(vm: ResultViewModel): number {
+  const stats = vm.journeyStatistics;
+  const users = isRecord(stats) ? stats.usersAnalyzed : undefined;
+  return typeof users === 'number' && Number.isFinite(users) && users !== 0
+    ? users
+    : DEFAULT_VERIFIED_USERS;
+}
+
+export function experienceCount(vm: ResultViewModel): number {
+  let sum = 0;
+  for (const entry of listOf(vm.timelineFeed)) {
+    if (!isRecord(entry) || !isRecord(entry.expandedDetails)) continue;
+    sum += listOf(entry.expandedDetails.experiences).length;
+  }
+  return sum === 0 ? DEFAULT_EXPERIENCES : sum;
+}
+
+/** Score of a pattern without a usable percentage, always 20 to 70. */
+export function patternScore(description: string): number {
+  // The running value is deliberately kept unreduced; only the shifted
+  // term wraps to 32 bits. Doubles stay exact far beyond any real text.
+  let h = 0;
+  for (let i = 0; i < description.length; i++) {
+    const s = ((h | 0) << 5) | 0;
+    h = description.charCodeAt(i) + s - h;
+  }
+  return (Math.abs(h) % 51) + 20;
+}
+
+function givenPercentage(value: unknown): number | undefined {
+  if (typeof value === 'number') return value !== 0 && Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return n !== 0 && Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+export function resolvePercentage(pattern: { description: string; percentage?: unknown }): number {
+  const value = givenPercentage(pattern.percentage) ?? patternScore(pattern.description);
+  return Math.round(value);
+}
+
+/**
+ * Entries 2 to 4 of `commonPatterns` (the first is never shown), skipping
+ * entries without a text description, highest resolved percentage first.
+ */
+export function shownPatterns(vm: ResultViewModel): ResolvedPattern[] {
+  const resolved: ResolvedPattern[] = [];
+  for (const entry of listOf(vm.commonPatterns).slice(1, 4)) {
+    if (!isRecord(entry) || typeof entry.description !== 'string') continue;
+    resolved.push({
+      description: entry.description,
+      percentage: resolvePercentage({
+        description: entry.description,
+        percentage: entry.percentage,
+      }),
+    });
+  }
+  // Array.prototype.sort is stable, so equal values keep their order.
+  return resolved.sort((a, b) => b.percentage - a.percentage);
+}
+
+/** Feed entries that can be drawn as a card: objects with a username. */
+export function matchingJourneys(vm: ResultViewModel): MatchingJourney[] {
+  return listOf(vm.timelineFeed).filter(
+    (entry): entry is MatchingJourney =>
+      isRecord(entry) && nonEmptyText(entry.username) !== undefined,
+  );
+}
+
+export function clampJourneyIndex(index: number, count: number): number {
+  if (count <= 0) return 0;
+  return Math.min(Math.max(index, 0), count - 1);
+}
+
+export type JourneyCard = {
+  username: string;
+  initial: string;
+  nameLine: string;
+  reputationLabel: string | null;
+  summary: string;
+  expertise: string[];
+};
+
+export function journeyCard(entry: MatchingJourney): JourneyCard {
+  const first = Array.from(entry.username)[0] ?? '';
+  const score = entry.reputationScore;
+  const areas = listOf(entry.expertiseAreas).filter(
+    (a): a is string => typeof a === 'string' && a !== '',
+  );
+  return {
+    username: entry.username,
+    initial: first.toUpperCase(),
+    nameLine: `@${entry.username}`,
+    reputationLabel: typeof score === 'number' && score > 0 ? `★ ${score}` : null,
+    summary: nonEmptyText(entry.summary) ?? nonEmptyText(entry.ai_summary) ?? DEFAULT_SUMMARY,
+    expertise: areas.length > 0 ? areas.slice(0, 3) : DEFAULT_EXPERTISE,
+  };
+}
+
+const EMPTY_DETAILS: ExpandedDetails = { goals: [], experiences: [], transitions: [] };
+
+/** Parameters of the public profile route opened from a card. */
+export function profileRouteParams(entry: MatchingJourney): {
+  username: string;
+  fromQuery: 'true';
+  imageUrl: string;
+  expandedDetails: string;
+} {
+  const details = isRecord(entry.expandedDetails) ? entry.expandedDetails : EMPTY_DETAILS;
+  return {
+    username: entry.username,
+    fromQuery: 'true',
+    imageUrl: typeof entry.imageUrl === 'string' ? entry.imageUrl : '',
+    expandedDetails: JSON.stringify(details),
+  };
+}
+
+export function navigationLogRecord(entry: MatchingJourney) {
+  const details = isRecord(entry.expandedDetails) ? entry.expandedDetails : undefined;
+  return {
+    username: entry.username,
+    hasExpandedDetails: details !== undefined,
+    goalsCount: listOf(details?.goals).length,
+    experiencesCount: listOf(details?.experiences).length,
+  };
+}
+
+export function insightsOf(vm: ResultViewModel): Insights | null {
+  return isRecord(vm.aiInsights) ? (vm.aiInsights as Insights) : null;
+}

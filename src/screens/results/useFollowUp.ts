@@ -1,0 +1,53 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { submitQuery } from '../../api/questions';
+import { useAuth } from '../../auth/AuthContext';
+import { showAlert } from '../../platform/alert';
+
+/** A follow-up question opens another Results screen above this one. */
+export function useFollowUp() {
+  const { getToken } = useAuth();
+  const router = useRouter();
+  const [text, setText] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const textRef = useRef(text);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const changeText = useCallback((value: string) => {
+    textRef.current = value;
+    setText(value);
+  }, []);
+
+  const handleFollowUp = useCallback(async () => {
+    const question = textRef.current;
+    if (question.trim() === '' || busy.current) return;
+    busy.current = true;
+    setSubmitting(true);
+    try {
+      const token = await getToken();
+      if (!token) throw new Error('Not authenticated');
+      // The question goes alone, as typed.
+      const result = await submitQuery(token, question);
+      if (!mounted.current) return;
+      router.push({ pathname: '/results', params: { payload: JSON.stringify(result) } });
+      changeText('');
+    } catch (error) {
+      console.warn('Failed follow-up', error);
+      if (mounted.current) showAlert('Error', 'Could not submit follow-up query.');
+    } finally {
+      busy.current = false;
+      if (mounted.current) setSubmitting(false);
+    }
+  }, [getToken, router, changeText]);
+
+  return { text, changeText, submitting, handleFollowUp };
+}
