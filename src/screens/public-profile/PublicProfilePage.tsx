@@ -1,5 +1,257 @@
-import { PlaceholderPage } from '../../components/PlaceholderPage';
+import Feather from '@expo/vector-icons/Feather';
+import { useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { JourneyGraphSheet } from '../../components/journey-graph/JourneyGraphSheet';
+import { WEB_URL } from '../../config';
+import { useBackRule } from '../../navigation/useBackRule';
+import { enableLayoutAnimations } from '../../platform/layoutAnimations';
+import { shareText } from '../../platform/shareText';
+import { L } from '../../theme';
+import type { JourneyRecord } from '../../utils/journeyRecord';
+import { JourneySections } from './JourneySections';
+import { avatarLetter, profileParams, profileView, shareMessage, summaryLine } from './model';
+import { useNotice } from './useNotice';
+import { usePublicJourney } from './usePublicJourney';
+
+enableLayoutAnimations();
+
+function Avatar({ journey }: { journey: JourneyRecord }) {
+  return (
+    <View style={styles.avatarRing}>
+      {journey.imageUrl ? (
+        <Image
+          source={{ uri: journey.imageUrl }}
+          style={styles.avatar}
+          accessibilityLabel={`Profile picture of @${journey.username}`}
+        />
+      ) : (
+        <View style={[styles.avatar, styles.avatarLetter]}>
+          <Text style={styles.letter}>{avatarLetter(journey.username)}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
 
 export function PublicProfilePage() {
-  return <PlaceholderPage title="Profile" />;
+  const params = profileParams(useLocalSearchParams());
+  const { journey, loading, error, retry } = usePublicJourney(params);
+  const goBack = useBackRule();
+  const [graphOpen, setGraphOpen] = useState(false);
+  const [notice, showNotice] = useNotice();
+  const view = profileView({ journey, loading, error });
+
+  const handleShare = async () => {
+    try {
+      const result = await shareText(shareMessage(params.username, WEB_URL));
+      if (result === 'copied') showNotice('Link copied to clipboard');
+    } catch (failure) {
+      console.warn(failure instanceof Error ? failure.message : String(failure));
+    }
+  };
+
+  if (view.kind === 'loading') {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator size="large" color={L.teal} accessibilityLabel="Loading journey" />
+        <Text style={styles.muted}>Loading journey...</Text>
+      </View>
+    );
+  }
+
+  if (view.kind === 'message') {
+    return (
+      <View style={styles.centred}>
+        <Text style={styles.muted} accessibilityRole="alert">
+          {view.message}
+        </Text>
+        <Pressable
+          onPress={retry}
+          accessibilityRole="button"
+          accessibilityLabel="Retry"
+          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        >
+          <Text style={styles.retryText}>Retry</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <Pressable
+          onPress={goBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        >
+          <Feather name="arrow-left" size={20} color={L.navy} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          Public Profile
+        </Text>
+        <Pressable
+          onPress={() => setGraphOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel="Graph"
+          accessibilityHint="Opens this journey as a graph"
+          style={({ pressed }) => [styles.graphPill, pressed && styles.pressed]}
+        >
+          <Feather name="git-merge" size={14} color={L.teal} />
+          <Text style={styles.graphText}>Graph</Text>
+        </Pressable>
+      </View>
+
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+        showsVerticalScrollIndicator={false}
+      >
+        <View style={styles.summary}>
+          <Avatar journey={view.journey} />
+          <View style={styles.summaryText}>
+            <Text style={styles.handle}>@{view.journey.username}</Text>
+            <Text style={styles.counts}>{summaryLine(view.journey.statistics)}</Text>
+          </View>
+        </View>
+
+        <Pressable
+          onPress={handleShare}
+          accessibilityRole="button"
+          accessibilityLabel="Share this Journey"
+          style={({ pressed }) => [styles.share, pressed && styles.pressed]}
+        >
+          <Feather name="share-2" size={18} color="#FFFFFF" />
+          <Text style={styles.shareText}>Share this Journey</Text>
+        </Pressable>
+
+        <JourneySections journey={view.journey} />
+      </ScrollView>
+
+      {notice ? (
+        <View style={styles.notice} pointerEvents="none">
+          <Text
+            style={styles.noticeText}
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+          >
+            {notice}
+          </Text>
+        </View>
+      ) : null}
+
+      <JourneyGraphSheet
+        visible={graphOpen}
+        onClose={() => setGraphOpen(false)}
+        journey={view.journey}
+        variant="preview"
+        title="Knowledge Graph Preview"
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: L.background },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    padding: 24,
+    backgroundColor: L.background,
+  },
+  muted: { fontFamily: 'Manrope_500Medium', fontSize: 15, color: L.navySoft, textAlign: 'center' },
+  retry: { backgroundColor: L.teal, borderRadius: 999, paddingHorizontal: 28, paddingVertical: 12 },
+  retryText: { fontFamily: 'Manrope_600SemiBold', fontSize: 15, color: '#FFFFFF' },
+  pressed: { opacity: 0.8 },
+  header: {
+    paddingTop: 56,
+    paddingHorizontal: 20,
+    paddingBottom: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: L.background,
+    borderBottomWidth: 1,
+    borderBottomColor: L.border,
+  },
+  back: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: L.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: L.border,
+  },
+  title: { fontFamily: 'Manrope_700Bold', fontSize: 18, color: L.navy },
+  graphPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: L.tealTint,
+    borderRadius: 999,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  graphText: { fontFamily: 'Manrope_600SemiBold', fontSize: 14, color: L.teal },
+  body: { flex: 1 },
+  bodyContent: { padding: 20, paddingBottom: 48, gap: 24 },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    backgroundColor: L.tealTint,
+    borderRadius: 16,
+    padding: 16,
+  },
+  avatarRing: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 2,
+    borderColor: L.teal,
+    overflow: 'hidden',
+  },
+  avatar: { width: '100%', height: '100%' },
+  avatarLetter: { backgroundColor: '#9CA3AF', alignItems: 'center', justifyContent: 'center' },
+  letter: { fontFamily: 'Manrope_700Bold', fontSize: 18, color: '#FFFFFF' },
+  summaryText: { flex: 1, gap: 2 },
+  handle: { fontFamily: 'Manrope_700Bold', fontSize: 17, color: L.navy },
+  counts: { fontFamily: 'Manrope_500Medium', fontSize: 13, color: L.teal },
+  share: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    backgroundColor: L.navy,
+    borderRadius: 14,
+    paddingVertical: 14,
+  },
+  shareText: { fontFamily: 'Manrope_600SemiBold', fontSize: 15, color: '#FFFFFF' },
+  notice: { position: 'absolute', left: 0, right: 0, bottom: 32, alignItems: 'center' },
+  noticeText: {
+    backgroundColor: L.navy,
+    color: '#FFFFFF',
+    fontFamily: 'Manrope_500Medium',
+    fontSize: 14,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    borderRadius: 999,
+    overflow: 'hidden',
+  },
+});

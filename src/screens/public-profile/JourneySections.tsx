@@ -1,0 +1,63 @@
+// The goals and the experience timeline of a journey, laid out as on My Journey.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { experienceCardInputs, goalCardInputs } from '../../components/journey/cardInputs';
+import { ExpandableExperienceCard } from '../../components/journey/ExpandableExperienceCard';
+import { ExpandableGoalCard } from '../../components/journey/ExpandableGoalCard';
+import { L } from '../../theme';
+import type { JourneyRecord } from '../../utils/journeyRecord';
+
+function SectionHeading({ label }: { label: string }) {
+  return (
+    <View style={styles.heading}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.rule} />
+    </View>
+  );
+}
+
+export function JourneySections({ journey }: { journey: JourneyRecord }) {
+  return (
+    <>
+      {journey.goals.length > 0 ? (
+        <View style={styles.section}>
+          <SectionHeading label="GOALS" />
+          {journey.goals.map((goal, index) => (
+            <ExpandableGoalCard key={`${goal.id}-${index}`} {...goalCardInputs(goal)} />
+          ))}
+        </View>
+      ) : null}
+      {journey.experiences.length > 0 ? (
+        <View style={styles.section}>
+          <SectionHeading label=" EXPERIENCE TIMELINE" />
+          <View style={styles.timeline}>
+            <View style={styles.rail} />
+            {journey.experiences.map((experience, index) => (
+              <ExpandableExperienceCard
+                key={`${experience.id}-${index}`}
+                {...experienceCardInputs(experience, journey)}
+              />
+            ))}
+          </View>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 12 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  label: { fontFamily: 'Manrope_700Bold', fontSize: 12, letterSpacing: 1.5, color: L.navySoft },
+  rule: { width: 32, height: 1, backgroundColor: L.border },
+  // Each card's dot sits 22 points left of the card, on this rail.
+  timeline: { paddingLeft: 28 },
+  rail: {
+    position: 'absolute',
+    left: 10,
+    top: 0,
+    bottom: 0,
+    width: 2,
+    backgroundColor: `${L.teal}40`,
+  },
+});

@@ -1,0 +1,70 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getCommunityJourney } from '../../api/community';
+import { parseJourneyRecord } from '../../utils/journeyRecord';
+import {
+  chooseProfileSource,
+  fetchErrorMessage,
+  type ProfileLoadState,
+  type ProfileParams,
+} from './model';
+
+/**
+ * The journey for the route's parameters: the details handed over, else a
+ * fetch by username. Each new choice supersedes earlier fetches, so a late
+ * answer for a previous profile never replaces the current one.
+ */
+export function usePublicJourney(params: ProfileParams): ProfileLoadState & { retry: () => void } {
+  const { username, fromQuery, imageUrl, expandedDetails } = params;
+  const [state, setState] = useState<ProfileLoadState>({
+    journey: null,
+    loading: true,
+    error: null,
+  });
+  const generation = useRef(0);
+
+  const fetchJourney = useCallback((name: string) => {
+    const current = ++generation.current;
+    setState((previous) => ({ ...previous, loading: true, error: null }));
+    void (async () => {
+      try {
+        const journey = parseJourneyRecord(await getCommunityJourney(name));
+        if (current === generation.current) setState({ journey, loading: false, error: null });
+      } catch (error) {
+        if (current === generation.current) {
+          setState((previous) => ({
+            ...previous,
+            loading: false,
+            error: fetchErrorMessage(error),
+          }));
+        }
+      }
+    })();
+  }, []);
+
+  useEffect(() => {
+    const source = chooseProfileSource({ username, fromQuery, imageUrl, expandedDetails });
+    if (source.kind === 'none') {
+      console.warn("⚠️ No 'username' parameter is present.");
+    } else if (source.kind === 'fetch') {
+      fetchJourney(username!);
+    } else {
+      generation.current += 1;
+      setState({ journey: source.journey, loading: false, error: null });
+    }
+  }, [username, fromQuery, imageUrl, expandedDetails, fetchJourney]);
+
+  // A screen that is gone drops whatever is still on its way.
+  useEffect(
+    () => () => {
+      generation.current += 1;
+    },
+    [],
+  );
+
+  const retry = useCallback(() => {
+    if (username) fetchJourney(username);
+  }, [username, fetchJourney]);
+
+  return { ...state, retry };
+}
