@@ -1,5 +1,86 @@
-import { PlaceholderPage } from '../../components/PlaceholderPage';
+import Feather from '@expo/vector-icons/Feather';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAuth } from '../../auth/AuthContext';
+import { useBackRule } from '../../navigation/useBackRule';
+import { UI } from '../../theme';
+import { ChatTab } from './ChatTab';
+import { canOpenForm } from './draft';
+import { FormTab } from './FormTab';
+import { TabSwitch, type ShareTab } from './TabSwitch';
+import { useDraftingSession } from './useDraftingSession';
+import { useReviewForm } from './useReviewForm';
 
 export function ShareJourneyPage() {
-  return <PlaceholderPage title="Share your journey" />;
+  const { getToken } = useAuth();
+  const router = useRouter();
+  const goBack = useBackRule();
+  const [activeTab, setActiveTab] = useState<ShareTab>('chat');
+
+  const showForm = useCallback(() => setActiveTab('form'), []);
+  const session = useDraftingSession({ getToken, onReply: showForm });
+  const { draftState, setDraftState, messages, sending } = session;
+
+  // Replacing keeps the finished screen out of the history.
+  const openJourneyTab = useCallback(() => router.replace('/(tabs)/journey'), [router]);
+  const form = useReviewForm({ getToken, draftState, setDraftState, onSaved: openJourneyTab });
+
+  useEffect(() => {
+    console.log('activeTab:', activeTab, 'messages:', messages);
+  }, [activeTab, messages]);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          onPress={goBack}
+          style={styles.back}
+        >
+          <Feather name="arrow-left" size={24} color="#0F172A" />
+        </Pressable>
+        <TabSwitch
+          active={activeTab}
+          formEnabled={canOpenForm(draftState.draft, sending)}
+          sending={sending}
+          onSelect={setActiveTab}
+        />
+        <View style={styles.back} />
+      </View>
+      {session.loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={UI.accent} accessibilityLabel="Loading" />
+        </View>
+      ) : activeTab === 'chat' ? (
+        <ChatTab
+          messages={messages}
+          input={session.input}
+          onChangeInput={session.setInput}
+          sending={sending}
+          onSend={session.sendMessage}
+        />
+      ) : (
+        <FormTab experiences={draftState.experiences} goals={draftState.goals} form={form} />
+      )}
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FAF9F6' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E2E8F0',
+  },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

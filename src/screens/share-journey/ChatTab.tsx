@@ -1,0 +1,191 @@
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+
+import { UI } from '../../theme';
+import { MessageBubble } from './MessageBubble';
+import { SendButton } from './SendButton';
+import type { ChatMessage } from './useDraftingSession';
+
+export const DEFAULT_PROMPT =
+  'Tell me about your journey so far. You can mention your education, internships, projects, hackathons, startups, competitions, jobs, research, or any important experiences that helped shape your path.';
+
+const PLACEHOLDER = 'Describe your journey so far...';
+const ROW_MIN_HEIGHT = 44;
+const ROW_MAX_HEIGHT = 100;
+
+type Props = {
+  messages: ChatMessage[];
+  input: string;
+  onChangeInput: (text: string) => void;
+  sending: boolean;
+  onSend: () => void;
+};
+
+/** The greeting is the first message; it heads the screen and is never a bubble. */
+export function greetingOf(messages: ChatMessage[]): string {
+  return messages[0]?.text ?? '';
+}
+
+export function ChatTab({ messages, input, onChangeInput, sending, onSend }: Props) {
+  const canSend = input.trim() !== '';
+  const listRef = useRef<ScrollView>(null);
+  // The row input starts one line high and grows with its text up to 100.
+  const [rowHeight, setRowHeight] = useState(ROW_MIN_HEIGHT);
+
+  if (messages.length <= 1) {
+    return (
+      <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.welcome} keyboardShouldPersistTaps="handled">
+          <Text accessibilityRole="header" style={styles.welcomeTitle}>
+            Share Your Journey
+          </Text>
+          <Text style={styles.welcomeGreeting}>{greetingOf(messages) || DEFAULT_PROMPT}</Text>
+        </ScrollView>
+        <View style={styles.composerCard}>
+          <TextInput
+            accessibilityLabel="Message"
+            style={styles.cardInput}
+            multiline
+            value={input}
+            onChangeText={onChangeInput}
+            placeholder={PLACEHOLDER}
+            placeholderTextColor="#94A3B8"
+            editable={!sending}
+          />
+          <View style={styles.cardActions}>
+            <SendButton canSend={canSend} sending={sending} onPress={onSend} />
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+    );
+  }
+
+  return (
+    <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+      <View style={styles.conversationHead}>
+        <Text accessibilityRole="header" style={styles.conversationTitle}>
+          Share Your Journey
+        </Text>
+        <Text style={styles.conversationGreeting}>{greetingOf(messages)}</Text>
+      </View>
+      <ScrollView
+        ref={listRef}
+        style={styles.fill}
+        contentContainerStyle={styles.list}
+        onContentSizeChange={() => listRef.current?.scrollToEnd({ animated: true })}
+      >
+        {messages.slice(1).map((message, i) => (
+          <MessageBubble key={`${message.id}-${i}`} message={message} />
+        ))}
+      </ScrollView>
+      {sending ? (
+        <Animated.View entering={FadeIn} style={styles.typing}>
+          <ActivityIndicator size="small" color={UI.accent} accessibilityLabel="Sending" />
+        </Animated.View>
+      ) : null}
+      <View style={styles.composerRow}>
+        <TextInput
+          accessibilityLabel="Message"
+          style={[styles.rowInput, { height: rowHeight }]}
+          multiline
+          onContentSizeChange={(event) =>
+            setRowHeight(
+              Math.min(
+                ROW_MAX_HEIGHT,
+                Math.max(ROW_MIN_HEIGHT, event.nativeEvent.contentSize.height),
+              ),
+            )
+          }
+          value={input}
+          onChangeText={onChangeInput}
+          placeholder={PLACEHOLDER}
+          placeholderTextColor="#94A3B8"
+          editable={!sending}
+        />
+        <SendButton canSend={canSend} sending={sending} onPress={onSend} />
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  welcome: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32 },
+  welcomeTitle: { fontSize: 32, fontWeight: '500', color: '#0F172A', textAlign: 'center' },
+  welcomeGreeting: {
+    marginTop: 16,
+    fontFamily: 'Inter_400Regular',
+    fontSize: 16,
+    lineHeight: 24,
+    color: '#4A5568',
+    textAlign: 'center',
+  },
+  composerCard: {
+    minHeight: 140,
+    margin: 16,
+    padding: 16,
+    borderRadius: 24,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#E2E8F0',
+    shadowColor: '#0F172A',
+    shadowOpacity: 0.06,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 2,
+  },
+  cardInput: {
+    flex: 1,
+    minHeight: 64,
+    fontFamily: 'Inter_400Regular',
+    fontSize: 15,
+    lineHeight: 22,
+    color: '#0F172A',
+    textAlignVertical: 'top',
+  },
+  cardActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  conversationHead: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 12 },
+  conversationTitle: { fontSize: 28, fontWeight: '500', color: '#0F172A' },
+  conversationGreeting: {
+    marginTop: 8,
+    fontFamily: 'Inter_400Regular',
+    fontSize: 15,
+    lineHeight: 22,
+    color: '#4A5568',
+  },
+  list: { paddingHorizontal: 20, paddingVertical: 12 },
+  typing: { alignSelf: 'flex-start', paddingHorizontal: 20, paddingBottom: 8 },
+  composerRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E2E8F0',
+    backgroundColor: '#FAF9F6',
+  },
+  rowInput: {
+    flex: 1,
+    paddingHorizontal: 16,
+    paddingTop: 11,
+    paddingBottom: 11,
+    borderRadius: 22,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#E2E8F0',
+    fontFamily: 'Inter_400Regular',
+    fontSize: 15,
+    lineHeight: 22,
+    color: '#0F172A',
+  },
+});

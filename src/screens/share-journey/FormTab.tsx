@@ -1,0 +1,117 @@
+import Feather from '@expo/vector-icons/Feather';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { L } from '../../theme';
+import type { Experience, Goal } from './draft';
+import { ExperienceCard } from './ExperienceCard';
+import { GoalCard } from './GoalCard';
+import { ProofUrlDialog } from './ProofUrlDialog';
+import type { useReviewForm } from './useReviewForm';
+
+type Props = {
+  experiences: Experience[];
+  goals: Goal[];
+  form: ReturnType<typeof useReviewForm>;
+};
+
+export function FormTab({ experiences, goals, form }: Props) {
+  if (experiences.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Feather name="file-text" size={48} color={L.lightGray} />
+        <Text style={styles.emptyText}>
+          Your drafted journey will appear here once you share some details in the chat.
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text accessibilityRole="header" style={styles.heading}>
+          Review & Edit Draft
+        </Text>
+        <GoalCard
+          title={form.goalTitle}
+          description={form.goalDescription}
+          onChangeTitle={form.setGoalTitle}
+          onChangeDescription={form.setGoalDescription}
+          creating={form.creatingGoal}
+          onCreate={form.handleCreateGoal}
+        />
+        {experiences.map((experience, index) => (
+          <ExperienceCard
+            key={index}
+            experience={experience}
+            index={index}
+            goals={goals}
+            onEdit={form.handleEditField}
+            onToggleGoal={form.handleToggleGoal}
+            onRemoveProof={form.handleRemoveProof}
+            onAddLink={form.openProofDialog}
+            onAddPhoto={form.handleAddProofPhoto}
+            onAddDocument={form.handleAddProofDocument}
+          />
+        ))}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Approve & Submit Journey"
+          aria-disabled={form.submitting}
+          aria-busy={form.submitting}
+          disabled={form.submitting}
+          onPress={form.handleFinalSubmit}
+          style={[styles.submit, form.submitting && styles.submitBusy]}
+        >
+          {form.submitting ? (
+            <ActivityIndicator size="small" color="#FFFFFF" />
+          ) : (
+            <Text style={styles.submitText}>Approve & Submit Journey</Text>
+          )}
+        </Pressable>
+      </ScrollView>
+      <ProofUrlDialog
+        visible={form.proofDialogIndex >= 0}
+        url={form.proofUrl}
+        onChangeUrl={form.setProofUrl}
+        onCancel={form.closeProofDialog}
+        onAdd={form.submitProofUrl}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 20, paddingBottom: 48 },
+  heading: {
+    fontSize: 32,
+    letterSpacing: -0.5,
+    fontWeight: '600',
+    color: '#0F172A',
+    marginBottom: 20,
+  },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
+  emptyText: {
+    fontFamily: 'Inter_400Regular',
+    fontSize: 15,
+    lineHeight: 22,
+    color: '#4A5568',
+    textAlign: 'center',
+  },
+  submit: {
+    backgroundColor: L.teal,
+    borderRadius: 16,
+    paddingVertical: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 4,
+  },
+  submitBusy: { opacity: 0.7 },
+  submitText: { fontFamily: 'Inter_600SemiBold', fontSize: 16, color: '#FFFFFF' },
+});

@@ -1,0 +1,32 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Pressable, StyleSheet } from 'react-native';
+
+type Props = { canSend: boolean; sending: boolean; onPress: () => void };
+
+export function SendButton({ canSend, sending, onPress }: Props) {
+  const active = canSend && !sending;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Send message"
+      aria-disabled={!active}
+      disabled={!active}
+      onPress={onPress}
+      style={[styles.button, canSend ? styles.active : styles.idle]}
+    >
+      <Feather name="arrow-up" size={20} color={canSend ? '#FFFFFF' : '#94A3B8'} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  active: { backgroundColor: '#D06757' },
+  idle: { backgroundColor: '#F1F5F9' },
+});

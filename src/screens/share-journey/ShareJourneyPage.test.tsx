@@ -1,0 +1,413 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { Alert, Text } from 'react-native';
+
+import {
+  getUserJourney,
+  sendJourneyMessage,
+  startJourneySession,
+  submitJourney,
+  submitJourneyGoal,
+} from '../../api/journey';
+import { FakeAuthProvider, createFakeAuth } from '../../auth/testing';
+import { pickDocument, pickPhoto } from '../../platform/pickers';
+import { ShareJourneyPage } from './ShareJourneyPage';
+
+jest.mock('../../api/journey');
+jest.mock('../../platform/pickers');
+
+const api = {
+  getUserJourney: jest.mocked(getUserJourney),
+  startJourneySession: jest.mocked(startJourneySession),
+  sendJourneyMessage: jest.mocked(sendJourneyMessage),
+  submitJourneyGoal: jest.mocked(submitJourneyGoal),
+  submitJourney: jest.mocked(submitJourney),
+};
+const pickers = { photo: jest.mocked(pickPhoto), document: jest.mocked(pickDocument) };
+
+const ACK =
+  "Got it! I've updated your journey draft. Keep telling me more, or switch to the Form view when you're ready to review.";
+
+const DRAFT = {
+  summary: 'From the chat',
+  goals: [{ id: 'g1', title: 'Become an engineer' }],
+  experiences: [
+    { title: 'Intern', startDate: '06 2021', organization: 'Acme', skills: [{ name: 'React' }] },
+    { title: 'Engineer', goalIds: ['g1'] },
+  ],
+};
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+let alertSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  api.getUserJourney.mockResolvedValue({ goals: [{ id: 'g0', title: 'Saved goal' }] });
+  api.startJourneySession.mockResolvedValue({
+    success: true,
+    conversationId: 'conv-1',
+    message: 'Hi! Tell me where you started.',
+  });
+  api.sendJourneyMessage.mockResolvedValue({ success: true, journeyDraft: DRAFT });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+function renderPage(auth = createFakeAuth()) {
+  const Page = () => (
+    <FakeAuthProvider auth={auth}>
+      <ShareJourneyPage />
+    </FakeAuthProvider>
+  );
+  const router = renderRouter(
+    { 'share-journey': Page, '(tabs)/journey': () => <Text>My Journey</Text> },
+    { initialUrl: '/share-journey' },
+  );
+  return { auth, router };
+}
+
+const formTab = () => screen.getByRole('tab', { name: 'Form' });
+const sendButton = () => screen.getByRole('button', { name: 'Send message' });
+
+async function typeAndSend(text: string) {
+  fireEvent.changeText(screen.getByLabelText('Message'), text);
+  fireEvent.press(sendButton());
+}
+
+/** Opens the screen and gets a first draft, landing on the Form tab. */
+async function reachForm() {
+  const result = renderPage();
+  await screen.findByText('Hi! Tell me where you started.');
+  await typeAndSend('I interned at Acme in June 2021');
+  await screen.findByText('Review & Edit Draft');
+  return result;
+}
+
+describe('start-up and the conversation', () => {
+  it('loads goals before the session, greets, and holds one message in flight at a time', async () => {
+    const reply = deferred<unknown>();
+    api.sendJourneyMessage.mockReturnValueOnce(reply.promise);
+    renderPage();
+
+    expect(await screen.findByText('Hi! Tell me where you started.')).toBeTruthy();
+    expect(api.getUserJourney.mock.invocationCallOrder[0]).toBeLessThan(
+      api.startJourneySession.mock.invocationCallOrder[0],
+    );
+    expect(api.getUserJourney).toHaveBeenCalledWith('test-token');
+    expect(formTab()).toBeDisabled();
+    expect(sendButton()).toBeDisabled();
+
+    await typeAndSend('  I studied physics  ');
+
+    // the message is shown exactly as typed, and sent that way
+    expect(screen.getByText('  I studied physics  ')).toBeTruthy();
+    await waitFor(() =>
+      expect(api.sendJourneyMessage).toHaveBeenCalledWith(
+        'test-token',
+        'conv-1',
+        '  I studied physics  ',
+      ),
+    );
+    expect(screen.getByLabelText('Message').props.value).toBe('');
+    expect(screen.getByLabelText('Message').props.editable).toBe(false);
+    fireEvent.changeText(screen.getByLabelText('Message'), 'again');
+    expect(sendButton()).toBeDisabled();
+    fireEvent.press(sendButton());
+    expect(api.sendJourneyMessage).toHaveBeenCalledTimes(1);
+    expect(formTab()).toBeDisabled();
+
+    await act(async () => reply.resolve({ success: true, journeyDraft: DRAFT }));
+
+    expect(await screen.findByText('Review & Edit Draft')).toBeTruthy();
+    expect(formTab()).toBeEnabled();
+    expect(formTab()).toBeSelected();
+    fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
+    expect(screen.getByText(ACK)).toBeTruthy();
+  });
+
+  it.each([
+    ['a start without a conversation id', { success: true, message: 'Hello' }],
+    ['a failed start', new Error('down')],
+  ])('after %s shows the default prompt and sending does nothing', async (_case, outcome) => {
+    if (outcome instanceof Error) api.startJourneySession.mockRejectedValue(outcome);
+    else api.startJourneySession.mockResolvedValue(outcome);
+    renderPage();
+
+    expect(await screen.findByText(/Tell me about your journey so far\./)).toBeTruthy();
+    await typeAndSend('hello');
+    expect(api.sendJourneyMessage).not.toHaveBeenCalled();
+    expect(formTab()).toBeDisabled();
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it('keeps a message of spaces from being sent', async () => {
+    renderPage();
+    await screen.findByText('Hi! Tell me where you started.');
+    fireEvent.changeText(screen.getByLabelText('Message'), '   ');
+    expect(sendButton()).toBeDisabled();
+  });
+
+  it.each([
+    ['an error', () => api.sendJourneyMessage.mockRejectedValueOnce(new Error('boom'))],
+    ['no success', () => api.sendJourneyMessage.mockResolvedValueOnce({ success: false })],
+  ])(
+    'a reply with %s alerts and keeps the message without acknowledgement',
+    async (_case, arrange) => {
+      arrange();
+      renderPage();
+      await screen.findByText('Hi! Tell me where you started.');
+      await typeAndSend('My first job');
+
+      await waitFor(() =>
+        expect(alertSpy).toHaveBeenCalledWith(
+          'Error',
+          'Could not process your message. Please try again.',
+          undefined,
+        ),
+      );
+      expect(screen.getByText('My first job')).toBeTruthy();
+      expect(screen.queryByText(ACK)).toBeNull();
+      expect(formTab()).toBeDisabled();
+    },
+  );
+
+  it('switches to an empty Form after a reply without experiences', async () => {
+    api.sendJourneyMessage.mockResolvedValueOnce({ success: true, journeyDraft: { goals: [] } });
+    renderPage();
+    await screen.findByText('Hi! Tell me where you started.');
+    await typeAndSend('Not much yet');
+    expect(
+      await screen.findByText(
+        'Your drafted journey will appear here once you share some details in the chat.',
+      ),
+    ).toBeTruthy();
+    expect(formTab()).toBeDisabled();
+  });
+});
+
+describe('review form', () => {
+  it('shows the drafted cards: the reason field from the second card on, skills, chosen goals', async () => {
+    await reachForm();
+    expect(screen.getByText('Experience 1')).toBeTruthy();
+    expect(screen.getByText('Experience 2')).toBeTruthy();
+    expect(
+      screen.queryByLabelText('Experience 1 What led you to this experience? (Optional)'),
+    ).toBeNull();
+    expect(
+      screen.getByLabelText('Experience 2 What led you to this experience? (Optional)'),
+    ).toBeTruthy();
+    expect(screen.getByLabelText('Experience 1 Start Date').props.value).toBe('06 2021');
+    expect(screen.getByLabelText('Experience 1 End Date').props.value).toBe('');
+    expect(screen.getByText('React')).toBeTruthy();
+    // the drafted goals replace the saved ones
+    expect(screen.queryByText('Saved goal')).toBeNull();
+    expect(
+      screen.getByRole('checkbox', { name: 'Experience 2 goal Become an engineer' }),
+    ).toBeChecked();
+    expect(
+      screen.getByRole('checkbox', { name: 'Experience 1 goal Become an engineer' }),
+    ).not.toBeChecked();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Experience 2 goal Become an engineer' }));
+    expect(
+      screen.getByRole('checkbox', { name: 'Experience 2 goal Become an engineer' }),
+    ).not.toBeChecked();
+  });
+
+  it('guards "Add Goal" and adds the created goal as a chip on every card', async () => {
+    const created = deferred<unknown>();
+    api.submitJourneyGoal.mockReturnValueOnce(created.promise);
+    await reachForm();
+    const addGoal = () => screen.getByRole('button', { name: 'Add Goal' });
+
+    expect(addGoal()).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('Goal title'), '   ');
+    expect(addGoal()).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('Goal title'), 'Lead a team');
+    expect(addGoal()).toBeEnabled();
+
+    fireEvent.press(addGoal());
+    expect(addGoal()).toBeDisabled();
+    fireEvent.press(addGoal());
+    await waitFor(() => expect(api.submitJourneyGoal).toHaveBeenCalledTimes(1));
+    expect(api.submitJourneyGoal).toHaveBeenCalledWith('test-token', {
+      title: 'Lead a team',
+      description: '',
+      status: 'In Progress',
+      topics: [],
+      subtopics: [],
+    });
+
+    await act(async () =>
+      created.resolve({ success: true, goal: { id: 'g7', title: 'Lead a team' } }),
+    );
+    expect(screen.getByRole('checkbox', { name: 'Experience 1 goal Lead a team' })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Experience 2 goal Lead a team' })).toBeTruthy();
+    expect(screen.getByLabelText('Goal title').props.value).toBe('');
+  });
+
+  it('alerts a failed goal creation and keeps the typed goal', async () => {
+    api.submitJourneyGoal.mockRejectedValueOnce(new Error(''));
+    await reachForm();
+    fireEvent.changeText(screen.getByLabelText('Goal title'), 'Ship');
+    fireEvent.press(screen.getByRole('button', { name: 'Add Goal' }));
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith('Error', 'Could not create goal', undefined),
+    );
+    expect(screen.getByLabelText('Goal title').props.value).toBe('Ship');
+  });
+
+  it('adds a trimmed link from the dialog and keeps it open for a blank address', async () => {
+    await reachForm();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add Link' })[1]);
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    expect(screen.getByText('Enter Proof URL')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('Proof URL'), '   ');
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    expect(screen.getByText('Enter Proof URL')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('Proof URL'), '  https://GitHub.com/me/app ');
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    expect(screen.queryByText('Enter Proof URL')).toBeNull();
+    expect(screen.getByText('https://GitHub.com/me/app')).toBeTruthy();
+
+    // a new dialog starts empty
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add Link' })[0]);
+    expect(screen.getByLabelText('Proof URL').props.value).toBe('');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByText('Enter Proof URL')).toBeNull();
+  });
+
+  it('a second reply replaces the edits made in the form', async () => {
+    await reachForm();
+    fireEvent.changeText(screen.getByLabelText('Experience 1 Title'), 'My own title');
+    fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
+    fireEvent.press(formTab());
+    expect(screen.getByLabelText('Experience 1 Title').props.value).toBe('My own title');
+
+    api.sendJourneyMessage.mockResolvedValueOnce({
+      success: true,
+      journeyDraft: { experiences: [{ title: 'Redrafted' }] },
+    });
+    fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
+    await typeAndSend('Then I moved on');
+    await screen.findByText('Review & Edit Draft');
+    expect(screen.getByLabelText('Experience 1 Title').props.value).toBe('Redrafted');
+    expect(screen.queryByText('Experience 2')).toBeNull();
+  });
+});
+
+describe('final submission', () => {
+  it('sends the files, guards the button, and goes to My Journey only on "OK"', async () => {
+    pickers.photo.mockResolvedValueOnce({ uri: 'file:///shot.png', name: null, mimeType: null });
+    pickers.document.mockResolvedValueOnce({
+      uri: 'file:///cache/cv.docx',
+      name: '',
+      mimeType: 'application/msword',
+    });
+    const saved = deferred<unknown>();
+    api.submitJourney.mockReturnValueOnce(saved.promise);
+    const { router } = await reachForm();
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add Photo' })[0]);
+    expect(await screen.findByText('photo.jpg')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add Doc' })[1]);
+    expect(await screen.findByText('document.pdf')).toBeTruthy();
+
+    const submit = () => screen.getByRole('button', { name: 'Approve & Submit Journey' });
+    fireEvent.press(submit());
+    await waitFor(() => expect(submit()).toBeDisabled());
+    fireEvent.press(submit());
+    expect(api.submitJourney).toHaveBeenCalledTimes(1);
+
+    const [token, conversationId, journey, files] = api.submitJourney.mock.calls[0];
+    expect([token, conversationId]).toEqual(['test-token', 'conv-1']);
+    expect(files).toHaveLength(2);
+    expect(files![0]).toMatchObject({
+      uri: 'file:///shot.png',
+      name: 'photo.jpg',
+      type: 'image/jpeg',
+    });
+    expect(files![1]).toMatchObject({
+      uri: 'file:///cache/cv.docx',
+      name: 'document.pdf',
+      type: 'application/msword',
+    });
+    const sent = journey as typeof DRAFT & { experiences: Record<string, unknown>[] };
+    expect(sent.summary).toBe('From the chat');
+    expect(sent.experiences[0].organization).toBe('Acme');
+    expect(sent.experiences[0].proofs).toEqual([{ id: files![0].id, sourceType: 'image' }]);
+    expect(sent.experiences[1].proofs).toEqual([{ id: files![1].id, sourceType: 'pdf' }]);
+
+    await act(async () => saved.resolve({ success: true }));
+    expect(alertSpy).toHaveBeenCalledWith(
+      'Journey Saved! 🚀',
+      'Your experiences have been verified and added to your Life Graph.',
+      [expect.objectContaining({ text: 'OK' })],
+    );
+    expect(router.getPathname()).toBe('/share-journey');
+    expect(submit()).toBeEnabled();
+
+    const ok = alertSpy.mock.calls[0][2][0];
+    act(() => ok.onPress());
+    expect(await screen.findByText('My Journey')).toBeTruthy();
+    expect(router.getPathname()).toBe('/journey');
+  });
+
+  it('a refused submission shows the backend message, keeps the form, and resends the same proofs', async () => {
+    pickers.photo.mockResolvedValueOnce({
+      uri: 'file:///a.jpg',
+      name: 'a.jpg',
+      mimeType: 'image/jpeg',
+    });
+    api.submitJourney
+      .mockRejectedValueOnce(new Error('Experience 2 needs a start date'))
+      .mockResolvedValueOnce({ success: false });
+    await reachForm();
+    fireEvent.changeText(
+      screen.getByLabelText('Experience 2 Description'),
+      'Built the billing service',
+    );
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add Photo' })[1]);
+    await screen.findByText('a.jpg');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Approve & Submit Journey' }));
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith('Error', 'Experience 2 needs a start date', undefined),
+    );
+    expect(screen.getByLabelText('Experience 2 Description').props.value).toBe(
+      'Built the billing service',
+    );
+    expect(screen.getByText('a.jpg')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Approve & Submit Journey' }));
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith(
+        'Submission Issue',
+        'Could not save your journey.',
+        undefined,
+      ),
+    );
+    const [first, second] = api.submitJourney.mock.calls;
+    expect(second[2]).toEqual(first[2]);
+    expect(second[3]).toEqual(first[3]);
+    expect(first[3]).toEqual([expect.objectContaining({ uri: 'file:///a.jpg', name: 'a.jpg' })]);
+    expect((first[2] as { experiences: { context?: string }[] }).experiences[1].context).toBe(
+      'Built the billing service',
+    );
+  });
+});

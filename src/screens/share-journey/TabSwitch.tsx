@@ -1,0 +1,95 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { ComponentProps } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { UI } from '../../theme';
+
+export type ShareTab = 'chat' | 'form';
+
+type Props = {
+  active: ShareTab;
+  formEnabled: boolean;
+  sending: boolean;
+  onSelect: (tab: ShareTab) => void;
+};
+
+type SegmentProps = {
+  label: string;
+  icon: ComponentProps<typeof Feather>['name'];
+  selected: boolean;
+  enabled: boolean;
+  busy?: boolean;
+  onPress: () => void;
+};
+
+function Segment({ label, icon, selected, enabled, busy, onPress }: SegmentProps) {
+  const color = selected ? '#0F172A' : '#4A5568';
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      aria-selected={selected}
+      aria-disabled={!enabled}
+      disabled={!enabled}
+      onPress={onPress}
+      style={[styles.segment, selected && styles.selected, !enabled && styles.disabled]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={UI.accent} style={styles.spinner} />
+      ) : (
+        <Feather name={icon} size={16} color={color} />
+      )}
+      <Text style={[styles.label, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function TabSwitch({ active, formEnabled, sending, onSelect }: Props) {
+  return (
+    <View accessibilityRole="tablist" style={styles.switch}>
+      <Segment
+        label="Chat"
+        icon="message-circle"
+        selected={active === 'chat'}
+        enabled
+        onPress={() => onSelect('chat')}
+      />
+      <Segment
+        label="Form"
+        icon="file-text"
+        selected={active === 'form'}
+        enabled={formEnabled}
+        busy={sending}
+        onPress={() => onSelect('form')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  switch: {
+    flexDirection: 'row',
+    padding: 4,
+    borderRadius: 999,
+    backgroundColor: '#EDEEF0',
+  },
+  segment: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+    borderRadius: 999,
+  },
+  selected: {
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#0F172A',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  disabled: { opacity: 0.45 },
+  spinner: { width: 16, height: 16, transform: [{ scale: 0.7 }] },
+  label: { fontFamily: 'Inter_600SemiBold', fontSize: 14 },
+});
