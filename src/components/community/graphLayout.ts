@@ -1,0 +1,170 @@
+// Left-to-right layered layout of the trending-paths graph. Ids are mapped to
+// indexes once; the rest is passes over typed arrays, so the work stays linear.
+
+export type GraphNodeId = string | number;
+
+export interface CommunityGraphNode {
+  id: GraphNodeId;
+  title?: string;
+  authorUsername?: string;
+  [field: string]: unknown;
+}
+
+export interface CommunityGraphEdge {
+  fromId: GraphNodeId;
+  toId: GraphNodeId;
+  [field: string]: unknown;
+}
+
+export type PositionedNode = CommunityGraphNode & { x: number; y: number };
+
+export type PositionedEdge = CommunityGraphEdge & { from: PositionedNode; to: PositionedNode };
+
+export interface GraphLayout {
+  positionedNodes: PositionedNode[];
+  positionedEdges: PositionedEdge[];
+  width: number;
+  height: number;
+}
+
+export const CARD_WIDTH = 180;
+/** Distance from a card's top to where edges attach. */
+export const CARD_ANCHOR_Y = 32;
+const COLUMN_PITCH = 280;
+const ROW_PITCH = 200;
+const FIRST_COLUMN_X = 155;
+const MAX_COLUMN_SIZE = 6;
+const MIN_HEIGHT = 300;
+
+const EMPTY: GraphLayout = { positionedNodes: [], positionedEdges: [], width: 0, height: 0 };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+export function layoutCommunityGraph(
+  nodes: readonly CommunityGraphNode[] | null | undefined,
+  edges: readonly CommunityGraphEdge[] | null | undefined,
+  windowWidth: number,
+): GraphLayout {
+  // Distinct ids become indexes 0..n-1 in order of first occurrence; a repeated
+  // id takes the later node's fields. Everything after works on those indexes.
+  const indexOf = new Map<GraphNodeId, number>();
+  const nodeAt: CommunityGraphNode[] = [];
+  for (const node of nodes ?? []) {
+    if (!isRecord(node)) continue;
+    const known = indexOf.get(node.id);
+    if (known === undefined) {
+      indexOf.set(node.id, nodeAt.length);
+      nodeAt.push(node);
+    } else {
+      nodeAt[known] = node;
+    }
+  }
+  const n = nodeAt.length;
+  if (n === 0) return EMPTY;
+
+  // Resolve each edge's ends once; -1 marks an id that names no node.
+  const validEdges = (edges ?? []).filter(isRecord);
+  const fromIndex = new Int32Array(validEdges.length);
+  const toIndex = new Int32Array(validEdges.length);
+  const inDegree = new Int32Array(n);
+  const outStart = new Int32Array(n + 1);
+  validEdges.forEach((edge, e) => {
+    const from = indexOf.get(edge.fromId) ?? -1;
+    const to = indexOf.get(edge.toId) ?? -1;
+    fromIndex[e] = from;
+    toIndex[e] = to;
+    if (to < 0) return;
+    inDegree[to] += 1;
+    if (from >= 0) outStart[from + 1] += 1;
+  });
+  // Successor lists packed into one array, each in edge order.
+  for (let i = 0; i < n; i++) outStart[i + 1] += outStart[i];
+  const successors = new Int32Array(outStart[n]);
+  const filled = outStart.slice(0, n);
+  for (let e = 0; e < validEdges.length; e++) {
+    if (fromIndex[e] >= 0 && toIndex[e] >= 0) successors[filled[fromIndex[e]]++] = toIndex[e];
+  }
+
+  let frontier: number[] = [];
+  for (let i = 0; i < n; i++) if (inDegree[i] === 0) frontier.push(i);
+  if (frontier.length === 0) frontier = [0];
+
+  // Breadth-first levels; `order` lists indexes in the order they got their level.
+  const level = new Int32Array(n).fill(-1);
+  const order: number[] = [];
+  let maxLevel = 0;
+  for (let depth = 0; frontier.length > 0; depth++) {
+    const next: number[] = [];
+    for (const i of frontier) {
+      if (level[i] >= 0) continue;
+      level[i] = depth;
+      maxLevel = depth;
+      order.push(i);
+      for (let k = outStart[i]; k < outStart[i + 1]; k++) next.push(successors[k]);
+    }
+    frontier = next;
+  }
+  let unreached = 0;
+  for (let i = 0; i < n; i++) {
+    if (level[i] >= 0) continue;
+    level[i] = unreached++ % 3;
+    maxLevel = Math.max(maxLevel, level[i]);
+    order.push(i);
+  }
+
+  // Group by level keeping `order` within each level (a counting sort).
+  const levelStart = new Int32Array(maxLevel + 2);
+  for (const i of order) levelStart[level[i] + 1] += 1;
+  for (let l = 0; l <= maxLevel; l++) levelStart[l + 1] += levelStart[l];
+  const byLevel = new Int32Array(n);
+  const cursor = levelStart.slice(0, maxLevel + 1);
+  for (const i of order) byLevel[cursor[level[i]]++] = i;
+
+  // Columns of at most six, as [start, end) ranges of byLevel.
+  const columns: [number, number][] = [];
+  let longest = 0;
+  for (let l = 0; l <= maxLevel; l++) {
+    for (let start = levelStart[l]; start < levelStart[l + 1]; start += MAX_COLUMN_SIZE) {
+      const end = Math.min(start + MAX_COLUMN_SIZE, levelStart[l + 1]);
+      columns.push([start, end]);
+      longest = Math.max(longest, end - start);
+    }
+  }
+
+  const height = Math.max(MIN_HEIGHT, longest * ROW_PITCH + 160);
+  const width = Math.max(windowWidth, COLUMN_PITCH * (columns.length - 1) + 310);
+
+  const positionedNodes = new Array<PositionedNode>(n);
+  columns.forEach(([start, end], c) => {
+    const top = (height - ROW_PITCH * (end - start)) / 2 + 100;
+    for (let k = start; k < end; k++) {
+      const i = byLevel[k];
+      positionedNodes[i] = Object.assign({}, nodeAt[i], {
+        x: FIRST_COLUMN_X + COLUMN_PITCH * c,
+        y: top + ROW_PITCH * (k - start),
+      });
+    }
+  });
+
+  const positionedEdges: PositionedEdge[] = [];
+  validEdges.forEach((edge, e) => {
+    if (fromIndex[e] < 0 || toIndex[e] < 0) return;
+    positionedEdges.push(
+      Object.assign({}, edge, {
+        from: positionedNodes[fromIndex[e]],
+        to: positionedNodes[toIndex[e]],
+      }),
+    );
+  });
+  return { positionedNodes, positionedEdges, width, height };
+}
+
+/** The cubic curve from the right side of the source card to the left side of the target card. */
+export function edgePath(from: { x: number; y: number }, to: { x: number; y: number }): string {
+  const x1 = from.x + CARD_WIDTH / 2;
+  const x2 = to.x - CARD_WIDTH / 2;
+  const m = x1 + (x2 - x1) / 2;
+  return `M ${x1} ${from.y} C ${m} ${from.y}, ${m} ${to.y}, ${x2} ${to.y}`;
+}

@@ -1,0 +1,57 @@
+export const MIN_ZOOM = 0.4;
+export const MAX_ZOOM = 2.5;
+const STEP = 0.2;
+
+export function clampZoom(factor: number): number {
+  return Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, factor));
+}
+
+// Button steps are rounded to hundredths so that repeated 0.2 steps land exactly
+// on the bounds (1 − 3 × 0.2 would otherwise be 0.4000000000000001 and leave
+// zoom-out enabled for one useless press).
+function roundStep(factor: number): number {
+  return Math.round(factor * 100) / 100;
+}
+
+export function zoomIn(factor: number): number {
+  return Math.min(roundStep(factor + STEP), MAX_ZOOM);
+}
+
+export function zoomOut(factor: number): number {
+  return Math.max(roundStep(factor - STEP), MIN_ZOOM);
+}
+
+export function pinchZoom(base: number, scale: number): number {
+  return Number.isFinite(scale) ? clampZoom(base * scale) : base;
+}
+
+export const canZoomIn = (factor: number) => factor < MAX_ZOOM;
+export const canZoomOut = (factor: number) => factor > MIN_ZOOM;
+
+export interface ZoomState {
+  factor: number;
+  /** The factor a pinch multiplies: the one committed by the last pinch end or button press. */
+  pinchBase: number;
+}
+
+export type ZoomAction =
+  { type: 'in' } | { type: 'out' } | { type: 'pinch'; scale: number } | { type: 'pinchEnd' };
+
+export const INITIAL_ZOOM: ZoomState = { factor: 1, pinchBase: 1 };
+
+export function zoomReducer(state: ZoomState, action: ZoomAction): ZoomState {
+  switch (action.type) {
+    case 'in': {
+      const factor = zoomIn(state.factor);
+      return { factor, pinchBase: factor };
+    }
+    case 'out': {
+      const factor = zoomOut(state.factor);
+      return { factor, pinchBase: factor };
+    }
+    case 'pinch':
+      return { ...state, factor: pinchZoom(state.pinchBase, action.scale) };
+    case 'pinchEnd':
+      return { ...state, pinchBase: state.factor };
+  }
+}

@@ -1,0 +1,198 @@
+import Feather from '@expo/vector-icons/Feather';
+import { memo, useMemo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { UI } from '../../theme';
+import { GradientButton, SectionLabel } from '../../components';
+import { userCardView, type CommunityUserSummary } from './model';
+
+export interface UserCardProps {
+  user: CommunityUserSummary;
+  onViewJourney: () => void;
+}
+
+const AMBER = '#CA8A04';
+const AMBER_GROUND = 'rgba(202, 138, 4, 0.10)';
+const BLUE = '#2563EB';
+const BLUE_GROUND = 'rgba(37, 99, 235, 0.08)';
+
+export const UserCard = memo(function UserCard({ user, onViewJourney }: UserCardProps) {
+  const view = useMemo(() => userCardView(user), [user]);
+  return (
+    <View style={styles.card}>
+      <View style={styles.topRow}>
+        {view.imageUrl ? (
+          <Image
+            source={{ uri: view.imageUrl }}
+            style={styles.avatar}
+            accessibilityLabel={`${view.handle} avatar`}
+          />
+        ) : (
+          <View style={[styles.avatar, styles.avatarFallback]}>
+            <Text style={styles.avatarInitial}>{view.initial}</Text>
+          </View>
+        )}
+        <Text style={styles.handle} numberOfLines={1}>
+          {view.handle}
+        </Text>
+        {view.reputation !== null ? (
+          <View style={styles.reputation} accessibilityLabel={`Reputation ${view.reputation}`}>
+            <Feather name="star" size={12} color={AMBER} />
+            <Text style={styles.reputationText}>{view.reputation}</Text>
+          </View>
+        ) : null}
+      </View>
+
+      <Text style={styles.summary} numberOfLines={3}>
+        {view.summary}
+      </Text>
+
+      {view.expertise.length > 0 ? (
+        <View style={styles.section}>
+          <SectionLabel>EXPERTISE AREAS</SectionLabel>
+          <View style={styles.chips}>
+            {view.expertise.map((area, i) => (
+              <View key={`${area}-${i}`} style={styles.chip}>
+                <Text style={styles.chipText} numberOfLines={1} ellipsizeMode="tail">
+                  {area}
+                </Text>
+              </View>
+            ))}
+          </View>
+        </View>
+      ) : null}
+
+      {view.goalsBadge !== null ? (
+        <View style={styles.section}>
+          <View style={styles.goalsHeader}>
+            <SectionLabel style={styles.goalsLabel}>GOALS MATCHING YOUR SEARCH</SectionLabel>
+            <View style={styles.goalsBadge}>
+              <Text style={styles.goalsBadgeText}>{view.goalsBadge}</Text>
+            </View>
+          </View>
+          {view.goalTitles.map((title, i) => (
+            <View key={`${title}-${i}`} style={styles.lineRow}>
+              <Feather name="check-circle" size={14} color={UI.success} style={styles.lineIcon} />
+              <Text style={styles.lineText}>{title}</Text>
+            </View>
+          ))}
+          {view.moreGoals ? <Text style={styles.more}>{view.moreGoals}</Text> : null}
+        </View>
+      ) : null}
+
+      {view.highlights.length > 0 ? (
+        <View style={styles.section}>
+          <SectionLabel>JOURNEY HIGHLIGHTS</SectionLabel>
+          {view.highlights.map((highlight, i) => (
+            <View key={`${highlight}-${i}`} style={styles.lineRow}>
+              <View style={styles.dot} />
+              <Text style={styles.lineText}>{highlight}</Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+
+      <GradientButton
+        label="View Full Journey"
+        variant="outlined"
+        icon="map"
+        showArrow={false}
+        size="sm"
+        onPress={onViewJourney}
+        style={styles.viewButton}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: UI.background,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: UI.border,
+    padding: 20,
+    marginBottom: 16,
+  },
+  topRow: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 42, height: 42, borderRadius: 21, backgroundColor: UI.surfaceDim },
+  avatarFallback: {
+    backgroundColor: UI.surfaceInverse,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarInitial: { color: '#FFFFFF', fontFamily: 'Inter_700Bold', fontSize: 17 },
+  handle: {
+    flex: 1,
+    marginLeft: 12,
+    fontFamily: 'Inter_700Bold',
+    fontSize: 15,
+    color: UI.foreground,
+  },
+  reputation: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 9999,
+    backgroundColor: AMBER_GROUND,
+  },
+  reputationText: { color: AMBER, fontFamily: 'Inter_700Bold', fontSize: 12 },
+  summary: {
+    marginTop: 14,
+    fontFamily: 'Inter_400Regular',
+    fontSize: 14,
+    lineHeight: 21,
+    color: UI.fg80,
+  },
+  section: { marginTop: 18 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
+  chip: {
+    maxWidth: '100%',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 9999,
+    backgroundColor: UI.surfaceDim,
+  },
+  chipText: { fontFamily: 'Inter_500Medium', fontSize: 12, color: UI.fg80 },
+  goalsHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
+  goalsLabel: { flexShrink: 1 },
+  goalsBadge: {
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 9999,
+    backgroundColor: BLUE_GROUND,
+  },
+  goalsBadgeText: { color: BLUE, fontFamily: 'Inter_600SemiBold', fontSize: 11 },
+  lineRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
+  lineIcon: { marginTop: 3, marginRight: 8 },
+  lineText: {
+    flex: 1,
+    fontFamily: 'Inter_400Regular',
+    fontSize: 14,
+    lineHeight: 20,
+    color: UI.fg80,
+  },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: UI.fg20,
+    marginTop: 7,
+    marginRight: 10,
+  },
+  more: {
+    marginTop: 8,
+    marginLeft: 22,
+    fontFamily: 'Inter_500Medium',
+    fontSize: 13,
+    color: UI.fg50,
+  },
+  viewButton: { marginTop: 20, alignSelf: 'stretch' },
+});

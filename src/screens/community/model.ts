@@ -1,0 +1,175 @@
+// What the Community screen shows, derived from its state.
+import type {
+  CommunityGraphEdge,
+  CommunityGraphNode,
+} from '../../components/community/graphLayout';
+
+/** Whole numbers arrive either plain or as an object holding the number in `low`. */
+export type WholeNumber = number | { low: number };
+
+export interface CommunityUserSummary {
+  username?: string;
+  imageUrl?: string;
+  reputationScore?: WholeNumber | null;
+  summary?: string;
+  expertiseAreas?: string[];
+  matchingGoalTitles?: string[];
+  matchingGoalCount?: WholeNumber | null;
+  journeyHighlights?: string[];
+}
+
+export interface CommunityGraph {
+  nodes: CommunityGraphNode[];
+  edges: CommunityGraphEdge[];
+}
+
+export interface Selection {
+  topic: string | null;
+  subtopic: string | null;
+}
+
+export const NO_SELECTION: Selection = { topic: null, subtopic: null };
+export const SEARCH_LIMIT = 50;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isFilled(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+export function readWholeNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (isRecord(value) && typeof value.low === 'number' && Number.isFinite(value.low))
+    return value.low;
+  return null;
+}
+
+export function readStringList(value: unknown): string[] {
+  return Array.isArray(value)
+    ? value.filter((item): item is string => typeof item === 'string')
+    : [];
+}
+
+export function readResults(body: unknown): CommunityUserSummary[] {
+  return Array.isArray(body) ? body.filter(isRecord) : [];
+}
+
+export function readGraph(body: unknown): CommunityGraph | null {
+  if (!isRecord(body)) return null;
+  return {
+    nodes: Array.isArray(body.nodes) ? body.nodes.filter(isRecord) : [],
+    edges: Array.isArray(body.edges) ? body.edges.filter(isRecord) : [],
+  } as CommunityGraph;
+}
+
+// ---- requests ----
+
+export interface LoadPlan {
+  search: { topic?: string; subtopic?: string; limit: number };
+  withGraph: boolean;
+}
+
+export function planLoad({ topic, subtopic }: Selection): LoadPlan {
+  // Unset filters are left out rather than sent empty.
+  const search = {
+    ...(topic ? { topic } : {}),
+    ...(subtopic ? { subtopic } : {}),
+    limit: SEARCH_LIMIT,
+  };
+  return { search, withGraph: !topic };
+}
+
+// ---- choosing ----
+
+export function selectTopic(current: Selection, option: string): Selection {
+  if (option === current.topic) return NO_SELECTION;
+  return { topic: option, subtopic: null };
+}
+
+export function selectSubtopic(current: Selection, option: string): Selection {
+  if (!current.topic) return current;
+  return { topic: current.topic, subtopic: option === current.subtopic ? null : option };
+}
+
+export function graphExpandedFor({ topic, subtopic }: Selection): boolean {
+  return !topic && !subtopic;
+}
+
+// ---- screen texts ----
+
+export type BodyKind = 'skeletons' | 'empty' | 'list';
+
+export function bodyKind(loading: boolean, refreshing: boolean, resultCount: number): BodyKind {
+  if (loading && !refreshing) return 'skeletons';
+  return resultCount === 0 ? 'empty' : 'list';
+}
+
+export function countLine(loading: boolean, resultCount: number): string | null {
+  if (loading || resultCount === 0) return null;
+  return resultCount === 1 ? '1 JOURNEY FOUND' : `${resultCount} JOURNEYS FOUND`;
+}
+
+export function emptyStateTexts(topic: string | null): { title: string; line: string } {
+  return topic
+    ? { title: 'No journeys match yet', line: 'Try exploring a different topic or subtopic.' }
+    : { title: "It's quiet here", line: 'No journeys have been shared yet. Be the first!' };
+}
+
+export function subtopicPickerTitle(topic: string | null): string {
+  return topic ? `Subtopics for ${topic}` : 'Select Subtopic';
+}
+
+export function hasGraphHeader(graph: CommunityGraph | null): graph is CommunityGraph {
+  return graph !== null && graph.nodes.length > 0;
+}
+
+export function listItemKey(user: CommunityUserSummary, index: number): string {
+  return isFilled(user.username) ? user.username : `user-${index}`;
+}
+
+/** The username that a card's profile link carries. */
+export function profileUsername(user: CommunityUserSummary): string {
+  return isFilled(user.username) ? user.username : 'user';
+}
+
+export interface UserCardView {
+  handle: string;
+  initial: string;
+  imageUrl: string | null;
+  reputation: number | null;
+  summary: string;
+  expertise: string[];
+  goalTitles: string[];
+  goalsBadge: string | null;
+  moreGoals: string | null;
+  highlights: string[];
+}
+
+const SHOWN_GOALS = 3;
+
+export function userCardView(user: CommunityUserSummary): UserCardView {
+  const username = isFilled(user.username) ? user.username : null;
+  const reputation = readWholeNumber(user.reputationScore);
+  const goalCount = readWholeNumber(user.matchingGoalCount) ?? 0;
+  const titles = readStringList(user.matchingGoalTitles);
+  return {
+    handle: `@${username ?? 'user'}`,
+    initial: username ? Array.from(username)[0].toUpperCase() : '?',
+    imageUrl: isFilled(user.imageUrl) ? user.imageUrl : null,
+    reputation: reputation !== null && reputation > 0 ? reputation : null,
+    summary: isFilled(user.summary) ? user.summary : 'Exploring new paths on Cairnly.',
+    expertise: readStringList(user.expertiseAreas),
+    goalTitles: titles.slice(0, SHOWN_GOALS),
+    goalsBadge:
+      titles.length === 0
+        ? null
+        : goalCount === 1
+          ? '1 Goal Matched'
+          : `${goalCount} Goals Matched`,
+    moreGoals:
+      titles.length > 0 && goalCount > SHOWN_GOALS ? `+${goalCount - SHOWN_GOALS} more` : null,
+    highlights: readStringList(user.journeyHighlights),
+  };
+}
