@@ -1,11 +1,68 @@
-import { Pressable, Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import Animated from 'react-native-reanimated';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function LandingPage({ onPressGoogle }: { onPressGoogle: () => void }) {
+import {
+  AccessibilitySection,
+  ClosingVisionSection,
+  CommunitySection,
+  ComparisonSection,
+  FooterSection,
+  HeroSection,
+  HowItWorksSection,
+  JourneySequenceSection,
+  ProblemSection,
+  SampleQuestionsSection,
+  VerificationSection,
+} from '../../components/landing';
+import { LandingViewportProvider } from '../../components/landing/motion';
+import { UI } from '../../theme';
+import { useLandingScroll } from './useLandingScroll';
+
+export interface LandingPageProps {
+  onPressGoogle: () => void;
+}
+
+function LandingPageContent({ onPressGoogle }: LandingPageProps) {
+  const { onScroll, onLayout } = useLandingScroll();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Pressable accessibilityRole="button" onPress={onPressGoogle}>
-        <Text>Sign in with Google</Text>
-      </Pressable>
-    </View>
+    <SafeAreaView style={styles.screen}>
+      <StatusBar style="light" />
+      <Animated.ScrollView
+        testID="landing-scroll"
+        style={styles.scroll}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={onLayout}
+        showsVerticalScrollIndicator={false}
+      >
+        <HeroSection onPressGoogle={onPressGoogle} />
+        <ProblemSection />
+        <ComparisonSection />
+        <JourneySequenceSection />
+        <SampleQuestionsSection />
+        <HowItWorksSection />
+        <VerificationSection />
+        <CommunitySection />
+        <AccessibilitySection />
+        <ClosingVisionSection />
+        <FooterSection />
+      </Animated.ScrollView>
+    </SafeAreaView>
   );
 }
+
+/** "/": the long introductory page with the sign-in control. */
+export function LandingPage({ onPressGoogle }: LandingPageProps) {
+  return (
+    <LandingViewportProvider>
+      <LandingPageContent onPressGoogle={onPressGoogle} />
+    </LandingViewportProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: UI.surfaceInverse },
+  scroll: { flex: 1 },
+});

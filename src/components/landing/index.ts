@@ -1,0 +1,14 @@
+export { HeroSection } from './HeroSection';
+export type { HeroSectionProps } from './HeroSection';
+export { ProblemSection } from './ProblemSection';
+export { ComparisonSection } from './ComparisonSection';
+export { JourneySequenceSection } from './JourneySequenceSection';
+export { SampleQuestionsSection } from './SampleQuestionsSection';
+export { HowItWorksSection } from './HowItWorksSection';
+export { VerificationSection } from './VerificationSection';
+export { CommunitySection } from './CommunitySection';
+export { AccessibilitySection } from './AccessibilitySection';
+export { ClosingVisionSection } from './ClosingVisionSection';
+export { FooterSection } from './FooterSection';
+export { GraphMotif } from './GraphMotif';
+export { SwingingPlusBadge } from './SwingingPlusBadge';

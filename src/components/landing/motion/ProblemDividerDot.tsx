@@ -1,0 +1,88 @@
+import { useEffect } from 'react';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated, {
+  cancelAnimation,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { useLandingViewport } from './LandingViewport';
+import { DOT_SIZE, dotMoveFor, type DotInputs } from './logic';
+import { useLandingSectionReveal } from './SectionReveal';
+
+export const dotSize = DOT_SIZE;
+
+export interface ProblemDividerDotProps {
+  dotColor: string;
+  lineColor: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A hairline whose dot crosses to the end the page is scrolling towards. */
+export function ProblemDividerDot({ dotColor, lineColor, style, testID }: ProblemDividerDotProps) {
+  const { scrollDirection } = useLandingViewport();
+  const { isVisible } = useLandingSectionReveal();
+  const trackWidth = useSharedValue(0);
+  const visible = useSharedValue(isVisible ? 1 : 0);
+  const offset = useSharedValue(0);
+
+  useEffect(() => {
+    visible.set(isVisible ? 1 : 0);
+  }, [isVisible, visible]);
+
+  useAnimatedReaction(
+    (): DotInputs => ({
+      direction: scrollDirection.get(),
+      visible: visible.get(),
+      trackWidth: trackWidth.get(),
+    }),
+    (next, previous) => {
+      const move = dotMoveFor(previous ?? null, next);
+      if (move) offset.set(withTiming(move.to, { duration: move.duration }));
+    },
+  );
+
+  useEffect(() => () => cancelAnimation(offset), [offset]);
+
+  const dotStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
+
+  const handleLineLayout = (event: LayoutChangeEvent) => {
+    trackWidth.set(event.nativeEvent.layout.width);
+  };
+
+  return (
+    <View style={[styles.strip, style]} testID={testID}>
+      <View
+        style={[styles.line, { backgroundColor: lineColor }]}
+        onLayout={handleLineLayout}
+        testID={testID && `${testID}-line`}
+      />
+      <Animated.View
+        style={[styles.dot, { backgroundColor: dotColor }, dotStyle]}
+        testID={testID && `${testID}-dot`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: dotSize, width: '100%', justifyContent: 'center' },
+  line: { height: 1, width: '100%' },
+  dot: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: dotSize,
+    height: dotSize,
+    borderRadius: dotSize / 2,
+  },
+});

@@ -1,0 +1,75 @@
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { LayoutChangeEvent, StyleProp, ViewProps, ViewStyle } from 'react-native';
+import Animated, {
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { sectionEasing, sectionOffset, sectionRevealDuration } from './constants';
+import { useLandingViewport } from './LandingViewport';
+import { isInRevealBand } from './logic';
+
+export interface SectionRevealState {
+  isVisible: boolean;
+}
+
+const HIDDEN: SectionRevealState = { isVisible: false };
+const SectionRevealContext = createContext<SectionRevealState>(HIDDEN);
+
+/** The enclosing section's reveal state; hidden outside any section. */
+export function useLandingSectionReveal(): SectionRevealState {
+  return useContext(SectionRevealContext);
+}
+
+export interface SectionRevealProps extends Omit<ViewProps, 'style' | 'onLayout'> {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** A page section that fades and slides into place while it is in view. */
+export function SectionReveal({ style, children, ...rest }: SectionRevealProps) {
+  const { scrollY, viewportHeight } = useLandingViewport();
+  const [isVisible, setIsVisible] = useState(false);
+  const layoutY = useSharedValue(0);
+  const layoutHeight = useSharedValue(0);
+  const visibleFlag = useSharedValue(false);
+  const progress = useSharedValue(0);
+
+  // Runs on the animation thread; only a change of the result crosses back.
+  useAnimatedReaction(
+    () => isInRevealBand(scrollY.get(), viewportHeight.get(), layoutY.get(), layoutHeight.get()),
+    (inView) => {
+      if (inView === visibleFlag.get()) return;
+      visibleFlag.set(inView);
+      scheduleOnRN(setIsVisible, inView);
+    },
+  );
+
+  useEffect(() => {
+    // Hiding is instant so the next visit replays the reveal from the start.
+    progress.set(
+      isVisible ? withTiming(1, { duration: sectionRevealDuration, easing: sectionEasing }) : 0,
+    );
+  }, [isVisible, progress]);
+
+  const motionStyle = useAnimatedStyle(() => ({
+    opacity: progress.get(),
+    transform: [{ translateY: sectionOffset * (1 - progress.get()) }],
+  }));
+
+  const handleLayout = (event: LayoutChangeEvent) => {
+    layoutY.set(event.nativeEvent.layout.y);
+    layoutHeight.set(event.nativeEvent.layout.height);
+  };
+
+  const state = useMemo(() => ({ isVisible }), [isVisible]);
+
+  return (
+    <Animated.View {...rest} style={[style, motionStyle]} onLayout={handleLayout}>
+      <SectionRevealContext.Provider value={state}>{children}</SectionRevealContext.Provider>
+    </Animated.View>
+  );
+}
