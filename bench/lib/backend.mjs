@@ -1,0 +1,62 @@
+// Starts the local backend on 127.0.0.1 with a throw-away data folder.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { freePort } from './ports.mjs';
+import { PROJECT_ROOT } from './webExport.mjs';
+
+export const hasBackend = () => existsSync(join(PROJECT_ROOT, 'server', 'main.ts'));
+
+export async function startBackend(port) {
+  const listenPort = port ?? (await freePort());
+  const dataDir = mkdtempSync(join(tmpdir(), 'cairnly-bench-data-'));
+  // Own process group, so stopping it also stops what npx started.
+  const child = spawn('npx', ['tsx', 'server/main.ts'], {
+    cwd: PROJECT_ROOT,
+    env: { ...process.env, SERVER_PORT: String(listenPort), SERVER_DATA_DIR: dataDir },
+    stdio: ['ignore', 'ignore', 'pipe'],
+    detached: true,
+  });
+  let errors = '';
+  child.stderr.on('data', (d) => (errors = (errors + d).slice(-4000)));
+  const apiUrl = `http://127.0.0.1:${listenPort}/api`;
+  const stop = async () => {
+    if (child.exitCode === null) {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+      await new Promise((resolve) => {
+        const timer = setTimeout(() => {
+          try {
+            process.kill(-child.pid, 'SIGKILL');
+          } catch {
+            // already gone
+          }
+          resolve();
+        }, 3000);
+        child.once('exit', () => {
+          clearTimeout(timer);
+          resolve();
+        });
+      });
+    }
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`backend exited early:\n${errors}`);
+    try {
+      const res = await fetch(`${apiUrl}/community/topics`);
+      if (res.status < 500) return { apiUrl, port: listenPort, stop };
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  await stop();
+  throw new Error(`backend did not start:\n${errors}`);
+}

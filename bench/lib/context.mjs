@@ -1,0 +1,55 @@
+// What a benchmark runs against: a web export served on 127.0.0.1 and,
+// when asked for, the local backend. bench/run.mjs builds these once and
+// hands them to each benchmark through the environment; a benchmark run on
+// its own builds what it needs and tears it down afterwards.
+//   BENCH_DIST     folder of a web export (with source maps)
+//   BENCH_WEB_URL  where that export is served
+//   BENCH_API_URL  the backend the export was built against
+import { hasBackend, startBackend } from './backend.mjs';
+import { serveStatic } from './staticServer.mjs';
+import { exportWeb } from './webExport.mjs';
+
+export async function openBenchContext({ backend = false } = {}) {
+  const cleanups = [];
+  const close = async () => {
+    for (const fn of cleanups.reverse())
+      await fn().catch((e) => console.warn('cleanup failed:', e.message));
+  };
+  try {
+    let apiUrl = process.env.BENCH_API_URL || undefined;
+    let dist = process.env.BENCH_DIST || undefined;
+    if (backend && !apiUrl) {
+      if (!hasBackend())
+        throw new Error('server/main.ts is missing: this benchmark needs the local backend');
+      if (dist)
+        console.warn(
+          'BENCH_DIST was built without a known backend; rebuilding against a fresh one',
+        );
+      const server = await startBackend();
+      cleanups.push(server.stop);
+      apiUrl = server.apiUrl;
+      dist = undefined;
+    }
+    if (!dist) {
+      console.error('Building the web export...');
+      dist = (await exportWeb({ apiUrl })).dir;
+    }
+    let webUrl =
+      dist === process.env.BENCH_DIST ? process.env.BENCH_WEB_URL || undefined : undefined;
+    if (!webUrl) {
+      const web = await serveStatic(dist);
+      cleanups.push(web.close);
+      webUrl = web.url;
+    }
+    return { dist, webUrl, apiUrl, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+/** Reads `--name value` from the command line. */
+export function arg(name, fallback) {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback;
+}

@@ -1,0 +1,72 @@
+// Serves a web export on 127.0.0.1 with an index.html fallback, and gzip and
+// caching as a production host would. Each fresh browser context starts with
+// an empty cache, so its first load is cold.
+import { createServer } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { freePort } from './ports.mjs';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.map', '.css', '.svg', '.ttf', '.otf']);
+
+export async function serveStatic(root, port) {
+  const listenPort = port ?? (await freePort());
+  const cache = new Map();
+  const fileFor = (urlPath) => {
+    let path;
+    try {
+      path = decodeURIComponent(urlPath.split('?')[0]);
+    } catch {
+      return null;
+    }
+    const full = normalize(join(root, path));
+    if (full !== root && !full.startsWith(root.endsWith(sep) ? root : root + sep)) return null;
+    if (existsSync(full) && statSync(full).isFile()) return full;
+    return extname(path) ? null : join(root, 'index.html');
+  };
+  // Results routes carry their whole payload in the address.
+  const server = createServer({ maxHeaderSize: 4 * 1024 * 1024 }, (req, res) => {
+    const file = fileFor(req.url ?? '/');
+    if (!file) {
+      res.writeHead(404).end('Not found');
+      return;
+    }
+    const ext = extname(file);
+    let entry = cache.get(file);
+    if (!entry) {
+      const body = readFileSync(file);
+      entry = { body, gz: COMPRESSIBLE.has(ext) ? gzipSync(body, { level: 6 }) : null };
+      cache.set(file, entry);
+    }
+    const gzip = entry.gz && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    res.writeHead(200, {
+      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+      'Cache-Control':
+        ext === '.html' || !extname(req.url ?? '') ? 'no-cache' : 'public, max-age=3600',
+      ...(gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
+    });
+    res.end(gzip ? entry.gz : entry.body);
+  });
+  await new Promise((resolve) => server.listen({ host: '127.0.0.1', port: listenPort }, resolve));
+  return {
+    url: `http://127.0.0.1:${listenPort}`,
+    port: listenPort,
+    close: () => new Promise((resolve) => server.close(resolve)),
+  };
+}

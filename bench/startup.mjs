@@ -1,0 +1,215 @@
+// Start-up of three routes in headless Chromium against the local backend:
+// first contentful paint, largest contentful paint and total blocking time,
+// medians of several cold loads, then Lighthouse's mobile mode on the same
+// routes. Not a test: prints tables.
+//   node bench/startup.mjs [--runs 5] [--lighthouse-runs 3] [--no-lighthouse]
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
+
+import { CHROME_FLAGS, CHROMIUM, launchBrowser, PHONE, signIn } from './lib/browser.mjs';
+import { arg, openBenchContext } from './lib/context.mjs';
+import { LARGE_HEADLINE, largeQueryResult } from './lib/payloads.mjs';
+import { freePort } from './lib/ports.mjs';
+import { median, spread } from './lib/stats.mjs';
+import { printTable } from './lib/table.mjs';
+
+const RUNS = Number(arg('runs', '5'));
+const LH_RUNS = Number(arg('lighthouse-runs', '3'));
+const QUIET_MS = 2000;
+
+function routes() {
+  const payload = encodeURIComponent(JSON.stringify(largeQueryResult()));
+  return [
+    { name: '/', path: '/', signedIn: false, ready: 'THE SEARCH ENGINE FOR' },
+    { name: '/(tabs)/ask, signed in', path: '/ask', signedIn: true, ready: 'Ask Anything' },
+    {
+      name: `/results, ${Math.round(payload.length / 1024)} KB payload`,
+      path: `/results?payload=${payload}`,
+      signedIn: true,
+      ready: LARGE_HEADLINE,
+    },
+  ];
+}
+
+// Collects paints and long tasks from the first moment of the page.
+function paintProbe() {
+  window.__startup = { fcp: null, lcp: null, longTasks: [] };
+  const watch = (type, fn) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(fn)).observe({
+        type,
+        buffered: true,
+      });
+    } catch {
+      // entry type not supported
+    }
+  };
+  watch('paint', (e) => {
+    if (e.name === 'first-contentful-paint') window.__startup.fcp = e.startTime;
+  });
+  watch('largest-contentful-paint', (e) => (window.__startup.lcp = e.startTime));
+  watch('longtask', (e) =>
+    window.__startup.longTasks.push({ start: e.startTime, duration: e.duration }),
+  );
+}
+
+async function measureOnce(browser, webUrl, route, storageState) {
+  const context = await browser.newContext({
+    ...PHONE,
+    ...(route.signedIn ? { storageState } : {}),
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(paintProbe);
+    await page.goto(`${webUrl}${route.path}`, { waitUntil: 'load', timeout: 120_000 });
+    await page.getByText(route.ready, { exact: false }).first().waitFor({ timeout: 120_000 });
+    const readyAt = await page.evaluate(() => performance.now());
+    // Let late paints and long tasks land.
+    let last = -1;
+    for (;;) {
+      await page.waitForTimeout(QUIET_MS);
+      const count = await page.evaluate(() => window.__startup.longTasks.length);
+      if (count === last) break;
+      last = count;
+    }
+    const s = await page.evaluate(() => window.__startup);
+    // Lab TBT: the part over 50 ms of each long task after first contentful paint.
+    const tbt = s.longTasks
+      .filter((t) => t.start >= (s.fcp ?? 0))
+      .reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
+    return { fcp: s.fcp, lcp: s.lcp, tbt, ready: readyAt };
+  } finally {
+    await context.close();
+  }
+}
+
+async function playwrightTable(ctx, list) {
+  const browser = await launchBrowser();
+  try {
+    const storageState = await signIn(browser, ctx.webUrl);
+    const rows = [];
+    for (const route of list) {
+      const runs = [];
+      for (let i = 0; i < RUNS; i += 1)
+        runs.push(await measureOnce(browser, ctx.webUrl, route, storageState));
+      const col = (k) => runs.map((r) => r[k]);
+      const { min, max } = spread(col('lcp'));
+      rows.push({
+        route: route.name,
+        fcp: median(col('fcp')),
+        lcp: median(col('lcp')),
+        lcpRange: min === undefined ? '-' : `${Math.round(min)}-${Math.round(max)}`,
+        tbt: median(col('tbt')),
+        ready: median(col('ready')),
+      });
+    }
+    printTable(
+      `Start-up in headless Chromium, phone viewport, no throttling (median of ${RUNS} cold loads, ms)`,
+      [
+        { key: 'route', label: 'route', align: 'left' },
+        { key: 'fcp', label: 'FCP' },
+        { key: 'lcp', label: 'LCP' },
+        { key: 'lcpRange', label: 'LCP min-max' },
+        { key: 'tbt', label: 'TBT' },
+        { key: 'ready', label: 'main text shown' },
+      ],
+      rows,
+    );
+    return storageState;
+  } finally {
+    await browser.close();
+  }
+}
+
+async function lighthouseTable(ctx, list, storageState) {
+  const port = await freePort();
+  const chrome = await chromeLauncher.launch({
+    chromePath: CHROMIUM,
+    chromeFlags: CHROME_FLAGS,
+    port,
+  });
+  const cdp = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const origin = storageState.origins.find((o) => o.origin === ctx.webUrl);
+    // Lighthouse is told to keep storage so the signed-in routes stay signed
+    // in; the cache is emptied here instead so each run still loads cold.
+    const prepare = async (signedIn) => {
+      const page = await cdp.contexts()[0].newPage();
+      await page.goto(`${ctx.webUrl}/favicon.ico`);
+      await page.evaluate(
+        (items) => {
+          localStorage.clear();
+          for (const { name, value } of items) localStorage.setItem(name, value);
+        },
+        signedIn ? (origin?.localStorage ?? []) : [],
+      );
+      const session = await page.context().newCDPSession(page);
+      await session.send('Network.clearBrowserCache');
+      await page.close();
+    };
+    const rows = [];
+    for (const route of list) {
+      const runs = [];
+      for (let i = 0; i < LH_RUNS; i += 1) {
+        await prepare(route.signedIn);
+        const result = await lighthouse(`${ctx.webUrl}${route.path}`, {
+          port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+          disableStorageReset: true,
+        });
+        const a = result.lhr.audits;
+        runs.push({
+          fcp: a['first-contentful-paint']?.numericValue,
+          lcp: a['largest-contentful-paint']?.numericValue,
+          tbt: a['total-blocking-time']?.numericValue,
+          tti: a.interactive?.numericValue,
+          score: (result.lhr.categories.performance?.score ?? NaN) * 100,
+        });
+      }
+      const col = (k) => runs.map((r) => r[k]);
+      rows.push({
+        route: route.name,
+        fcp: median(col('fcp')),
+        lcp: median(col('lcp')),
+        tbt: median(col('tbt')),
+        tti: median(col('tti')),
+        score: median(col('score')),
+      });
+    }
+    printTable(
+      `Lighthouse, mobile mode with simulated throttling (median of ${LH_RUNS} runs, ms)`,
+      [
+        { key: 'route', label: 'route', align: 'left' },
+        { key: 'fcp', label: 'FCP' },
+        { key: 'lcp', label: 'LCP' },
+        { key: 'tbt', label: 'TBT' },
+        { key: 'tti', label: 'TTI' },
+        { key: 'score', label: 'score' },
+      ],
+      rows,
+    );
+  } finally {
+    await cdp.close().catch(() => {});
+    chrome.kill();
+  }
+}
+
+async function main() {
+  const ctx = await openBenchContext({ backend: true });
+  try {
+    const list = routes();
+    const storageState = await playwrightTable(ctx, list);
+    if (!process.argv.includes('--no-lighthouse') && LH_RUNS > 0)
+      await lighthouseTable(ctx, list, storageState);
+  } finally {
+    await ctx.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(String(error?.stack ?? error).slice(0, 2000));
+  process.exit(1);
+});
