@@ -11,7 +11,11 @@ function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
-export const API_URL = withoutTrailingSlash(clean(process.env.EXPO_PUBLIC_API_URL) || DEFAULT_API_URL);
-export const WEB_URL = withoutTrailingSlash(clean(process.env.EXPO_PUBLIC_WEB_URL) || DEFAULT_WEB_URL);
+export const API_URL = withoutTrailingSlash(
+  clean(process.env.EXPO_PUBLIC_API_URL) || DEFAULT_API_URL,
+);
+export const WEB_URL = withoutTrailingSlash(
+  clean(process.env.EXPO_PUBLIC_WEB_URL) || DEFAULT_WEB_URL,
+);
 export const AUTH_PUBLISHABLE_KEY = clean(process.env.EXPO_PUBLIC_AUTH_PUBLISHABLE_KEY);
 export const SOURCE_URL = clean(process.env.EXPO_PUBLIC_SOURCE_URL);

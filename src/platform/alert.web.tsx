@@ -77,7 +77,10 @@ export function AlertHost() {
               accessibilityRole="button"
               accessibilityLabel={button.text ?? 'OK'}
               onPress={() => dismiss(current.id, button)}
-              style={(state) => [styles.button, (state as { hovered?: boolean }).hovered && styles.buttonHover]}
+              style={(state) => [
+                styles.button,
+                (state as { hovered?: boolean }).hovered && styles.buttonHover,
+              ]}
             >
               <Text
                 style={[
@@ -134,7 +137,12 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   buttons: { marginTop: 18, borderTopWidth: 1, borderTopColor: '#E5E7EB' },
-  button: { paddingVertical: 13, alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#E5E7EB' },
+  button: {
+    paddingVertical: 13,
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#E5E7EB',
+  },
   buttonHover: { backgroundColor: '#FAFAFA' },
   buttonText: { fontFamily: 'Inter_600SemiBold', fontSize: 16, color: '#FF6900' },
   destructive: { color: '#DC2626' },

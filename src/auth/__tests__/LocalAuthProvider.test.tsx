@@ -5,7 +5,12 @@ import { Text } from 'react-native';
 import { useAuth } from '../AuthContext';
 import { openSignInPage } from '../local/browserSignIn';
 import { CLIENT_TOKEN_KEY, LocalAuthProvider } from '../local/LocalAuthProvider';
-import { exchangeCode, fetchSession, LocalAuthError, revokeClientToken } from '../local/localAuthApi';
+import {
+  exchangeCode,
+  fetchSession,
+  LocalAuthError,
+  revokeClientToken,
+} from '../local/localAuthApi';
 import type { AuthPort, TokenCache } from '../types';
 
 jest.mock('expo-crypto', () => {
@@ -36,7 +41,9 @@ const session = (token: string, ttlMs = 600_000) => ({
   user,
 });
 
-function memoryCache(initial: Record<string, string> = {}): TokenCache & { store: Record<string, string> } {
+function memoryCache(
+  initial: Record<string, string> = {},
+): TokenCache & { store: Record<string, string> } {
   const store = { ...initial };
   return {
     store,
@@ -57,7 +64,11 @@ const capture = (auth: AuthPort) => {
 function Probe() {
   const auth = useAuth();
   useEffect(() => capture(auth));
-  return <Text>{auth.isLoaded ? (auth.isSignedIn ? `in:${auth.user?.firstName}` : 'out') : 'loading'}</Text>;
+  return (
+    <Text>
+      {auth.isLoaded ? (auth.isSignedIn ? `in:${auth.user?.firstName}` : 'out') : 'loading'}
+    </Text>
+  );
 }
 
 describe('local sign-in adapter', () => {
@@ -68,8 +79,14 @@ describe('local sign-in adapter', () => {
   });
 
   it('restores a stored session and caches the session token until it nears expiry', async () => {
-    (fetchSession as jest.Mock).mockResolvedValueOnce(session('s1')).mockResolvedValueOnce(session('s2'));
-    render(<LocalAuthProvider tokenCache={memoryCache({ [CLIENT_TOKEN_KEY]: 'client-1' })}><Probe /></LocalAuthProvider>);
+    (fetchSession as jest.Mock)
+      .mockResolvedValueOnce(session('s1'))
+      .mockResolvedValueOnce(session('s2'));
+    render(
+      <LocalAuthProvider tokenCache={memoryCache({ [CLIENT_TOKEN_KEY]: 'client-1' })}>
+        <Probe />
+      </LocalAuthProvider>,
+    );
     expect(await screen.findByText('in:Ada')).toBeTruthy();
     await expect(probe.port!.getToken()).resolves.toBe('s1');
     await expect(probe.port!.getToken()).resolves.toBe('s1');
@@ -79,14 +96,22 @@ describe('local sign-in adapter', () => {
   it('signs out when the stored client token was revoked', async () => {
     (fetchSession as jest.Mock).mockRejectedValue(new LocalAuthError('Not authenticated', 401));
     const cache = memoryCache({ [CLIENT_TOKEN_KEY]: 'revoked' });
-    render(<LocalAuthProvider tokenCache={cache}><Probe /></LocalAuthProvider>);
+    render(
+      <LocalAuthProvider tokenCache={cache}>
+        <Probe />
+      </LocalAuthProvider>,
+    );
     expect(await screen.findByText('out')).toBeTruthy();
     expect(cache.store[CLIENT_TOKEN_KEY]).toBeUndefined();
   });
 
   it('stays signed in while the backend is unreachable, and gives no token', async () => {
     (fetchSession as jest.Mock).mockRejectedValue(new TypeError('Network request failed'));
-    render(<LocalAuthProvider tokenCache={memoryCache({ [CLIENT_TOKEN_KEY]: 'client-1' })}><Probe /></LocalAuthProvider>);
+    render(
+      <LocalAuthProvider tokenCache={memoryCache({ [CLIENT_TOKEN_KEY]: 'client-1' })}>
+        <Probe />
+      </LocalAuthProvider>,
+    );
     expect(await screen.findByText('in:undefined')).toBeTruthy();
     await expect(probe.port!.getToken()).resolves.toBeNull();
   });
@@ -99,7 +124,11 @@ describe('local sign-in adapter', () => {
     (exchangeCode as jest.Mock).mockResolvedValue('client-2');
     (fetchSession as jest.Mock).mockResolvedValue(session('s3'));
     const cache = memoryCache();
-    render(<LocalAuthProvider tokenCache={cache}><Probe /></LocalAuthProvider>);
+    render(
+      <LocalAuthProvider tokenCache={cache}>
+        <Probe />
+      </LocalAuthProvider>,
+    );
     expect(await screen.findByText('out')).toBeTruthy();
 
     const { createdSessionId, setActive } = await probe.port!.startOAuthFlow('oauth_google');
@@ -117,7 +146,11 @@ describe('local sign-in adapter', () => {
     ['the state does not match', 'cairnly://oauth-native-callback?code=x&state=forged'],
   ])('creates no session when %s', async (_case, returned) => {
     (openSignInPage as jest.Mock).mockResolvedValue(returned);
-    render(<LocalAuthProvider tokenCache={memoryCache()}><Probe /></LocalAuthProvider>);
+    render(
+      <LocalAuthProvider tokenCache={memoryCache()}>
+        <Probe />
+      </LocalAuthProvider>,
+    );
     expect(await screen.findByText('out')).toBeTruthy();
     await expect(probe.port!.startOAuthFlow('oauth_google')).resolves.toEqual({
       createdSessionId: null,
@@ -129,7 +162,11 @@ describe('local sign-in adapter', () => {
   it('signs out locally and revokes the client token', async () => {
     (fetchSession as jest.Mock).mockResolvedValue(session('s1'));
     const cache = memoryCache({ [CLIENT_TOKEN_KEY]: 'client-1' });
-    render(<LocalAuthProvider tokenCache={cache}><Probe /></LocalAuthProvider>);
+    render(
+      <LocalAuthProvider tokenCache={cache}>
+        <Probe />
+      </LocalAuthProvider>,
+    );
     expect(await screen.findByText('in:Ada')).toBeTruthy();
     await act(() => probe.port!.signOut());
     await waitFor(() => expect(screen.getByText('out')).toBeTruthy());

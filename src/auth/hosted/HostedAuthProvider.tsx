@@ -1,11 +1,6 @@
 // Sign-in through the hosted authentication service's Expo SDK, used when a
 // publishable key is configured. Loaded on demand so the local build stays lean.
-import {
-  ClerkProvider,
-  useAuth as useServiceAuth,
-  useOAuth,
-  useUser,
-} from '@clerk/clerk-expo';
+import { ClerkProvider, useAuth as useServiceAuth, useOAuth, useUser } from '@clerk/clerk-expo';
 import { type ReactNode, useMemo } from 'react';
 
 import { AuthContext } from '../AuthContext';
