@@ -57,6 +57,7 @@ describe('ProfilePage', () => {
     sync.mockRejectedValueOnce(new Error('Request failed with status 500'));
     sync.mockResolvedValueOnce({ username: 'ada' });
     renderProfile();
+    expect(screen.getByText('Loading profile...')).toBeTruthy();
     expect(await screen.findByText('Request failed with status 500')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('@ada')).toBeTruthy();
@@ -108,13 +109,79 @@ describe('ProfilePage', () => {
     expect(screen.getByRole('button', { name: 'Tamil', selected: true })).toBeTruthy();
   });
 
-  it('filters the language sheet by label', async () => {
+  it.each([
+    ['ta', ['Tamil']],
+    ['ARA', ['Marathi', 'Gujarati']],
+    ['hi', ['Hindi', 'Marathi']],
+    ['NADA', ['Kannada']],
+  ])('the language sheet searched for %j lists %j', async (search, expected) => {
     sync.mockResolvedValue({ username: 'ada' });
     renderProfile();
-    fireEvent.changeText(await screen.findByLabelText('Search languages'), 'ARA');
-    expect(screen.getByRole('button', { name: 'Marathi' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Gujarati' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Tamil' })).toBeNull();
+    fireEvent.changeText(await screen.findByLabelText('Search languages'), search);
+    const rows = ['English', 'Hindi', 'Bengali', 'Telugu', 'Marathi', 'Tamil', 'Urdu']
+      .concat(['Gujarati', 'Kannada', 'Odia', 'Malayalam', 'Punjabi'])
+      // the language card shows the current label too; count only the sheet's rows
+      .filter((label) =>
+        screen
+          .queryAllByRole('button', { name: label })
+          .some((row) => row.props.accessibilityLabel === label),
+      );
+    expect(rows).toEqual(expected);
+  });
+
+  it('sends nothing for an unchanged username; a failed save keeps the text and shows no tick', async () => {
+    sync.mockResolvedValue({ username: 'ada', preferredLanguage: 'en' });
+    update.mockRejectedValueOnce(new Error('Username taken'));
+    renderProfile();
+    const input = await screen.findByLabelText('Username');
+    fireEvent(input, 'blur');
+    fireEvent(input, 'submitEditing');
+    fireEvent.press(screen.getByRole('button', { name: 'Save username' }));
+    expect(update).not.toHaveBeenCalled();
+
+    fireEvent.changeText(input, 'ada_l');
+    fireEvent.press(screen.getByRole('button', { name: 'Save username' }));
+    await waitFor(() =>
+      expect(console.warn).toHaveBeenCalledWith('Failed to update username', expect.any(Error)),
+    );
+    expect(screen.getByLabelText('Username').props.value).toBe('ada_l');
+    expect(screen.getByText('@ada_l')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Username saved' })).toBeNull();
+
+    // the held record is still the old one, so leaving the field tries again
+    update.mockResolvedValueOnce({ username: 'ada_l', preferredLanguage: 'en' });
+    fireEvent(screen.getByLabelText('Username'), 'blur');
+    expect(await screen.findByRole('button', { name: 'Username saved' })).toBeTruthy();
+    expect(update).toHaveBeenCalledTimes(2);
+  });
+
+  it('after sign-out stays on screen without reloading; a later save only logs', async () => {
+    sync.mockResolvedValue({ username: 'ada' });
+    const auth = createFakeAuth();
+    const view = render(
+      <FakeAuthProvider auth={auth}>
+        <ProfilePage />
+      </FakeAuthProvider>,
+    );
+    expect(await screen.findByText('@ada')).toBeTruthy();
+    // a signed-out port hands out a new getToken that finds no session
+    const signedOut = createFakeAuth({ isSignedIn: false, getToken: jest.fn(async () => null) });
+    view.rerender(
+      <FakeAuthProvider auth={signedOut}>
+        <ProfilePage />
+      </FakeAuthProvider>,
+    );
+    fireEvent.changeText(screen.getByLabelText('Username'), 'ada2');
+    fireEvent(screen.getByLabelText('Username'), 'blur');
+    await waitFor(() =>
+      expect(console.warn).toHaveBeenCalledWith(
+        'Failed to update username',
+        expect.objectContaining({ message: 'Not authenticated' }),
+      ),
+    );
+    expect(sync).toHaveBeenCalledTimes(1);
+    expect(update).not.toHaveBeenCalled();
+    expect(screen.getByText('@ada2')).toBeTruthy();
   });
 
   it('opens the share-journey screen and signs out without leaving the tab', async () => {

@@ -74,6 +74,12 @@ export function ProfilePage() {
   const usernameSaved = state.savedField === 'username';
   const languageSaved = state.savedField === 'language';
 
+  // Signing out leaves this tab on screen; the landing page shows its
+  // signed-out face the next time it is shown.
+  const handleSignOut = async () => {
+    await signOut();
+  };
+
   const chooseLanguage = (code: string) => {
     sheetRef.current?.dismiss();
     state.handleSaveLanguage(code);
@@ -189,9 +195,7 @@ export function ProfilePage() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Sign out"
-            onPress={() => {
-              signOut();
-            }}
+            onPress={handleSignOut}
             style={styles.signOut}
           >
             <SectionLabel color={L.terracotta}>SIGN OUT</SectionLabel>

@@ -23,6 +23,12 @@ function bounce(scale: SharedValue<number>) {
 /** The Profile tab's state: the held account record, the two inputs and the save ticks. */
 export function useProfile() {
   const { getToken } = useAuth();
+  // The auth port may hand out a new getToken on any change (sign-out
+  // included); the profile still loads only once, so calls read the latest.
+  const tokenSource = useRef(getToken);
+  useEffect(() => {
+    tokenSource.current = getToken;
+  }, [getToken]);
   const [profile, setProfile] = useState<unknown>(null);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
@@ -71,7 +77,7 @@ export function useProfile() {
     setLoading(true);
     setError(null);
     try {
-      const token = await getToken();
+      const token = await tokenSource.current();
       if (!token) throw new Error('Not authenticated');
       const record = await syncUser(token);
       if (!mounted.current) return;
@@ -86,7 +92,7 @@ export function useProfile() {
     } finally {
       if (mounted.current) setLoading(false);
     }
-  }, [getToken, hold]);
+  }, [hold]);
 
   useEffect(() => {
     loadUserProfile();
@@ -96,7 +102,7 @@ export function useProfile() {
     const text = usernameRef.current;
     if (!usernameChanged(text, profileRef.current)) return;
     try {
-      const token = await getToken();
+      const token = await tokenSource.current();
       if (!token) throw new Error('Not authenticated');
       const record = await updateProfile(token, {
         username: text,
@@ -109,14 +115,14 @@ export function useProfile() {
     } catch (failure) {
       console.warn('Failed to update username', failure);
     }
-  }, [getToken, hold, showSaved, usernameScale]);
+  }, [hold, showSaved, usernameScale]);
 
   const handleSaveLanguage = useCallback(
     async (code: string) => {
       languageRef.current = code;
       setPreferredLanguage(code);
       try {
-        const token = await getToken();
+        const token = await tokenSource.current();
         if (!token) throw new Error('Not authenticated');
         const record = await updateProfile(token, {
           username: usernameRef.current,
@@ -130,7 +136,7 @@ export function useProfile() {
         console.warn('Failed to update profile', failure);
       }
     },
-    [getToken, hold, showSaved, languageScale],
+    [hold, showSaved, languageScale],
   );
 
   return {
