@@ -15,10 +15,12 @@ const NODES = [
   { label: 'GROWTH', x: 240, y: 258, r: 26, color: '#9A7B63', bend: { x: 236, y: 190 } },
 ];
 
+// A tiny graph of its own inside the hub: three dots of unequal size, joined.
+const CLUSTER_COLOR = '#F3E6D8';
 const CLUSTER = [
-  { dx: -12, dy: -7 },
-  { dx: 12, dy: -7 },
-  { dx: 0, dy: 12 },
+  { dx: 0, dy: -13, r: 7 },
+  { dx: -12, dy: 8, r: 5 },
+  { dx: 13, dy: 7, r: 6 },
 ];
 
 /** A still picture of a small journey graph. */
@@ -42,8 +44,15 @@ export function GraphMotif() {
         />
       ))}
       <Circle cx={HUB.x} cy={HUB.y} r={HUB.r} fill={HUB_COLOR} />
-      {CLUSTER.map(({ dx, dy }) => (
-        <Circle key={`${dx}:${dy}`} cx={HUB.x + dx} cy={HUB.y + dy} r={6} fill="#F3E6D8" />
+      <Path
+        d={`M ${CLUSTER.map(({ dx, dy }) => `${HUB.x + dx} ${HUB.y + dy}`).join(' L ')} Z`}
+        stroke={CLUSTER_COLOR}
+        strokeOpacity={0.45}
+        strokeWidth={1.5}
+        fill="none"
+      />
+      {CLUSTER.map(({ dx, dy, r }) => (
+        <Circle key={`${dx}:${dy}`} cx={HUB.x + dx} cy={HUB.y + dy} r={r} fill={CLUSTER_COLOR} />
       ))}
       {NODES.map((node) => (
         <G key={node.label}>

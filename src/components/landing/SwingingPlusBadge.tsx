@@ -33,7 +33,7 @@ export function SwingingPlusBadge() {
   const swingStyle = useAnimatedStyle(() => ({ transform: [{ translateY: translateY.get() }] }));
 
   return (
-    <Animated.View style={[styles.disc, swingStyle]} accessible={false}>
+    <Animated.View style={[styles.disc, swingStyle]} accessible={false} testID="swinging-plus">
       <Text style={styles.plus}>+</Text>
     </Animated.View>
   );

@@ -57,8 +57,8 @@ export function RippleMicBadge({ label }: { label: string }) {
   return (
     <View style={styles.row}>
       <View style={styles.square} accessible={false}>
-        <Animated.View style={[styles.disc, styles.ringB, ringB]} />
-        <Animated.View style={[styles.disc, styles.ringA, ringA]} />
+        <Animated.View style={[styles.disc, styles.ringB, ringB]} testID="ripple-ring-b" />
+        <Animated.View style={[styles.disc, styles.ringA, ringA]} testID="ripple-ring-a" />
         <View style={[styles.disc, styles.mic]}>
           <MaterialCommunityIcons name="microphone" size={16} color="#FFFFFF" />
         </View>

@@ -10,6 +10,7 @@ import {
 } from './LandingViewport';
 import { MotionButton } from './MotionButton';
 import { ProblemDividerDot } from './ProblemDividerDot';
+import { RippleMicBadge } from './RippleMicBadge';
 import { SectionReveal, useLandingSectionReveal } from './SectionReveal';
 import { StaggerItem } from './StaggerItem';
 
@@ -245,5 +246,32 @@ describe('MotionButton', () => {
     expect(onPressIn.mock.calls[0][0]).toEqual({ nativeEvent: {} });
     expect(onPressOut).toHaveBeenCalledTimes(1);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RippleMicBadge', () => {
+  const ring = (name: 'a' | 'b') => {
+    const style = getAnimatedStyle(screen.getByTestId(`ripple-ring-${name}`));
+    const [{ scale }] = style.transform as [{ scale: number }];
+    return [Number(scale.toFixed(2)), Number(Number(style.opacity).toFixed(2))];
+  };
+
+  it('grows and fades both rings in step, then starts over, cycle after cycle', () => {
+    render(<RippleMicBadge label="Natural interaction" />);
+    expect(screen.getByText('NATURAL INTERACTION')).toBeTruthy();
+    // [ms since shown, ring A [scale, opacity], ring B [scale, opacity]]; one cycle is 1216 ms.
+    const marks: [number, number[], number[]][] = [
+      [16, [1, 0.34], [1.05, 0.22]],
+      [1216, [2.1, 0], [2.35, 0]],
+      [1232, [1, 0.34], [1.05, 0.22]],
+      [2432, [2.1, 0], [2.35, 0]],
+      [2448, [1, 0.34], [1.05, 0.22]],
+    ];
+    let now = 0;
+    for (const [at, a, b] of marks) {
+      act(() => jest.advanceTimersByTime(at - now));
+      now = at;
+      expect({ at, a: ring('a'), b: ring('b') }).toEqual({ at, a, b });
+    }
   });
 });
