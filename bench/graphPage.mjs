@@ -1,6 +1,7 @@
 // Time to lay out and draw the journey graph page in Chromium, for journeys of
 // about 10, 100 and 300 elements. Not a test: it prints a table.
 //   node bench/graphPage.mjs            (CHROMIUM=/path/to/chromium to override)
+import { randomBytes } from 'node:crypto';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
@@ -86,7 +87,11 @@ try {
   for (const target of TARGETS) {
     const journey = journeyOf(target);
     const elements = buildGraphElements(journey);
-    const html = buildGraphPageHtml({ elements, library: GRAPH_LIBRARY_SOURCE });
+    const html = buildGraphPageHtml({
+      elements,
+      library: GRAPH_LIBRARY_SOURCE,
+      nonce: randomBytes(16).toString('hex'),
+    });
     const runs = [];
     for (let run = 0; run < RUNS; run += 1) {
       const page = await browser.newPage({ viewport: { width: 390, height: 760 } });

@@ -100,6 +100,42 @@ test('My Journey shows a new contribution on the next focus, with cards that unf
   await expect(page.getByText('My Visual Journey')).toHaveCount(0);
 });
 
+test("My Journey shows its loading view, then the backend's error with Retry, which loads again", async ({
+  page,
+}, testInfo) => {
+  await page.goto('/');
+  await page.getByText('Sign in with Google').first().click();
+  await signInOnLocalPage(page, newPerson('Retry Tester'));
+  await page.waitForURL(/\/(profile|ask)/);
+
+  // The first answer is held back so the loading view stays up, and then fails.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let failing = true;
+  await page.route('**/user/journey', async (route) => {
+    if (!failing) return route.continue();
+    await held;
+    await route.fulfill({
+      status: 503,
+      contentType: 'application/json',
+      body: JSON.stringify({ error: 'Journey store is unavailable' }),
+    });
+  });
+
+  await page.getByRole('tab', { name: /Journey/ }).click();
+  await expect(page.getByText('Loading journey...')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('my-journey-loading.png') });
+  release();
+
+  await expect(page.getByText('Journey store is unavailable')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('my-journey-error.png') });
+
+  failing = false;
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByText('0 Goals • 0 Experiences')).toBeVisible();
+  await expect(page.getByText('Journey store is unavailable')).toHaveCount(0);
+});
+
 const event = {
   id: 'e1',
   title: 'Staff Engineer at Orbit',
@@ -135,12 +171,17 @@ for (const [name, query] of [
   ['JSON of the wrong shape', '?eventData=%5B1%2C2%5D'],
   ['an event without details', `?eventData=${encodeURIComponent('{"title":"Bare"}')}`],
 ]) {
-  test(`the journey details route copes with a parameter that is ${name}`, async ({ page }) => {
+  test(`the journey details route copes with a parameter that is ${name}`, async ({
+    page,
+  }, testInfo) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(`/journey-details${query}`);
     const shown = name === 'an event without details' ? 'Bare' : 'No Details Found';
     await expect(page.getByText(shown, { exact: true })).toBeVisible();
     expect(errors).toEqual([]);
+    if (name === 'not JSON' || name === 'an event without details') {
+      await page.screenshot({ path: testInfo.outputPath('journey-details.png') });
+    }
   });
 }

@@ -139,6 +139,23 @@ test.describe('a public profile opened by its link, not signed in', () => {
   }
 });
 
+test('the graph library is fetched only when a graph opens', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('response', async (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    const body = await response.text().catch(() => '');
+    if (body.includes('The Cytoscape Consortium')) scripts.push(response.url());
+  });
+  await page.goto('/u/aarav_dev');
+  await expect(page.getByText('@aarav_dev')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(scripts).toEqual([]);
+
+  await page.getByRole('button', { name: 'Graph' }).click();
+  await graphFrame(page);
+  expect(scripts).toHaveLength(1);
+});
+
 test('markup in a title shows as text in the graph and runs nothing', async ({
   page,
 }, testInfo) => {
@@ -150,6 +167,10 @@ test('markup in a title shows as text in the graph and runs nothing', async ({
     ],
     transitions: [],
   };
+  const refusals: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) refusals.push(message.text());
+  });
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
@@ -171,6 +192,32 @@ test('markup in a title shows as text in the graph and runs nothing', async ({
   expect(await page.title()).toBe(pageTitle);
   expect(await page.locator('img[src="x"]').count()).toBe(0);
   expect(dialogs).toEqual([]);
+
+  // Even markup that did reach the page could run nothing: its policy lets
+  // only the page's own scripts run, and the graph drew without a refusal.
+  expect(refusals).toEqual([]);
+  const injected = await graph.evaluate(
+    () =>
+      new Promise<{ ran: boolean; refused: string[] }>((resolve) => {
+        const refused: string[] = [];
+        document.addEventListener('securitypolicyviolation', (e) =>
+          refused.push(e.effectiveDirective),
+        );
+        const probe = document.createElement('div');
+        probe.innerHTML =
+          '<img src="data:," onerror="window.__ran = true"><img src="x" onload="window.__ran = true">';
+        document.body.appendChild(probe);
+        const script = document.createElement('script');
+        script.textContent = 'window.__ran = true';
+        document.body.appendChild(script);
+        setTimeout(
+          () => resolve({ ran: (window as { __ran?: boolean }).__ran === true, refused }),
+          500,
+        );
+      }),
+  );
+  expect(injected.ran).toBe(false);
+  expect(injected.refused).toContain('script-src-elem');
   await page.screenshot({ path: testInfo.outputPath('markup-title-graph.png') });
 });
 

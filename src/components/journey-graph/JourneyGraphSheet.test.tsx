@@ -60,6 +60,7 @@ describe('JourneyGraphSheet, full', () => {
     expect(screen.getByRole('header', { name: 'My Visual Journey' })).toBeTruthy();
     expect(mockPage.props!.html).toContain('window.cytoscape = function () {};');
     expect(mockPage.props!.html).toContain('"id":"s_7_0"');
+    expect(mockPage.props!.html).toMatch(/script-src 'nonce-[0-9a-f]{32}'/);
     expect(mockPage.props!.scrollEnabled).toBe(false);
   });
 

@@ -11,6 +11,7 @@ import { buildGraphElements } from './graphElements';
 import { parseGraphMessage, pictureFromDataUrl, selectNodeDetails } from './graphMessages';
 import { buildGraphPageHtml } from './graphPage';
 import { NodeDetailsPanel } from './NodeDetailsPanel';
+import { pageNonce } from './pageNonce';
 import { useGraphLibrary } from './useGraphLibrary';
 
 export type JourneyGraphSheetProps = {
@@ -42,7 +43,11 @@ export function JourneyGraphSheet({
   const html = useMemo(
     () =>
       library.settled
-        ? buildGraphPageHtml({ elements: buildGraphElements(journey), library: library.source })
+        ? buildGraphPageHtml({
+            elements: buildGraphElements(journey),
+            library: library.source,
+            nonce: pageNonce(),
+          })
         : null,
     [journey, library],
   );

@@ -150,6 +150,7 @@ describe('cssColor', () => {
 });
 
 describe('buildGraphPageHtml', () => {
+  const nonce = '0f1e2d3c4b5a69788796a5b4c3d2e1f0';
   const hostile = record({
     goals: [{ id: 'g', title: '</script><script>alert(1)</script>', description: '' }],
   });
@@ -158,19 +159,33 @@ describe('buildGraphPageHtml', () => {
     const html = buildGraphPageHtml({
       elements: buildGraphElements(hostile),
       library: 'window.cytoscape = function () {}; var s = "</script>";',
+      nonce,
     });
     expect(html.match(/<\/script>/g)).toHaveLength(2);
-    expect(html.match(/<script>/g)).toHaveLength(2);
+    expect(html.match(/<script[ >]/g)).toHaveLength(2);
   });
 
-  it('locks the page to its own inline script and styles', () => {
-    const html = buildGraphPageHtml({ elements: [], library: null });
-    expect(html).toContain(
-      `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; img-src data: blob:">`,
-    );
+  it('lets only the scripts and styles that carry its nonce run, and fetches nothing', () => {
+    const html = buildGraphPageHtml({ elements: [], library: 'var x;', nonce });
+    const csp = /<meta http-equiv="Content-Security-Policy" content="([^"]+)">/.exec(html)![1];
+    expect(csp.split('; ')).toEqual([
+      "default-src 'none'",
+      `script-src 'nonce-${nonce}'`,
+      expect.stringMatching(new RegExp(`^style-src 'nonce-${nonce}' 'sha256-[A-Za-z0-9+/]+=*'$`)),
+      'img-src data: blob:',
+      "base-uri 'none'",
+      "form-action 'none'",
+    ]);
+    expect(csp).not.toContain('unsafe');
+    const tags = html.match(/<(script|style)\b[^>]*>/g)!;
+    expect(tags).toHaveLength(3);
+    for (const tag of tags) expect(tag).toContain(`nonce="${nonce}"`);
     expect(html).toContain('user-scalable=no');
     expect(html).not.toMatch(/https?:\/\//);
-    // without the library only the page's own script is there
-    expect(html.match(/<script>/g)).toHaveLength(1);
+  });
+
+  it('without the library holds only its own script', () => {
+    const html = buildGraphPageHtml({ elements: [], library: null, nonce });
+    expect(html.match(/<script[ >]/g)).toHaveLength(1);
   });
 });

@@ -119,10 +119,24 @@ export const GRAPH_LAYOUT = {
   numIter: 1000,
 };
 
-// Only the inline script and styles of this page may run or load; nothing is
-// fetched, and data: / blob: pictures are for the export.
-export const GRAPH_PAGE_CSP =
-  "default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; img-src data: blob:";
+// The graph library adds this one rule to the page's head on start.
+const LIBRARY_STYLESHEET_HASH = "'sha256-pgvDUBa4IjFA2yuSJ2cqcyxmNYJMborsd0ORcRv9vw8='";
+
+/**
+ * Only the scripts and styles that carry the page's nonce may run or apply;
+ * nothing is fetched, no form or base address can lead elsewhere, and data:
+ * / blob: pictures are for the export.
+ */
+export function graphPageCsp(nonce: string): string {
+  return [
+    "default-src 'none'",
+    `script-src 'nonce-${nonce}'`,
+    `style-src 'nonce-${nonce}' ${LIBRARY_STYLESHEET_HASH}`,
+    'img-src data: blob:',
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+}
 
 /**
  * Runs inside the page on the export request. Its value is true so the web
@@ -186,9 +200,11 @@ export type GraphPageInput = {
   elements: GraphElement[];
   /** The library's minified source; without it the page shows its background only. */
   library: string | null;
+  /** Fresh for each page (hex digits), see pageNonce. */
+  nonce: string;
 };
 
-export function buildGraphPageHtml({ elements, library }: GraphPageInput): string {
+export function buildGraphPageHtml({ elements, library, nonce }: GraphPageInput): string {
   const data = [
     `var ELEMENTS = ${serializeGraphElements(drawableElements(elements))};`,
     `var STYLE = ${JSON.stringify(GRAPH_STYLE).replace(/</g, '\\u003c')};`,
@@ -198,9 +214,9 @@ export function buildGraphPageHtml({ elements, library }: GraphPageInput): strin
 <html>
 <head>
 <meta charset="utf-8">
-<meta http-equiv="Content-Security-Policy" content="${GRAPH_PAGE_CSP}">
+<meta http-equiv="Content-Security-Policy" content="${graphPageCsp(nonce)}">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
-<style>
+<style nonce="${nonce}">
 html, body { margin: 0; padding: 0; width: 100%; height: 100%; overflow: hidden; }
 body {
   background-color: ${PAGE_BACKGROUND};
@@ -217,8 +233,8 @@ body::after {
 </head>
 <body>
 <div id="cy"></div>
-${library ? `<script>${inlineScript(library)}</script>` : ''}
-<script>
+${library ? `<script nonce="${nonce}">${inlineScript(library)}</script>` : ''}
+<script nonce="${nonce}">
 ${data}
 ${PAGE_SCRIPT}
 </script>

@@ -75,6 +75,7 @@ describe('JourneyDetailsPage', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.queryByText('Second decision')).toBeNull();
+    expect(screen.getByText('View Next Step  →')).toBeTruthy();
   });
 
   it('shows a bare event without details and ends the date line in the bullet', () => {

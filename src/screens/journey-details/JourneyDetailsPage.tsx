@@ -136,7 +136,7 @@ export function JourneyDetailsPage() {
           accessibilityLabel="View Next Step"
           style={({ pressed }) => [styles.next, pressed && styles.pressed]}
         >
-          <Text style={styles.nextText}>View Next Step →</Text>
+          <Text style={styles.nextText}>{'View Next Step  →'}</Text>
         </Pressable>
       </View>
     </View>

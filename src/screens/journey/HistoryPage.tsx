@@ -11,9 +11,7 @@ import {
 } from 'react-native';
 
 import { useAuth } from '../../auth/AuthContext';
-import { experienceCardInputs, goalCardInputs } from '../../components/journey/cardInputs';
-import { ExpandableExperienceCard } from '../../components/journey/ExpandableExperienceCard';
-import { ExpandableGoalCard } from '../../components/journey/ExpandableGoalCard';
+import { JourneySections } from '../../components/journey/JourneySections';
 import { JourneyGraphSheet } from '../../components/journey-graph/JourneyGraphSheet';
 import { enableLayoutAnimations } from '../../platform/layoutAnimations';
 import { L } from '../../theme';
@@ -22,15 +20,6 @@ import { journeyView, summaryLine } from './model';
 import { useMyJourney } from './useMyJourney';
 
 enableLayoutAnimations();
-
-function SectionHeading({ label }: { label: string }) {
-  return (
-    <View style={styles.sectionHeading}>
-      <Text style={styles.sectionLabel}>{label}</Text>
-      <View style={styles.rule} />
-    </View>
-  );
-}
 
 function Avatar({ imageUrl }: { imageUrl: string | null | undefined }) {
   return (
@@ -71,29 +60,7 @@ function JourneyBody({
         </View>
       </View>
 
-      {journey.goals.length > 0 ? (
-        <View style={styles.section}>
-          <SectionHeading label="GOALS" />
-          {journey.goals.map((goal, index) => (
-            <ExpandableGoalCard key={`${goal.id}-${index}`} {...goalCardInputs(goal)} />
-          ))}
-        </View>
-      ) : null}
-
-      {journey.experiences.length > 0 ? (
-        <View style={styles.section}>
-          <SectionHeading label=" EXPERIENCE TIMELINE" />
-          <View style={styles.timeline}>
-            <View style={styles.rail} />
-            {journey.experiences.map((experience, index) => (
-              <ExpandableExperienceCard
-                key={`${experience.id}-${index}`}
-                {...experienceCardInputs(experience, journey)}
-              />
-            ))}
-          </View>
-        </View>
-      ) : null}
+      <JourneySections journey={journey} />
     </ScrollView>
   );
 }
@@ -158,8 +125,6 @@ export function HistoryPage() {
     </View>
   );
 }
-
-const RAIL_LEFT = 10;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: L.background },
@@ -231,23 +196,4 @@ const styles = StyleSheet.create({
   summaryText: { flex: 1, gap: 2 },
   handle: { fontFamily: 'Manrope_700Bold', fontSize: 17, color: L.navy },
   counts: { fontFamily: 'Manrope_500Medium', fontSize: 13, color: L.teal },
-  section: { gap: 12 },
-  sectionHeading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  sectionLabel: {
-    fontFamily: 'Manrope_700Bold',
-    fontSize: 12,
-    letterSpacing: 1.5,
-    color: L.navySoft,
-  },
-  rule: { width: 32, height: 1, backgroundColor: L.border },
-  // The cards' dots sit on this rail: each dot is 22 points left of its card.
-  timeline: { paddingLeft: 28 },
-  rail: {
-    position: 'absolute',
-    left: RAIL_LEFT,
-    top: 0,
-    bottom: 0,
-    width: 2,
-    backgroundColor: `${L.teal}40`,
-  },
 });

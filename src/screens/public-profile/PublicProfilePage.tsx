@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { JourneySections } from '../../components/journey/JourneySections';
 import { JourneyGraphSheet } from '../../components/journey-graph/JourneyGraphSheet';
 import { WEB_URL } from '../../config';
 import { useBackRule } from '../../navigation/useBackRule';
@@ -18,7 +19,6 @@ import { enableLayoutAnimations } from '../../platform/layoutAnimations';
 import { shareText } from '../../platform/shareText';
 import { L } from '../../theme';
 import type { JourneyRecord } from '../../utils/journeyRecord';
-import { JourneySections } from './JourneySections';
 import { avatarLetter, profileParams, profileView, shareMessage, summaryLine } from './model';
 import { useNotice } from './useNotice';
 import { usePublicJourney } from './usePublicJourney';

@@ -1,9 +1,10 @@
-// The goals and the experience timeline of a journey, laid out as on My Journey.
+// The goals and the experience timeline of a journey: the same on My Journey
+// and on a public profile.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { experienceCardInputs, goalCardInputs } from '../../components/journey/cardInputs';
-import { ExpandableExperienceCard } from '../../components/journey/ExpandableExperienceCard';
-import { ExpandableGoalCard } from '../../components/journey/ExpandableGoalCard';
+import { experienceCardInputs, goalCardInputs } from './cardInputs';
+import { ExpandableExperienceCard } from './ExpandableExperienceCard';
+import { ExpandableGoalCard } from './ExpandableGoalCard';
 import { L } from '../../theme';
 import type { JourneyRecord } from '../../utils/journeyRecord';
 
