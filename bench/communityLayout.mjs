@@ -1,7 +1,9 @@
 // Time to lay out the trending-paths graph for 1 000, 10 000 and 100 000 nodes,
 // in a few shapes. Not a test: it prints a table. Time per node should stay
 // about flat as the graph grows tenfold (linear work).
-//   node --expose-gc bench/communityLayout.mjs
+//   node --expose-gc bench/communityLayout.mjs [sizes…]
+// (sizes default to 1000 10000 100000; add 1000000 to see the time per node
+// level off once the graph no longer fits the CPU caches)
 // (with --expose-gc each run starts after a full collection, which takes the
 // previous run's garbage out of the timing)
 import { performance } from 'node:perf_hooks';
@@ -12,7 +14,10 @@ const { layoutCommunityGraph } = await tsImport(
   import.meta.url,
 );
 
-const SIZES = [1_000, 10_000, 100_000];
+const DEFAULT_SIZES = [1_000, 10_000, 100_000];
+const SIZES = process.argv.length > 2 ? process.argv.slice(2).map(Number) : DEFAULT_SIZES;
+if (SIZES.some((n) => !Number.isInteger(n) || n < 2))
+  throw new Error('sizes are whole numbers ≥ 2');
 const RUNS = 7;
 const WINDOW_WIDTH = 411;
 
@@ -89,9 +94,12 @@ for (const [shape, build] of Object.entries(SHAPES)) {
       edges: graph.edges.length.toLocaleString('en-US'),
       'ms / graph (median)': ms.toFixed(2),
       'µs / node': ((ms * 1000) / size).toFixed(2),
-      'vs 10× smaller': previous === null ? '' : `${(ms / previous).toFixed(1)}×`,
+      'vs previous size':
+        previous === null
+          ? ''
+          : `${(ms / previous.ms).toFixed(1)}× for ${(size / previous.size).toFixed(0)}× nodes`,
     });
-    previous = ms;
+    previous = { ms, size };
   }
 }
 

@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useReducer } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector, ScrollView } from 'react-native-gesture-handler';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Defs, Marker, Path } from 'react-native-svg';
 
 import { L } from '../../theme';
@@ -39,6 +39,8 @@ export function VisualGraph({ nodes, edges }: VisualGraphProps) {
   // Called when the pinch leaves its active state: the reached factor becomes the next pinch's base.
   const onPinchStateChange = useCallback(() => dispatch({ type: 'pinchEnd' }), []);
 
+  // The plain ScrollView gets its native gesture from the detector around it, so
+  // the pinch can run together with the horizontal scroll.
   const gestures = useMemo(() => {
     const scroll = Gesture.Native();
     const pinch = Gesture.Pinch()

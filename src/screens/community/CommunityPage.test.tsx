@@ -229,6 +229,39 @@ describe('CommunityPage', () => {
     expect(screen.getByText('@cy')).toBeOnTheScreen();
   });
 
+  it('mounts a window of the 50 cards and more as the list scrolls', async () => {
+    const fifty = Array.from({ length: 50 }, (_, i) => ({ username: `person${i}` }));
+    search.mockResolvedValue(fifty);
+    render(<CommunityPage />);
+    await screen.findByText('50 JOURNEYS FOUND');
+    const mounted = () => screen.getAllByRole('button', { name: 'View Full Journey' }).length;
+    const first = mounted();
+    expect(first).toBeLessThan(50);
+    expect(screen.queryByText('@person49')).toBeNull();
+
+    const list = screen.getByLabelText('Journeys');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 411, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 411, 50 * 400);
+    // Each mounted cell reports its size, as it would on a device.
+    list
+      .findAll((node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function')
+      .forEach((cell, i) =>
+        fireEvent(cell, 'layout', {
+          nativeEvent: { layout: { x: 0, y: i * 400, width: 411, height: 400 } },
+        }),
+      );
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 2000 },
+        contentSize: { width: 411, height: 50 * 400 },
+        layoutMeasurement: { width: 411, height: 800 },
+      },
+    });
+    // The list mounts the next cells in a batch after the scroll.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(mounted()).toBeGreaterThan(first);
+  });
+
   it('opens profiles from cards, "user" standing in for a missing username', async () => {
     search.mockResolvedValue([{ summary: 'No name given' }, { username: 'ben' }]);
     render(<CommunityPage />);

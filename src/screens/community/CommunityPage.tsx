@@ -1,47 +1,29 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SectionLabel } from '../../components';
 import { BottomSheetPicker } from '../../components/community/BottomSheetPicker';
 import { FilterTrigger } from '../../components/community/FilterTrigger';
 import { SkeletonCard } from '../../components/community/SkeletonCard';
-import { VisualGraph } from '../../components/community/VisualGraph';
 import { UI } from '../../theme';
+import { HEADING_FONT, JourneyList, TrendingPathsHeader } from './JourneyList';
 import {
   bodyKind,
   countLine,
   emptyStateTexts,
   graphExpandedFor,
   hasGraphHeader,
-  listItemKey,
   NO_SELECTION,
-  profileUsername,
   selectSubtopic,
   selectTopic,
   subtopicPickerTitle,
-  type CommunityGraph,
-  type CommunityUserSummary,
   type Selection,
 } from './model';
 import { useCommunityData } from './useCommunityData';
 import { useTopicOptions } from './useTopicOptions';
-import { UserCard } from './UserCard';
-
-// The headings name a monospace face the shell does not load; the loaded monospace stands in.
-const HEADING_FONT = 'JetBrainsMono_400Regular';
 
 export function CommunityPage() {
   const insets = useSafeAreaInsets();
@@ -97,11 +79,6 @@ export function CommunityPage() {
     [router],
   );
 
-  const renderItem: ListRenderItem<CommunityUserSummary> = useCallback(
-    ({ item, index }) => <CardRow user={item} index={index} onOpen={openProfile} />,
-    [openProfile],
-  );
-
   const body = bodyKind(loading, refreshing, results.length);
   const count = countLine(loading, results.length);
 
@@ -135,7 +112,7 @@ export function CommunityPage() {
       </View>
 
       {body === 'skeletons' ? (
-        <View style={styles.listContent}>
+        <View style={styles.skeletons}>
           <SkeletonCard />
           <SkeletonCard />
           <SkeletonCard />
@@ -143,13 +120,11 @@ export function CommunityPage() {
       ) : body === 'empty' ? (
         <EmptyState topic={topic} />
       ) : (
-        <FlatList
-          data={results}
-          keyExtractor={listItemKey}
-          renderItem={renderItem}
-          ListHeaderComponent={
+        <JourneyList
+          results={results}
+          header={
             hasGraphHeader(graph) ? (
-              <ListHeader
+              <TrendingPathsHeader
                 graph={graph}
                 expanded={graphExpanded}
                 showGraph={graphExpanded && !topic}
@@ -157,19 +132,10 @@ export function CommunityPage() {
               />
             ) : null
           }
-          contentContainerStyle={[styles.listContent, { paddingBottom: 32 + insets.bottom }]}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={handleRefresh}
-              tintColor={UI.accent}
-              colors={[UI.accent]}
-            />
-          }
-          initialNumToRender={6}
-          maxToRenderPerBatch={6}
-          windowSize={7}
-          showsVerticalScrollIndicator={false}
+          refreshing={refreshing}
+          onRefresh={handleRefresh}
+          onOpenProfile={openProfile}
+          bottomInset={insets.bottom}
         />
       )}
 
@@ -190,55 +156,6 @@ export function CommunityPage() {
         onClose={() => setSubtopicPickerOpen(false)}
       />
     </View>
-  );
-}
-
-const CardRow = memo(function CardRow(props: {
-  user: CommunityUserSummary;
-  index: number;
-  onOpen: (username: string) => void;
-}) {
-  const { user, index, onOpen } = props;
-  const handleViewJourney = useCallback(() => onOpen(profileUsername(user)), [onOpen, user]);
-  return (
-    <Animated.View
-      entering={FadeInDown.delay(index * 60)
-        .springify()
-        .damping(20)}
-    >
-      <UserCard user={user} onViewJourney={handleViewJourney} />
-    </Animated.View>
-  );
-});
-
-function ListHeader(props: {
-  graph: CommunityGraph;
-  expanded: boolean;
-  showGraph: boolean;
-  onToggle: () => void;
-}) {
-  const { graph, expanded, showGraph, onToggle } = props;
-  return (
-    <Animated.View entering={FadeInDown.springify().damping(20)} style={styles.header}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Trending Paths"
-        aria-expanded={expanded}
-        onPress={onToggle}
-        style={styles.headerRow}
-      >
-        <Text style={styles.sectionTitle}>Trending Paths</Text>
-        <Feather name={expanded ? 'chevron-up' : 'chevron-down'} size={22} color={UI.fg80} />
-      </Pressable>
-      {showGraph ? (
-        <Animated.View entering={FadeInDown.springify()} style={styles.graphStrip}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} nestedScrollEnabled>
-            <VisualGraph nodes={graph.nodes} edges={graph.edges} />
-          </ScrollView>
-        </Animated.View>
-      ) : null}
-      <Text style={[styles.sectionTitle, styles.recommended]}>Recommended Journeys</Text>
-    </Animated.View>
   );
 }
 
@@ -267,22 +184,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   count: { marginTop: 18 },
-  listContent: { paddingHorizontal: 20, paddingTop: 16 },
-  header: { marginBottom: 8 },
-  headerRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 8,
-  },
-  sectionTitle: {
-    fontFamily: HEADING_FONT,
-    fontSize: 28,
-    color: UI.foreground,
-    letterSpacing: -0.5,
-  },
-  graphStrip: { marginHorizontal: -20, marginTop: 8 },
-  recommended: { marginTop: 20, marginBottom: 12 },
+  skeletons: { paddingHorizontal: 20, paddingTop: 16 },
   empty: {
     flex: 1,
     alignItems: 'center',

@@ -1,5 +1,6 @@
 import {
   bodyKind,
+  cardEnterDelay,
   countLine,
   listItemKey,
   planLoad,
@@ -157,5 +158,17 @@ describe('userCardView', () => {
       journeyHighlights: undefined,
     });
     expect([view.expertise, view.highlights]).toEqual([['Design'], []]);
+  });
+});
+
+describe('cardEnterDelay', () => {
+  it.each([
+    ['the first card on first show', 0, 0, 0],
+    ['the fifth card on first show', 4, 0, 240],
+    ['a card mounted partway through the cascade', 4, 100, 140],
+    ['a card far down, mounted by scrolling seconds later', 45, 3000, 0],
+    ['a card whose turn has just come', 10, 600, 0],
+  ])('%s', (_name, index, msSinceShown, expected) => {
+    expect(cardEnterDelay(index, msSinceShown)).toBe(expected);
   });
 });

@@ -125,6 +125,17 @@ export function hasGraphHeader(graph: CommunityGraph | null): graph is Community
   return graph !== null && graph.nodes.length > 0;
 }
 
+const CARD_STAGGER_MS = 60;
+
+/**
+ * Cards enter one after another, 60 ms apart, counted from when the list showed.
+ * A card that mounts later, as the list scrolls, has waited long enough and
+ * enters at once instead of holding a blank slot for up to seconds.
+ */
+export function cardEnterDelay(index: number, msSinceListShown: number): number {
+  return Math.max(0, index * CARD_STAGGER_MS - Math.max(0, msSinceListShown));
+}
+
 export function listItemKey(user: CommunityUserSummary, index: number): string {
   return isFilled(user.username) ? user.username : `user-${index}`;
 }

@@ -1,0 +1,139 @@
+import Feather from '@expo/vector-icons/Feather';
+import { memo, useCallback, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type ListRenderItem,
+} from 'react-native';
+import Animated, { FadeInDown } from 'react-native-reanimated';
+
+import { VisualGraph } from '../../components/community/VisualGraph';
+import { UI } from '../../theme';
+import {
+  cardEnterDelay,
+  listItemKey,
+  profileUsername,
+  type CommunityGraph,
+  type CommunityUserSummary,
+} from './model';
+import { UserCard } from './UserCard';
+
+// The headings name a monospace face the shell does not load; the loaded monospace stands in.
+export const HEADING_FONT = 'JetBrainsMono_400Regular';
+
+export interface JourneyListProps {
+  results: CommunityUserSummary[];
+  /** The "Trending Paths" block above the cards, or null for none. */
+  header: ReactElement | null;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onOpenProfile: (username: string) => void;
+  bottomInset: number;
+}
+
+export function JourneyList(props: JourneyListProps) {
+  const { results, header, refreshing, onRefresh, onOpenProfile, bottomInset } = props;
+  // The cascade of card entrances is timed from when this list first showed.
+  const [shownAt] = useState(Date.now);
+
+  const renderItem: ListRenderItem<CommunityUserSummary> = useCallback(
+    ({ item, index }) => (
+      <CardRow user={item} index={index} shownAt={shownAt} onOpen={onOpenProfile} />
+    ),
+    [onOpenProfile, shownAt],
+  );
+
+  return (
+    <FlatList
+      accessibilityLabel="Journeys"
+      data={results}
+      keyExtractor={listItemKey}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      contentContainerStyle={[styles.content, { paddingBottom: 32 + bottomInset }]}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          tintColor={UI.accent}
+          colors={[UI.accent]}
+        />
+      }
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+      windowSize={7}
+      showsVerticalScrollIndicator={false}
+    />
+  );
+}
+
+const CardRow = memo(function CardRow(props: {
+  user: CommunityUserSummary;
+  index: number;
+  shownAt: number;
+  onOpen: (username: string) => void;
+}) {
+  const { user, index, shownAt, onOpen } = props;
+  const handleViewJourney = useCallback(() => onOpen(profileUsername(user)), [onOpen, user]);
+  // Read once, at mount: the entering animation only looks at its first value.
+  const [delay] = useState(() => cardEnterDelay(index, Date.now() - shownAt));
+  return (
+    <Animated.View entering={FadeInDown.delay(delay).springify().damping(20)}>
+      <UserCard user={user} onViewJourney={handleViewJourney} />
+    </Animated.View>
+  );
+});
+
+export function TrendingPathsHeader(props: {
+  graph: CommunityGraph;
+  expanded: boolean;
+  showGraph: boolean;
+  onToggle: () => void;
+}) {
+  const { graph, expanded, showGraph, onToggle } = props;
+  return (
+    <Animated.View entering={FadeInDown.springify().damping(20)} style={styles.header}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Trending Paths"
+        aria-expanded={expanded}
+        onPress={onToggle}
+        style={styles.headerRow}
+      >
+        <Text style={styles.sectionTitle}>Trending Paths</Text>
+        <Feather name={expanded ? 'chevron-up' : 'chevron-down'} size={22} color={UI.fg80} />
+      </Pressable>
+      {showGraph ? (
+        <Animated.View entering={FadeInDown.springify()} style={styles.graphStrip}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} nestedScrollEnabled>
+            <VisualGraph nodes={graph.nodes} edges={graph.edges} />
+          </ScrollView>
+        </Animated.View>
+      ) : null}
+      <Text style={[styles.sectionTitle, styles.recommended]}>Recommended Journeys</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 16 },
+  header: { marginBottom: 8 },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+  },
+  sectionTitle: {
+    fontFamily: HEADING_FONT,
+    fontSize: 28,
+    color: UI.foreground,
+    letterSpacing: -0.5,
+  },
+  graphStrip: { marginHorizontal: -20, marginTop: 8 },
+  recommended: { marginTop: 20, marginBottom: 12 },
+});
