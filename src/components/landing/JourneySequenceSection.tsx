@@ -53,9 +53,10 @@ export function JourneySequenceSection() {
           </Text>
         </StaggerItem>
         <StaggerItem index={1} style={styles.timeline}>
-          <View style={styles.line} />
-          {STAGES.map((stage) => (
-            <View key={stage.label} style={styles.stage}>
+          {STAGES.map((stage, i) => (
+            <View key={stage.label} style={[styles.stage, i < STAGES.length - 1 && styles.gap]}>
+              {/* The line runs from this marker to the next, so it ends at the flag. */}
+              {i < STAGES.length - 1 && <View style={styles.line} />}
               <StageMarker stage={stage} />
               <View style={styles.stageText}>
                 <Text style={styles.stageLabel}>{stage.label}</Text>
@@ -70,6 +71,9 @@ export function JourneySequenceSection() {
 }
 
 const DOT = 12;
+const MARKER_TOP = 5;
+const STAGE_GAP = 22;
+const DOT_CENTRE = MARKER_TOP + DOT / 2;
 
 const styles = StyleSheet.create({
   ground: { backgroundColor: '#E8F3EE' },
@@ -79,13 +83,14 @@ const styles = StyleSheet.create({
   line: {
     position: 'absolute',
     left: DOT / 2 - 1,
-    top: 6,
-    bottom: 20,
+    top: DOT_CENTRE,
+    bottom: -(STAGE_GAP + DOT_CENTRE),
     width: 2,
     backgroundColor: UI.fg08,
   },
-  stage: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 22 },
-  markerSlot: { width: DOT, height: DOT, marginTop: 5 },
+  stage: { flexDirection: 'row', alignItems: 'flex-start' },
+  gap: { marginBottom: STAGE_GAP },
+  markerSlot: { width: DOT, height: DOT, marginTop: MARKER_TOP },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 3, borderColor: UI.surface },
   flagDisc: {
     position: 'absolute',
