@@ -191,6 +191,22 @@ describe('spoken questions', () => {
     expect(mockSubmit).toHaveBeenCalledTimes(1);
   });
 
+  it('ignores a new recording while the stopped one is still on its way', async () => {
+    const modeReset = deferred<void>();
+    mockSubmit.mockResolvedValue({ aggregatedContext: {} });
+    renderAsk();
+    await startRecording();
+    (audio.setRecordingAudioMode as jest.Mock).mockReturnValueOnce(modeReset.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'Stop recording' }));
+    // The recorder has stopped, but the file is not sent yet.
+    fireEvent.press(await screen.findByRole('button', { name: 'Ask by voice' }));
+    await act(async () => modeReset.resolve());
+    await screen.findByText(/^results:/);
+    expect(mockRecorder.prepare).toHaveBeenCalledTimes(1);
+    expect(audio.requestMicrophonePermission).toHaveBeenCalledTimes(1);
+    expect(mockSubmit).toHaveBeenCalledTimes(1);
+  });
+
   it('alerts when the permission is refused and records nothing', async () => {
     (audio.requestMicrophonePermission as jest.Mock).mockResolvedValue(false);
     renderAsk();

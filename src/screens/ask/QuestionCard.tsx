@@ -101,6 +101,8 @@ const styles = StyleSheet.create({
     fontFamily: 'Manrope_400Regular',
     fontSize: 15,
     color: L.navy,
+    // The card's border shows the focus; the browser's own ring would cover it.
+    outlineWidth: 0,
   },
   controls: {
     flexDirection: 'row',

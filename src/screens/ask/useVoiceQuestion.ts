@@ -17,7 +17,9 @@ export function useVoiceQuestion(submit: Submit, isBusy: () => boolean) {
   const stopping = useRef(false);
 
   const startRecording = useCallback(async () => {
-    if (isBusy() || starting.current) return;
+    // A stop that is still sending its file counts as busy: a new recording
+    // started then would become a second submission.
+    if (isBusy() || starting.current || stopping.current) return;
     starting.current = true;
     try {
       const granted = await requestMicrophonePermission();
