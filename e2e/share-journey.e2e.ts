@@ -73,6 +73,10 @@ test('a new user tells, reviews and submits a journey, and sees it on the Journe
   );
   await page.getByRole('button', { name: 'Send message' }).click();
   await expect(page.getByText('Review & Edit Draft')).toBeVisible();
+  // An edit made now is replaced by the next reply's draft.
+  const firstTitle = page.getByRole('textbox', { name: 'Experience 1 Title' });
+  await expect(firstTitle).toHaveValue('Software Engineer Intern');
+  await firstTitle.fill('My own title');
   await page.getByRole('tab', { name: 'Chat' }).click();
   await message.fill('Then from 2022-2024 I worked as a Product Manager at Stripe.');
   await page.getByRole('button', { name: 'Send message' }).click();
@@ -86,6 +90,8 @@ test('a new user tells, reviews and submits a journey, and sees it on the Journe
   // The review form: both experiences, a new goal linked to the second one.
   await form.click();
   await expect(page.getByText('Experience 2')).toBeVisible();
+  await expect(firstTitle).toHaveValue('Software Engineer Intern');
+  await shot('4-form-top');
   await expect(page.getByRole('textbox', { name: 'Experience 2 Title' })).toHaveValue(
     /Product Manager/,
   );
@@ -103,6 +109,7 @@ test('a new user tells, reviews and submits a journey, and sees it on the Journe
   // Proofs: a link (stored trimmed) and a photo on the second experience.
   await page.getByRole('button', { name: 'Add Link' }).nth(1).click();
   await page.getByRole('textbox', { name: 'Proof URL' }).fill('  https://github.com/asha/launch  ');
+  await shot('5-proof-dialog');
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(page.getByText('https://github.com/asha/launch', { exact: true })).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
@@ -112,7 +119,7 @@ test('a new user tells, reviews and submits a journey, and sees it on the Journe
   await page
     .getByRole('textbox', { name: 'Experience 2 Outcome' })
     .fill('Shipped the new checkout');
-  await shot('4-form');
+  await shot('6-form-proofs');
 
   // The backend refuses the first attempt: its message shows and nothing is lost.
   const attempts: Request[] = [];
@@ -132,7 +139,7 @@ test('a new user tells, reviews and submits a journey, and sees it on the Journe
   const submit = page.getByRole('button', { name: 'Approve & Submit Journey' });
   await submit.click();
   await expect(page.getByText('Experience 2 needs a start date')).toBeVisible();
-  await shot('5-refused');
+  await shot('7-refused');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('textbox', { name: 'Experience 2 Outcome' })).toHaveValue(
     'Shipped the new checkout',
@@ -141,7 +148,7 @@ test('a new user tells, reviews and submits a journey, and sees it on the Journe
 
   await submit.click();
   await expect(page.getByText('Journey Saved! 🚀')).toBeVisible();
-  await shot('6-saved');
+  await shot('8-saved');
   expect(attempts).toHaveLength(2);
   const [first, second] = attempts.map(partNames);
   expect(first).toHaveLength(2);
@@ -152,5 +159,44 @@ test('a new user tells, reviews and submits a journey, and sees it on the Journe
   await page.getByRole('button', { name: 'OK' }).click();
   await page.waitForURL(/\/journey$/);
   await expect(page.getByText(/2 Experiences/)).toBeVisible();
-  await shot('7-journey');
+  await shot('9-journey');
+});
+
+test('with the drafting service down the chat stays usable and reports a failed message', async ({
+  page,
+}, testInfo) => {
+  const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`down-${name}.png`) });
+  await signIn(page);
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/journey/message')) sent.push(request.url());
+  });
+
+  // No conversation opens: the default prompt shows and sending does nothing.
+  await page.route(/\/journey\/start$/, (route) => route.abort('connectionrefused'));
+  await page.getByRole('button', { name: 'Add Experience' }).click();
+  await page.waitForURL(/\/share-journey$/);
+  await expect(page.getByText(/^Tell me about your journey so far\./)).toBeVisible();
+  const message = page.getByRole('textbox', { name: 'Message' });
+  await message.fill('I studied physics in Pune.');
+  await page.getByRole('button', { name: 'Send message' }).click();
+  await expect(page.getByRole('tab', { name: 'Form' })).toBeDisabled();
+  await shot('1-no-conversation');
+  expect(sent).toHaveLength(0);
+
+  // A conversation opens, but the message fails: the alert shows and the message stays.
+  await page.unroute(/\/journey\/start$/);
+  await page.route(/\/journey\/message$/, (route) => route.abort('connectionrefused'));
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByRole('button', { name: 'Add Experience' }).click();
+  await expect(page.getByText(/^Hi! Tell me about your journey/)).toBeVisible();
+  await message.fill('I studied physics in Pune.');
+  await page.getByRole('button', { name: 'Send message' }).click();
+  await expect(page.getByText('Could not process your message. Please try again.')).toBeVisible();
+  await expect(page.getByText('I studied physics in Pune.')).toBeVisible();
+  await shot('2-message-failed');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(message).toHaveValue('');
+  await expect(page.getByText("Got it! I've updated", { exact: false })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Form' })).toBeDisabled();
 });
