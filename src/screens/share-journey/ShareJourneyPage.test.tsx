@@ -154,6 +154,30 @@ describe('start-up and the conversation', () => {
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
+  it('with an empty greeting and no saved goals: default prompt, then an empty subtitle and cards without chips', async () => {
+    api.getUserJourney.mockRejectedValueOnce(new Error('offline'));
+    api.startJourneySession.mockResolvedValueOnce({
+      success: true,
+      conversationId: 'c',
+      message: '',
+    });
+    api.sendJourneyMessage.mockResolvedValueOnce({
+      success: true,
+      journeyDraft: { experiences: [{ title: 'Intern' }] },
+    });
+    renderPage();
+    expect(await screen.findByText(/^Tell me about your journey so far\./)).toBeTruthy();
+    expect(console.warn).toHaveBeenCalledWith('Failed to load existing goals:', expect.any(Error));
+
+    await typeAndSend('I interned');
+    await screen.findByText('Review & Edit Draft');
+    expect(screen.getByText('Associated Goal')).toBeTruthy();
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+    fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
+    expect(screen.queryByText(/^Tell me about your journey so far\./)).toBeNull();
+    expect(screen.getByText('I interned')).toBeTruthy();
+  });
+
   it('keeps a message of spaces from being sent', async () => {
     renderPage();
     await screen.findByText('Hi! Tell me where you started.');
