@@ -10,9 +10,9 @@ function Divider() {
   return <View style={styles.divider} />;
 }
 
-function SkillChips({ skills }: { skills: readonly string[] }) {
+function SkillChips({ skills, centred = false }: { skills: readonly string[]; centred?: boolean }) {
   return (
-    <View style={styles.chips}>
+    <View style={[styles.chips, centred && styles.centredChips]}>
       {skills.map((skill, index) => (
         <View key={`${index}-${skill}`} style={styles.chip}>
           <Text style={styles.chipText}>{skill}</Text>
@@ -123,7 +123,7 @@ export function JourneyDetailsPage() {
           </View>
           <Text style={styles.title}>{event.title}</Text>
           <Text style={styles.dates}>{dateLine(event, new Date().getFullYear())}</Text>
-          {chips.length > 0 ? <SkillChips skills={chips} /> : null}
+          {chips.length > 0 ? <SkillChips skills={chips} centred /> : null}
         </View>
 
         <EventCard event={event} />
@@ -176,7 +176,8 @@ const styles = StyleSheet.create({
     color: BRAND_COLORS.slate,
     textAlign: 'center',
   },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'center' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  centredChips: { justifyContent: 'center' },
   chip: {
     backgroundColor: BRAND_COLORS.cream,
     borderWidth: 1,
