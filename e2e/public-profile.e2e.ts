@@ -185,6 +185,11 @@ test('markup in a title shows as text in the graph and runs nothing', async ({
   const pageTitle = await page.title();
   await page.getByRole('button', { name: 'Graph' }).click();
   const graph = await graphFrame(page);
+  // A frame of its own origin: it can reach neither the app nor the top page.
+  await expect(page.locator('iframe[title="Journey graph"]')).toHaveAttribute(
+    'sandbox',
+    'allow-scripts',
+  );
   const labels = await graph.evaluate(() => cy.nodes().map((n) => n.data('label')));
   expect(labels).toEqual(['@mallory', title, `<b>bold</b> ${title}`]);
   expect(await graph.evaluate(() => document.querySelectorAll('img, b, svg').length)).toBe(0);
