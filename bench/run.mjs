@@ -1,0 +1,165 @@
+// `npm run bench`: every benchmark, one after another, against one web export
+// served on 127.0.0.1 and one local backend. Each prints its own tables; a
+// summary follows. Each runs with a time limit and is stopped when it overruns.
+//   npm run bench [-- --only bundle,startup] [--quick] [--list]
+import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { openBenchContext } from './lib/context.mjs';
+import { printTable } from './lib/table.mjs';
+import { PROJECT_ROOT } from './lib/webExport.mjs';
+
+const quick = process.argv.includes('--quick');
+const onlyArg = process.argv.indexOf('--only');
+const only = onlyArg >= 0 ? new Set(process.argv[onlyArg + 1]?.split(',')) : null;
+
+const MIN = 60_000;
+const BENCHES = [
+  {
+    name: 'bundle',
+    what: 'JavaScript of the web build and what "/" loads before it is idle, against the budget',
+    file: 'bundle.mjs',
+    limit: 5 * MIN,
+  },
+  {
+    name: 'startup',
+    what: 'FCP, LCP and TBT of "/", the Ask tab and a large Results, and Lighthouse mobile',
+    file: 'startup.mjs',
+    args: quick
+      ? ['--runs', '3', '--lighthouse-runs', '1']
+      : ['--runs', '5', '--lighthouse-runs', '3'],
+    limit: 20 * MIN,
+  },
+  {
+    name: 'interaction',
+    what: 'send on Ask to the Results headline; Community tab to its first cards',
+    file: 'interaction.mjs',
+    args: quick ? ['--runs', '3'] : ['--runs', '5'],
+    limit: 8 * MIN,
+  },
+  {
+    name: 'memory',
+    what: 'JS heap over ten openings of Results with a five-minute spoken answer',
+    file: 'memory.mjs',
+    limit: 8 * MIN,
+  },
+  {
+    name: 'community-layout',
+    what: 'trending-paths graph layout for 1 000 to 100 000 nodes',
+    file: 'communityLayout.mjs',
+    node: ['--expose-gc'],
+    limit: 10 * MIN,
+  },
+  {
+    name: 'graph-page',
+    what: 'journey graph page laid out and drawn in Chromium',
+    file: 'graphPage.mjs',
+    limit: 5 * MIN,
+  },
+  {
+    name: 'landing-scroll',
+    what: 'frame times while the landing page scrolls top to bottom and back',
+    file: 'landingScroll.mjs',
+    args: (ctx) => ['--dist', ctx.dist],
+    limit: 5 * MIN,
+  },
+  // The backend's load benchmarks start their own servers.
+  ...readdirSync(join(PROJECT_ROOT, 'bench'))
+    .filter((f) => /^backendLoad.*\.mjs$/.test(f))
+    .sort()
+    .map((file) => ({
+      name: file.replace(/\.mjs$/, '').replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`),
+      what: 'the local backend under load',
+      file,
+      limit: 10 * MIN,
+    })),
+];
+
+function runOne(bench, ctx, env) {
+  const args = typeof bench.args === 'function' ? bench.args(ctx) : (bench.args ?? []);
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn(
+      process.execPath,
+      [...(bench.node ?? []), join(PROJECT_ROOT, 'bench', bench.file), ...args],
+      { cwd: PROJECT_ROOT, env, stdio: 'inherit', detached: true },
+    );
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    }, bench.limit);
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      resolve({
+        bench: bench.name,
+        seconds: (Date.now() - started) / 1000,
+        result: timedOut
+          ? `stopped after ${bench.limit / MIN} min`
+          : code === 0
+            ? 'done'
+            : `failed (${code})`,
+      });
+    });
+  });
+}
+
+async function main() {
+  const chosen = BENCHES.filter((b) => !only || only.has(b.name));
+  if (process.argv.includes('--list') || !chosen.length) {
+    printTable(
+      'Benchmarks (npm run bench -- --only <names>)',
+      [
+        { key: 'name', label: 'name', align: 'left' },
+        { key: 'file', label: 'script', align: 'left' },
+        { key: 'what', label: 'measures', align: 'left' },
+      ],
+      BENCHES.map((b) => ({ ...b, file: `bench/${b.file}` })),
+    );
+    return;
+  }
+  // One export and one backend for every benchmark that needs them.
+  const ctx = await openBenchContext({ backend: true });
+  const env = {
+    ...process.env,
+    BENCH_DIST: ctx.dist,
+    BENCH_WEB_URL: ctx.webUrl,
+    BENCH_API_URL: ctx.apiUrl,
+  };
+  const results = [];
+  let stopping = false;
+  const stop = () => {
+    stopping = true;
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  try {
+    for (const bench of chosen) {
+      if (stopping) break;
+      console.log(`\n=== ${bench.name}: ${bench.what}`);
+      results.push(await runOne(bench, ctx, env));
+    }
+  } finally {
+    await ctx.close();
+  }
+  printTable(
+    'Benchmarks run',
+    [
+      { key: 'bench', label: 'benchmark', align: 'left' },
+      { key: 'seconds', label: 'seconds' },
+      { key: 'result', label: 'result', align: 'left' },
+    ],
+    results,
+  );
+  if (results.some((r) => r.result !== 'done')) process.exitCode = 1;
+}
+
+main().catch((error) => {
+  console.error(String(error?.stack ?? error).slice(0, 2000));
+  process.exit(1);
+});
