@@ -12,7 +12,7 @@ const mockWebView: { props?: Record<string, unknown>; injectJavaScript: jest.Moc
 jest.mock('react-native-webview', () => {
   const { forwardRef, useImperativeHandle } = require('react');
   return {
-    WebView: forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    WebView: forwardRef(function WebView(props: Record<string, unknown>, ref: unknown) {
       mockWebView.props = props;
       useImperativeHandle(ref, () => ({ injectJavaScript: mockWebView.injectJavaScript }));
       return null;
