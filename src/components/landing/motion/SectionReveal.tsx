@@ -35,12 +35,17 @@ export function SectionReveal({ style, children, ...rest }: SectionRevealProps) 
   const [isVisible, setIsVisible] = useState(false);
   const layoutY = useSharedValue(0);
   const layoutHeight = useSharedValue(0);
+  // Until its first layout a section's place is unknown; its zero position
+  // would otherwise put every section of the page in view at first paint.
+  const laidOut = useSharedValue(false);
   const visibleFlag = useSharedValue(false);
   const progress = useSharedValue(0);
 
   // Runs on the animation thread; only a change of the result crosses back.
   useAnimatedReaction(
-    () => isInRevealBand(scrollY.get(), viewportHeight.get(), layoutY.get(), layoutHeight.get()),
+    () =>
+      laidOut.get() &&
+      isInRevealBand(scrollY.get(), viewportHeight.get(), layoutY.get(), layoutHeight.get()),
     (inView) => {
       if (inView === visibleFlag.get()) return;
       visibleFlag.set(inView);
@@ -63,6 +68,7 @@ export function SectionReveal({ style, children, ...rest }: SectionRevealProps) 
   const handleLayout = (event: LayoutChangeEvent) => {
     layoutY.set(event.nativeEvent.layout.y);
     layoutHeight.set(event.nativeEvent.layout.height);
+    laidOut.set(true);
   };
 
   const state = useMemo(() => ({ isVisible }), [isVisible]);

@@ -119,6 +119,14 @@ describe('SectionReveal', () => {
     layout('later', 1000, 600);
   }
 
+  it('keeps every section hidden until it has been laid out', () => {
+    render(<TwoSections />);
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByText('hero:hidden')).toBeTruthy();
+    expect(screen.getByText('later:hidden')).toBeTruthy();
+    expect(opacityOf('later-1')).toBe(0);
+  });
+
   it('reveals the first section without scrolling and staggers its items', () => {
     renderLaidOut();
     expect(screen.getByText('hero:visible')).toBeTruthy();
