@@ -71,7 +71,11 @@ const probe = () => {
         window.__created = performance.now();
         const graph = factory({
           ...options,
-          layout: { ...options.layout, stop: () => (window.__laidOut = performance.now()) },
+          layout: {
+            ...options.layout,
+            ready: () => (window.__computed = performance.now()),
+            stop: () => (window.__laidOut = performance.now()),
+          },
         });
         return graph;
       };
@@ -105,18 +109,25 @@ try {
         () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
       );
       const drawn = Date.now() - start;
-      const { created, laidOut } = await page.evaluate(() => ({
+      const { created, computed, laidOut } = await page.evaluate(() => ({
         created: window.__created,
+        computed: window.__computed,
         laidOut: window.__laidOut,
       }));
-      runs.push({ created, layout: laidOut - created, drawn });
+      runs.push({
+        created,
+        compute: computed - created,
+        layout: laidOut - created,
+        drawn,
+      });
       await page.close();
     }
     const median = (key) => runs.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(RUNS / 2)];
     rows.push({
       elements: elements.length,
       'page ready (ms)': Math.round(median('created')),
-      'layout (ms)': Math.round(median('layout')),
+      'positions computed (ms)': Math.round(median('compute')),
+      'layout with its animation (ms)': Math.round(median('layout')),
       'laid out and drawn (ms)': Math.round(median('drawn')),
       'worst drawn (ms)': Math.max(...runs.map((r) => r.drawn)),
     });
