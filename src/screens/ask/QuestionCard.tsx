@@ -102,6 +102,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: L.navy,
     // The card's border shows the focus; the browser's own ring would cover it.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   controls: {
