@@ -9,6 +9,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 describe('bad input', () => {
+  const CUT_FORM =
+    '--b\r\nContent-Disposition: form-data; name="audio"; filename="a.png"\r\nContent-Type: image/png\r\n\r\nabc';
   const json = { 'content-type': 'application/json' };
 
   it.each([
@@ -38,6 +40,30 @@ describe('bad input', () => {
       json,
       JSON.stringify({ query: 'x'.repeat(1024 * 1024) }),
       413,
+    ],
+    [
+      'a broken percent-escape in the path',
+      'GET',
+      '/api/community/journey/%E0%A4%',
+      {},
+      undefined,
+      400,
+    ],
+    [
+      'a multipart form cut off',
+      'POST',
+      '/api/query',
+      { 'content-type': 'multipart/form-data; boundary=b' },
+      CUT_FORM,
+      400,
+    ],
+    [
+      'a multipart form cut off',
+      'POST',
+      '/api/journey/submit',
+      { 'content-type': 'multipart/form-data; boundary=b' },
+      CUT_FORM,
+      400,
     ],
     ['an unknown path', 'GET', '/api/no/such/thing', {}, undefined, 404],
     ['an unknown method on a known path', 'DELETE', '/api/user/journey', {}, undefined, 404],

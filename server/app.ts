@@ -1,7 +1,12 @@
 // The local development backend: every route of the app's backend contract
 // under /api, over one SQLite file.
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import type { AddressInfo } from 'node:net';
 
 import { registerLocalSignIn } from './auth/localSignIn';
@@ -43,6 +48,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({
     logger: options.logger ? { level: 'info', serializers } : false,
     bodyLimit: JSON_BODY_LIMIT,
+    // Addresses the router cannot read (a broken percent-escape) get the same JSON error shape.
+    frameworkErrors: (error, _request, reply) => {
+      (reply as FastifyReply).code(error.statusCode ?? 400).send({ error: error.message });
+    },
   });
 
   const ctx: AppContext = {

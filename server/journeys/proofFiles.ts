@@ -1,7 +1,7 @@
 // Proof uploads: stored under the data folder by a generated name; the
 // client's file name is kept as data only, never used as a path.
-import { createWriteStream } from 'node:fs';
-import { mkdir, rm } from 'node:fs/promises';
+import { createWriteStream, mkdirSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
@@ -53,7 +53,9 @@ export async function saveProofFile(
       `Proof files must be images, PDFs or Word documents (got ${type.slice(0, 80) || 'no type'})`,
     );
   }
-  await mkdir(proofDir(dataDir), { recursive: true });
+  // Synchronously, so that the stream is piped before the form parser moves on:
+  // a form cut off while we waited would leave the file stream never ending.
+  mkdirSync(proofDir(dataDir), { recursive: true });
   const id = randomId('file');
   const path = join(proofDir(dataDir), `${id}.${ext}`);
   let size = 0;

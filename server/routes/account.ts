@@ -84,6 +84,10 @@ export function registerAccount(app: FastifyInstance, ctx: AppContext): void {
       nextLanguage = preferredLanguage;
     }
 
+    // A save that changes nothing leaves the row untouched.
+    if (nextUsername === user.username && nextLanguage === user.preferred_language) {
+      return accountRecord(ctx, request, user);
+    }
     ctx.db.transaction(() => {
       if (nextUsername && nextUsername !== user.username) {
         const taken = ctx.db

@@ -7,6 +7,7 @@ import { requireUser } from '../auth/session';
 import { randomId } from '../auth/tokens';
 import type { AppContext } from '../context';
 import { badRequest, HttpError, notFound } from '../http/errors';
+import { readForm } from '../http/multipart';
 import { isObject, requireObject } from '../http/validate';
 import { toDraftDate } from '../journeys/dates';
 import { draftJourney } from '../journeys/drafting';
@@ -131,24 +132,26 @@ export function registerJourney(app: FastifyInstance, ctx: AppContext): void {
             fieldSize: MAX_JOURNEY_TEXT,
           },
         });
-        for await (const part of parts) {
-          if (part.type === 'field') {
-            if (part.fieldname === 'journey') journeyText = part.value;
-            continue;
+        await readForm(async () => {
+          for await (const part of parts) {
+            if (part.type === 'field') {
+              if (part.fieldname === 'journey') journeyText = part.value;
+              continue;
+            }
+            const file = part as MultipartFile;
+            saved.push(
+              await saveProofFile(
+                ctx.dataDir,
+                file.fieldname,
+                file.file,
+                file.filename,
+                file.mimetype,
+              ),
+            );
+            if (file.file.truncated)
+              throw new HttpError(413, `Proof file is larger than ${MAX_PROOF_BYTES} bytes`);
           }
-          const file = part as MultipartFile;
-          saved.push(
-            await saveProofFile(
-              ctx.dataDir,
-              file.fieldname,
-              file.file,
-              file.filename,
-              file.mimetype,
-            ),
-          );
-          if (file.file.truncated)
-            throw new HttpError(413, `Proof file is larger than ${MAX_PROOF_BYTES} bytes`);
-        }
+        });
       } else {
         journeyText = requireObject(request.body).journey;
       }

@@ -6,6 +6,7 @@ import { pipeline } from 'node:stream/promises';
 import { requireUser } from '../auth/session';
 import type { AppContext } from '../context';
 import { badRequest, HttpError } from '../http/errors';
+import { readForm } from '../http/multipart';
 import { requireObject } from '../http/validate';
 import { expertiseOf, readJourney, type UserRow } from '../journeys/store';
 import { composeResult, type MatchedPerson } from '../query/compose';
@@ -27,15 +28,17 @@ export function registerQuery(app: FastifyInstance, ctx: AppContext): void {
 
     if (request.isMultipart()) {
       let sawAudio = false;
-      for await (const part of request.parts({
-        limits: { fileSize: MAX_AUDIO_BYTES, files: 1, fields: 5 },
-      })) {
-        if (part.type === 'file') {
-          sawAudio ||= part.fieldname === 'audio';
-          // Read it through so that the size limit applies; nothing is kept.
-          await pipeline(part.file, new Writable({ write: (_chunk, _enc, done) => done() }));
+      await readForm(async () => {
+        for await (const part of request.parts({
+          limits: { fileSize: MAX_AUDIO_BYTES, files: 1, fields: 5 },
+        })) {
+          if (part.type === 'file') {
+            sawAudio ||= part.fieldname === 'audio';
+            // Read it through so that the size limit applies; nothing is kept.
+            await pipeline(part.file, new Writable({ write: (_chunk, _enc, done) => done() }));
+          }
         }
-      }
+      });
       if (!sawAudio)
         throw badRequest(
           'Send the recording as a file part named "audio", or a JSON body with "query"',

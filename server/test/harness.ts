@@ -41,6 +41,8 @@ function injector(baseUrl: string): Inject {
     const res = await fetch(baseUrl + url, {
       method,
       redirect: 'manual',
+      // A request the server never answers fails here rather than at jest's timeout.
+      signal: AbortSignal.timeout(15_000),
       headers: sendsJson ? { 'content-type': 'application/json', ...headers } : headers,
       body:
         payload === undefined

@@ -1,0 +1,13 @@
+// Reading a multipart form: a form the parser cannot read (cut off, a broken
+// part header) is the sender's fault, not the server's.
+import { badRequest } from './errors';
+
+export async function readForm<T>(read: () => Promise<T>): Promise<T> {
+  try {
+    return await read();
+  } catch (error) {
+    const status = (error as { statusCode?: number }).statusCode;
+    if (typeof status === 'number' && status < 500) throw error;
+    throw badRequest('Malformed multipart form');
+  }
+}
