@@ -198,6 +198,8 @@ test('markup in a title shows as text in the graph and runs nothing', async ({
   expect(await page.locator('img[src="x"]').count()).toBe(0);
   expect(dialogs).toEqual([]);
 
+  await page.screenshot({ path: testInfo.outputPath('markup-title-graph.png') });
+
   // Even markup that did reach the page could run nothing: its policy lets
   // only the page's own scripts run, and the graph drew without a refusal.
   expect(refusals).toEqual([]);
@@ -223,7 +225,6 @@ test('markup in a title shows as text in the graph and runs nothing', async ({
   );
   expect(injected.ran).toBe(false);
   expect(injected.refused).toContain('script-src-elem');
-  await page.screenshot({ path: testInfo.outputPath('markup-title-graph.png') });
 });
 
 test('the full graph on My Journey: a goal panel, cleared by the background, and the PNG export', async ({
