@@ -1,5 +1,6 @@
 // `npm start`: the local backend and the app's web dev server together, with
 // prefixed output. Ctrl-C, or either one exiting, stops both (whole process groups).
+// SERVER_PORT (default 4000) and WEB_PORT (default 8081) choose the ports.
 import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { createInterface } from 'node:readline';
@@ -26,6 +27,8 @@ const services = [
     args: ['start', '--web', '--localhost', '--port', webPort],
     env: {
       EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? `http://127.0.0.1:${serverPort}/api`,
+      // Otherwise the dev server rewrites the committed tsconfig.json on every start.
+      EXPO_NO_TYPESCRIPT_SETUP: '1',
     },
   },
 ];
