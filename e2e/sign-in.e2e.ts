@@ -26,6 +26,7 @@ test('a new user signs in, lands on Profile, sets a username and goes to Ask', a
     .first()
     .click();
   await expect(page).toHaveURL(/\/ask$/);
+  await expect(page.getByRole('textbox', { name: 'Your question' })).toBeVisible();
 });
 
 test('a signed-in user who reopens the app lands on Ask', async ({ context, page }) => {
@@ -43,6 +44,7 @@ test('a signed-in user who reopens the app lands on Ask', async ({ context, page
   const reopened = await context.newPage();
   await reopened.goto('/');
   await expect(reopened).toHaveURL(/\/ask$/);
+  await expect(reopened.getByRole('textbox', { name: 'Your question' })).toBeVisible();
 });
 
 test('signing out leaves Profile on screen; the landing page then offers sign-in again', async ({
