@@ -1,14 +1,15 @@
 // What the web build ships, and what a cold load of "/" fetches before the
 // landing page is idle, against the start-up budget. Not a test: prints tables.
-//   node bench/bundle.mjs [--dist <web export with source maps>] [--packages 25]
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { extname, join } from 'node:path';
+//   node bench/bundle.mjs [--dist <web export with source maps>] [--packages 25] [--no-hosted]
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { dirname, extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchBrowser, PHONE } from './lib/browser.mjs';
 import { arg, openBenchContext } from './lib/context.mjs';
 import { attributeChunk } from './lib/sourcemapAttribution.mjs';
 import { kb, printTable } from './lib/table.mjs';
+import { exportWeb } from './lib/webExport.mjs';
 
 // A blank expo-router app of this SDK ships about 508 KB gzip of JavaScript
 // on the web; the landing route may load 1.2 times that before it is idle.
@@ -99,6 +100,31 @@ async function coldLoad(webUrl) {
   } finally {
     await browser.close();
   }
+}
+
+// Any well-formed key: the build only needs one to include the hosted client.
+const PLACEHOLDER_KEY = `pk_test_${Buffer.from('sign-in.example.invalid$').toString('base64')}`;
+
+/**
+ * With a publishable key the app signs in through the hosted service, whose
+ * client loads before the first screen. The hosted build cannot sign in here
+ * (no network), so it is measured by its files: the ones a cold "/" loaded,
+ * under the same names, plus the hosted client's chunk.
+ */
+async function hostedStartBytes(loadedNames, apiUrl) {
+  const { dir } = await exportWeb({
+    apiUrl,
+    env: { EXPO_PUBLIC_AUTH_PUBLISHABLE_KEY: PLACEHOLDER_KEY },
+  });
+  const files = listChunks(dir).filter(
+    (c) => loadedNames.has(c.name) || c.name === 'HostedAuthProvider',
+  );
+  rmSync(dirname(dir), { recursive: true, force: true });
+  return {
+    count: files.length,
+    raw: files.reduce((s, c) => s + c.raw, 0),
+    gzip: files.reduce((s, c) => s + c.gzip, 0),
+  };
 }
 
 function fileOf(dist, url, webUrl) {
@@ -199,6 +225,12 @@ async function main() {
     const startJs = loaded.filter((r) => r.type === 'script' && r.file);
     const startGzip = kb(startJs.reduce((s, r) => s + r.gzip, 0));
     const startRaw = kb(startJs.reduce((s, r) => s + r.raw, 0));
+    const hosted = process.argv.includes('--no-hosted')
+      ? null
+      : await hostedStartBytes(
+          new Set(startJs.map((r) => chunkName(r.file.split('/').pop()))),
+          ctx.apiUrl,
+        );
     printTable(
       'Start-up budget of "/"',
       [
@@ -216,6 +248,17 @@ async function main() {
           budget: BUDGET_KB,
           verdict: startGzip <= BUDGET_KB ? 'pass' : 'MISS',
         },
+        ...(hosted
+          ? [
+              {
+                what: `same, hosted sign-in build (${hosted.count} files; its service's own script not counted)`,
+                raw: kb(hosted.raw),
+                gzip: kb(hosted.gzip),
+                budget: BUDGET_KB,
+                verdict: kb(hosted.gzip) <= BUDGET_KB ? 'pass' : 'MISS',
+              },
+            ]
+          : []),
       ],
     );
 

@@ -6,9 +6,9 @@ import { join } from 'node:path';
 
 export const PROJECT_ROOT = new URL('../../', import.meta.url).pathname.replace(/\/$/, '');
 
-export async function exportWeb({ apiUrl, outDir } = {}) {
+export async function exportWeb({ apiUrl, outDir, env: extraEnv } = {}) {
   const dir = outDir ?? join(mkdtempSync(join(tmpdir(), 'cairnly-bench-')), 'dist');
-  const env = { ...process.env, CI: '1' };
+  const env = { ...process.env, CI: '1', ...extraEnv };
   if (apiUrl) env.EXPO_PUBLIC_API_URL = apiUrl;
   const started = Date.now();
   await new Promise((resolve, reject) => {
