@@ -40,6 +40,7 @@ export function BottomSheetPicker({
       animationType="slide"
       onRequestClose={onClose}
       statusBarTranslucent
+      accessibilityLabel={title}
     >
       <View style={styles.layer}>
         <Pressable

@@ -80,7 +80,13 @@ export function JourneyGraphSheet({
 
   return (
     // The system back request is deliberately not handled: only the sheet's own control closes it.
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => {}}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => {}}
+      accessibilityLabel={heading}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet} accessibilityViewIsModal>
           {full ? (

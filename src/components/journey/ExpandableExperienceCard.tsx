@@ -60,7 +60,15 @@ export function ExpandableExperienceCard({
       <Pressable
         onPress={toggle}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        // The name holds all the header's visible text, so voice control finds it.
+        accessibilityLabel={[
+          title,
+          isVerified ? 'VERIFIED' : '',
+          facts ?? '',
+          !expanded ? (previewText ?? '') : '',
+        ]
+          .filter(Boolean)
+          .join(', ')}
         accessibilityHint={
           expanded ? 'Hides the experience details' : 'Shows the experience details'
         }

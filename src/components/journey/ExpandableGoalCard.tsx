@@ -34,7 +34,8 @@ export function ExpandableGoalCard({
       <Pressable
         onPress={toggle}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        // The name holds all the header's visible text, so voice control finds it.
+        accessibilityLabel={chip ? `${title}, ${chip.label}` : title}
         accessibilityHint={expanded ? 'Hides the goal details' : 'Shows the goal details'}
         accessibilityState={{ expanded }}
         style={({ pressed }) => [cardStyles.header, pressed && cardStyles.pressed]}

@@ -32,6 +32,8 @@ export function ComparisonSection() {
       <StaggerItem index={1} style={sectionFrame.gap}>
         <ScrollView
           horizontal
+          // A tab stop, so the strip can be scrolled with the keyboard.
+          focusable
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.strip}
           style={styles.stripFrame}

@@ -2,7 +2,10 @@ import Feather from '@expo/vector-icons/Feather';
 import {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   BottomSheetFlatList,
+  BottomSheetHandle,
+  type BottomSheetHandleProps,
   BottomSheetModal,
 } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback } from 'react';
@@ -20,6 +23,19 @@ type Props = {
   onSearchChange: (text: string) => void;
   onChoose: (code: string) => void;
 };
+
+// The library's handle and background call themselves sliders without a value,
+// a broken control on the web; they are dragged by touch only, so they stay
+// out of the accessibility tree.
+const renderHandle = (props: BottomSheetHandleProps) => (
+  <BottomSheetHandle {...props} accessible={false} accessibilityRole="none" accessibilityLabel="" />
+);
+const renderBackground = ({ pointerEvents, style }: BottomSheetBackgroundProps) => (
+  <View pointerEvents={pointerEvents} style={[sheetBackground.frame, style]} />
+);
+const sheetBackground = StyleSheet.create({
+  frame: { backgroundColor: 'white', borderRadius: 15 },
+});
 
 export const LanguageSheet = forwardRef<BottomSheetModal, Props>(function LanguageSheet(
   { selectedCode, search, onSearchChange, onChoose },
@@ -61,7 +77,12 @@ export const LanguageSheet = forwardRef<BottomSheetModal, Props>(function Langua
       enableDynamicSizing={false}
       enablePanDownToClose
       backdropComponent={renderBackdrop}
+      handleComponent={renderHandle}
+      backgroundComponent={renderBackground}
       backgroundStyle={styles.background}
+      // A labelled region rather than the library's value-less slider.
+      accessibilityRole="summary"
+      accessibilityLabel="Select Language"
     >
       <View style={styles.header}>
         <Text accessibilityRole="header" style={styles.title}>

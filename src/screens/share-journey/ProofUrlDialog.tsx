@@ -12,7 +12,13 @@ type Props = {
 
 export function ProofUrlDialog({ visible, url, onChangeUrl, onCancel, onAdd }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      accessibilityLabel="Enter Proof URL"
+    >
       <View style={styles.scrim}>
         <View style={styles.card} accessibilityViewIsModal>
           <Text accessibilityRole="header" style={styles.title}>
