@@ -2,11 +2,22 @@
 // sign-in page the backend serves in place of Google.
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { watchForTokenLeaks } from './tokenLeaks';
+
 export type Person = { name: string; email: string };
 
-export const test = base.extend<{ apiUrl: string }>({
+export const test = base.extend<{ apiUrl: string; tokenLeakWatch: void }>({
   // The backend's base URL, ending in "/api" (chosen by the config).
   apiUrl: [process.env.E2E_API_URL ?? '', { option: true }],
+  // Every test: no token the backend issued may show in the console or a URL.
+  tokenLeakWatch: [
+    async ({ context }, use) => {
+      const watch = watchForTokenLeaks(context);
+      await use();
+      await watch.finish();
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

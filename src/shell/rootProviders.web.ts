@@ -12,3 +12,9 @@ export const GestureHandlerRootView: typeof GestureRoot =
 export const BottomSheetModalProvider: typeof SheetHost =
   require('@gorhom/bottom-sheet/lib/module/components/bottomSheetModalProvider').default;
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+// Inactive tabs and covered screens leave the page (display: none) instead of
+// staying behind it hidden from screen readers only, with their controls still
+// in the keyboard's tab order.
+/* eslint-disable-next-line @typescript-eslint/no-require-imports */
+require('react-native-screens/lib/module/core').enableScreens(true);
