@@ -76,6 +76,15 @@ const BENCHES = [
     })),
 ];
 
+let current = null;
+const killGroup = (child) => {
+  try {
+    process.kill(-child.pid, 'SIGKILL');
+  } catch {
+    // already gone
+  }
+};
+
 function runOne(bench, ctx, env) {
   const args = typeof bench.args === 'function' ? bench.args(ctx) : (bench.args ?? []);
   const started = Date.now();
@@ -85,16 +94,14 @@ function runOne(bench, ctx, env) {
       [...(bench.node ?? []), join(PROJECT_ROOT, 'bench', bench.file), ...args],
       { cwd: PROJECT_ROOT, env, stdio: 'inherit', detached: true },
     );
+    current = child;
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
-      try {
-        process.kill(-child.pid, 'SIGKILL');
-      } catch {
-        // already gone
-      }
+      killGroup(child);
     }, bench.limit);
     child.on('exit', (code) => {
+      current = null;
       clearTimeout(timer);
       resolve({
         bench: bench.name,
@@ -133,8 +140,10 @@ async function main() {
   };
   const results = [];
   let stopping = false;
+  // Stops the running benchmark too, so the backend and server still close.
   const stop = () => {
     stopping = true;
+    if (current) killGroup(current);
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

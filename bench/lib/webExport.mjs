@@ -1,35 +1,52 @@
 // Builds the production web export (with source maps) into a temp folder.
 import { spawn } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 export const PROJECT_ROOT = new URL('../../', import.meta.url).pathname.replace(/\/$/, '');
 
+/** True when some script of the export holds the text (a build-time setting, say). */
+function exportContains(dir, text) {
+  const js = join(dir, '_expo', 'static', 'js', 'web');
+  return readdirSync(js)
+    .filter((f) => f.endsWith('.js'))
+    .some((f) => readFileSync(join(js, f), 'utf8').includes(text));
+}
+
 export async function exportWeb({ apiUrl, outDir, env: extraEnv } = {}) {
-  const dir = outDir ?? join(mkdtempSync(join(tmpdir(), 'cairnly-bench-')), 'dist');
-  const env = { ...process.env, CI: '1', ...extraEnv };
+  const work = mkdtempSync(join(tmpdir(), 'cairnly-bench-'));
+  const dir = outDir ?? join(work, 'dist');
+  // Build-time settings are inlined by the transformer, whose cache in the
+  // system temp folder does not key on them: a build beside another one with
+  // other settings could pick up its values. A cache of this build's own keeps
+  // the settings right and leaves other builds' caches alone.
+  const cache = join(work, 'tmp');
+  mkdirSync(cache);
+  const env = { ...process.env, CI: '1', TMPDIR: cache, ...extraEnv };
   if (apiUrl) env.EXPO_PUBLIC_API_URL = apiUrl;
   const started = Date.now();
-  await new Promise((resolve, reject) => {
-    const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', dir],
-      {
-        cwd: PROJECT_ROOT,
-        env,
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
-    let log = '';
-    child.stdout.on('data', (d) => (log += d));
-    child.stderr.on('data', (d) => (log += d));
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0
-        ? resolve()
-        : reject(new Error(`expo export failed (${code}):\n${log.slice(-4000)}`)),
-    );
-  });
+  try {
+    await new Promise((resolve, reject) => {
+      const child = spawn(
+        'npx',
+        ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', dir],
+        { cwd: PROJECT_ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] },
+      );
+      let log = '';
+      child.stdout.on('data', (d) => (log += d));
+      child.stderr.on('data', (d) => (log += d));
+      child.on('error', reject);
+      child.on('exit', (code) =>
+        code === 0
+          ? resolve()
+          : reject(new Error(`expo export failed (${code}):\n${log.slice(-4000)}`)),
+      );
+    });
+  } finally {
+    rmSync(cache, { recursive: true, force: true });
+  }
+  if (apiUrl && !exportContains(dir, apiUrl))
+    throw new Error(`the web export does not talk to ${apiUrl}: a stale build setting`);
   return { dir, seconds: (Date.now() - started) / 1000 };
 }
