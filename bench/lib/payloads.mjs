@@ -42,13 +42,11 @@ function journey(i, experiences) {
       category: 'technical',
     })),
   }));
-  const transitions = exps
-    .slice(1)
-    .map((x, k) => ({
-      fromExperienceId: exps[k].id,
-      toExperienceId: x.id,
-      decisionLabel: sentence(5, k),
-    }));
+  const transitions = exps.slice(1).map((x, k) => ({
+    fromExperienceId: exps[k].id,
+    toExperienceId: x.id,
+    decisionLabel: sentence(5, k),
+  }));
   return {
     username: `person${i}`,
     reputationScore: 10 + i,
