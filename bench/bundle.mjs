@@ -262,6 +262,17 @@ async function main() {
       ],
     );
 
+    // The hero should not wait for all of the start-up script: how much of it
+    // is fetched, and how much main-thread work runs, on either side of its paint.
+    const jsAfterHero = startJs.filter((r) => r.at > load.hero);
+    const busy = (keep) =>
+      load.longTasks.filter(keep).reduce((sum, t) => sum + (t.end - t.start), 0);
+    const before = busy((t) => t.end <= load.hero);
+    const after = busy((t) => t.end > load.hero);
+    console.log(
+      `hero painted at ${Math.round(load.hero)} ms: long tasks ${Math.round(before)} ms before it and ${Math.round(after)} ms after it; start-up scripts fetched after it: ${jsAfterHero.length} (${kb(jsAfterHero.reduce((s, r) => s + r.gzip, 0)).toFixed(1)} KB gzip)`,
+    );
+
     const owners = new Map();
     for (const c of chunks.filter((c) => loadedJs.has(c.file) && c.map)) {
       for (const [owner, v] of attributeChunk(c.path, c.map)) {
