@@ -5,6 +5,9 @@
 //   BENCH_DIST     folder of a web export (with source maps)
 //   BENCH_WEB_URL  where that export is served
 //   BENCH_API_URL  the backend the export was built against
+import { rmSync } from 'node:fs';
+import { dirname } from 'node:path';
+
 import { hasBackend, startBackend } from './backend.mjs';
 import { serveStatic } from './staticServer.mjs';
 import { exportWeb } from './webExport.mjs';
@@ -33,6 +36,8 @@ export async function openBenchContext({ backend = false } = {}) {
     if (!dist) {
       console.error('Building the web export...');
       dist = (await exportWeb({ apiUrl })).dir;
+      const built = dirname(dist);
+      cleanups.push(async () => rmSync(built, { recursive: true, force: true }));
     }
     let webUrl =
       dist === process.env.BENCH_DIST ? process.env.BENCH_WEB_URL || undefined : undefined;
