@@ -1,3 +1,3 @@
-import { LandingRoute } from '../src/shell/LandingRoute';
+import { LandingPage } from '../src/screens/landing/LandingPage';
 
-export default LandingRoute;
+export default LandingPage;

@@ -6,6 +6,9 @@ import { LandingPage } from './LandingPage';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('../../config', () => ({ SOURCE_URL: 'https://example.org/cairnly' }));
+jest.mock('../../auth/useSignInRedirect', () => ({ useSignInRedirect: jest.fn() }));
+const mockSignIn = jest.fn();
+jest.mock('../../auth/useGoogleSignIn', () => ({ useGoogleSignIn: () => mockSignIn }));
 
 const SECTIONS = [
   'hero',
@@ -43,13 +46,14 @@ function scrollTo(y: number) {
 }
 
 // Lays the page out as a phone would: each section 800 high, one below the other.
-function renderLaidOut(onPressGoogle = jest.fn()) {
-  render(<LandingPage onPressGoogle={onPressGoogle} />);
+function renderLaidOut() {
+  mockSignIn.mockClear();
+  render(<LandingPage />);
   flush();
   layout('landing-scroll', 0, 800);
   SECTIONS.forEach((section, i) => layout(`landing-${section}`, i * 800, 800));
   flush();
-  return onPressGoogle;
+  return mockSignIn;
 }
 
 beforeEach(() => {
@@ -59,7 +63,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 it('stacks the eleven sections in page order', () => {
-  render(<LandingPage onPressGoogle={jest.fn()} />);
+  render(<LandingPage />);
   const ids = screen
     .getAllByTestId(/^landing-/)
     .map((node) => node.props.testID)
@@ -100,7 +104,7 @@ it('calls the sign-in operation once per press', () => {
 
 describe('footer', () => {
   it('opens the source repository from GITHUB only', () => {
-    render(<LandingPage onPressGoogle={jest.fn()} />);
+    render(<LandingPage />);
     for (const entry of ['PRIVACY', 'TERMS', 'CONTACT']) {
       fireEvent.press(screen.getByText(entry));
       expect(screen.queryByRole('link', { name: entry })).toBeNull();

@@ -17,14 +17,15 @@ import {
   VerificationSection,
 } from '../../components/landing';
 import { LandingViewportProvider } from '../../components/landing/motion';
+import { useGoogleSignIn } from '../../auth/useGoogleSignIn';
+import { useSignInRedirect } from '../../auth/useSignInRedirect';
 import { UI } from '../../theme';
 import { useLandingScroll } from './useLandingScroll';
 
-export interface LandingPageProps {
-  onPressGoogle: () => void;
-}
-
-function LandingPageContent({ onPressGoogle }: LandingPageProps) {
+// Holds the sign-in logic: a signed-in visitor is moved on, everyone else can sign in here.
+function LandingPageContent() {
+  useSignInRedirect();
+  const signInWithGoogle = useGoogleSignIn();
   const { onScroll, onLayout } = useLandingScroll();
   return (
     <SafeAreaView style={styles.screen}>
@@ -37,7 +38,7 @@ function LandingPageContent({ onPressGoogle }: LandingPageProps) {
         onLayout={onLayout}
         showsVerticalScrollIndicator={false}
       >
-        <HeroSection onPressGoogle={onPressGoogle} />
+        <HeroSection onPressGoogle={signInWithGoogle} />
         <ProblemSection />
         <ComparisonSection />
         <JourneySequenceSection />
@@ -54,10 +55,10 @@ function LandingPageContent({ onPressGoogle }: LandingPageProps) {
 }
 
 /** "/": the long introductory page with the sign-in control. */
-export function LandingPage({ onPressGoogle }: LandingPageProps) {
+export function LandingPage() {
   return (
     <LandingViewportProvider>
-      <LandingPageContent onPressGoogle={onPressGoogle} />
+      <LandingPageContent />
     </LandingViewportProvider>
   );
 }

@@ -4,18 +4,23 @@ import { Text } from 'react-native';
 import { initializeUser } from '../../api/account';
 import { FakeAuthProvider, createFakeAuth } from '../../auth/testing';
 import type { AuthPort } from '../../auth/types';
-import { LandingRoute } from '../LandingRoute';
+import { LandingPage } from '../../screens/landing/LandingPage';
 
 jest.mock('../../api/account', () => ({ initializeUser: jest.fn() }));
-jest.mock('../../screens/landing/LandingPage', () => {
+// The page's sections are stubbed; only the sign-in control matters here.
+jest.mock('../../components/landing', () => {
   const { Pressable, Text: RNText } = require('react-native');
-  return {
-    LandingPage: ({ onPressGoogle }: { onPressGoogle: () => void }) => (
-      <Pressable accessibilityRole="button" onPress={onPressGoogle}>
-        <RNText>Sign in with Google</RNText>
-      </Pressable>
-    ),
-  };
+  const Empty = () => null;
+  return new Proxy(
+    {
+      HeroSection: ({ onPressGoogle }: { onPressGoogle: () => void }) => (
+        <Pressable accessibilityRole="button" onPress={onPressGoogle}>
+          <RNText>Sign in with Google</RNText>
+        </Pressable>
+      ),
+    },
+    { get: (target: Record<string, unknown>, name: string) => target[name] ?? Empty },
+  );
 });
 
 const sync = initializeUser as jest.Mock;
@@ -23,7 +28,7 @@ const sync = initializeUser as jest.Mock;
 function renderApp(auth: AuthPort, initialUrl = '/') {
   const Landing = () => (
     <FakeAuthProvider auth={auth}>
-      <LandingRoute />
+      <LandingPage />
     </FakeAuthProvider>
   );
   return renderRouter(
