@@ -1,5 +1,7 @@
 import FullCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import FullMaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
 
 import { MaterialCommunityIcons, MaterialIcons } from './landingIcons';
 
@@ -7,12 +9,19 @@ describe('landing icon sets', () => {
   it.each([
     ['material-community', MaterialCommunityIcons, FullCommunityIcons],
     ['material', MaterialIcons, FullMaterialIcons],
-  ])('%s: every glyph and the font match the full set', (_name, subset, full) => {
+  ])('%s: every glyph has the code point of the full set', (_name, subset, full) => {
     const fullMap = full.getRawGlyphMap() as Record<string, number>;
     for (const [glyph, code] of Object.entries(subset.getRawGlyphMap())) {
       expect([glyph, code]).toEqual([glyph, fullMap[glyph]]);
     }
-    expect(subset.getFontFamily()).toBe(full.getFontFamily());
-    expect(subset.font).toEqual(full.font);
+    // A name of its own, so the cut-down font never stands in for the full one.
+    expect(subset.getFontFamily()).not.toBe(full.getFontFamily());
+  });
+
+  it('ships fonts cut from the current glyph list', () => {
+    const script = join(__dirname, '../../../scripts/subset-landing-icons.mjs');
+    expect(() =>
+      execFileSync(process.execPath, [script, '--check'], { stdio: 'pipe' }),
+    ).not.toThrow();
   });
 });

@@ -1,0 +1,46 @@
+// Writes the landing page's icon fonts: the Material fonts cut down to the glyphs the
+// page draws (a few KB instead of 1.6 MB at first paint). Run after changing
+// src/components/landing/landingGlyphs.json; `--check` only compares.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import subsetFont from 'subset-font';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(import.meta.url);
+const fonts = dirname(
+  require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
+const glyphs = JSON.parse(
+  readFileSync(join(root, 'src/components/landing/landingGlyphs.json'), 'utf8'),
+);
+
+const sets = [
+  ['MaterialCommunityIcons.ttf', glyphs.community, 'landing-material-community.ttf'],
+  ['MaterialIcons.ttf', glyphs.material, 'landing-material.ttf'],
+];
+
+const check = process.argv.includes('--check');
+let stale = false;
+for (const [source, map, target] of sets) {
+  const text = String.fromCodePoint(...Object.values(map));
+  const font = await subsetFont(readFileSync(join(fonts, source)), text, {
+    targetFormat: 'truetype',
+  });
+  const path = join(root, 'assets/fonts', target);
+  if (check) {
+    let current = Buffer.alloc(0);
+    try {
+      current = readFileSync(path);
+    } catch {}
+    if (!current.equals(font)) {
+      console.error(`${target} does not match the glyph list; run this script`);
+      stale = true;
+    }
+  } else {
+    writeFileSync(path, font);
+    console.log(`${target}: ${font.length} bytes`);
+  }
+}
+process.exit(stale ? 1 : 0);
