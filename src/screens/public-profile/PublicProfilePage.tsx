@@ -1,17 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { JourneySections } from '../../components/journey/JourneySections';
+import { JourneyErrorView, JourneyLoadingView } from '../../components/journey/JourneyStatusViews';
 import { JourneyGraphSheet } from '../../components/journey-graph/JourneyGraphSheet';
 import { WEB_URL } from '../../config';
 import { useBackRule } from '../../navigation/useBackRule';
@@ -60,31 +53,10 @@ export function PublicProfilePage() {
     }
   };
 
-  if (view.kind === 'loading') {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator size="large" color={L.teal} accessibilityLabel="Loading journey" />
-        <Text style={styles.muted}>Loading journey...</Text>
-      </View>
-    );
-  }
+  if (view.kind === 'loading') return <JourneyLoadingView />;
 
   if (view.kind === 'message') {
-    return (
-      <View style={styles.centred}>
-        <Text style={styles.muted} accessibilityRole="alert">
-          {view.message}
-        </Text>
-        <Pressable
-          onPress={retry}
-          accessibilityRole="button"
-          accessibilityLabel="Retry"
-          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-        >
-          <Text style={styles.retryText}>Retry</Text>
-        </Pressable>
-      </View>
-    );
+    return <JourneyErrorView message={view.message} onRetry={retry} />;
   }
 
   return (
@@ -165,17 +137,6 @@ export function PublicProfilePage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: L.background },
-  centred: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 16,
-    padding: 24,
-    backgroundColor: L.background,
-  },
-  muted: { fontFamily: 'Manrope_500Medium', fontSize: 15, color: L.navySoft, textAlign: 'center' },
-  retry: { backgroundColor: L.teal, borderRadius: 999, paddingHorizontal: 28, paddingVertical: 12 },
-  retryText: { fontFamily: 'Manrope_600SemiBold', fontSize: 15, color: '#FFFFFF' },
   pressed: { opacity: 0.8 },
   header: {
     paddingTop: 56,

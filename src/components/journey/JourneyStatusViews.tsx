@@ -1,0 +1,47 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { L } from '../../theme';
+
+/** The full-screen wait while a journey loads. */
+export function JourneyLoadingView() {
+  return (
+    <View style={styles.centred}>
+      <ActivityIndicator size="large" color={L.teal} accessibilityLabel="Loading journey" />
+      <Text style={styles.muted}>Loading journey...</Text>
+    </View>
+  );
+}
+
+/** A journey that could not be shown: the reason, and a way to try again. */
+export function JourneyErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <View style={styles.centred}>
+      <Text style={styles.muted} accessibilityRole="alert">
+        {message}
+      </Text>
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel="Retry"
+        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+      >
+        <Text style={styles.retryText}>Retry</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    padding: 24,
+    backgroundColor: L.background,
+  },
+  muted: { fontFamily: 'Manrope_500Medium', fontSize: 15, color: L.navySoft, textAlign: 'center' },
+  retry: { backgroundColor: L.teal, borderRadius: 999, paddingHorizontal: 28, paddingVertical: 12 },
+  retryText: { fontFamily: 'Manrope_600SemiBold', fontSize: 15, color: '#FFFFFF' },
+  pressed: { opacity: 0.8 },
+});
