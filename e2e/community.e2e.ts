@@ -152,3 +152,26 @@ test('zooms the trending paths with the buttons down to the lower bound', async 
   await frame.scrollIntoViewIfNeeded();
   await page.screenshot({ path: test.info().outputPath('community-zoomed-out.png') });
 });
+
+test('a two-finger pinch zooms the trending paths', async ({ page }) => {
+  await openCommunityAsNewUser(page);
+  const frame = page.getByTestId('trending-paths-frame');
+  await frame.scrollIntoViewIfNeeded();
+  const box = (await frame.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(box.height / 2, 200);
+  const fingers = (half: number) => [
+    { x: x - half, y },
+    { x: x + half, y },
+  ];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 2 });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(30) });
+  for (const half of [36, 42, 48, 54, 60]) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(half) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // Fingers twice as far apart: the drawing doubles.
+  await expect.poll(async () => (await frame.boundingBox())!.height).toBeCloseTo(box.height * 2, 0);
+  await expect(page.getByRole('button', { name: 'Zoom out' })).toBeEnabled();
+});

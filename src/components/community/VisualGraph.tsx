@@ -2,7 +2,6 @@ import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Defs, Marker, Path } from 'react-native-svg';
 
 import { L } from '../../theme';
@@ -15,6 +14,7 @@ import {
   type CommunityGraphNode,
   type PositionedNode,
 } from './graphLayout';
+import { PinchZoomFrame } from './PinchZoomFrame';
 import { canZoomIn, canZoomOut, INITIAL_ZOOM, MAX_ZOOM, MIN_ZOOM, zoomReducer } from './zoom';
 
 export interface VisualGraphProps {
@@ -39,19 +39,6 @@ export function VisualGraph({ nodes, edges }: VisualGraphProps) {
   // Called when the pinch leaves its active state: the reached factor becomes the next pinch's base.
   const onPinchStateChange = useCallback(() => dispatch({ type: 'pinchEnd' }), []);
 
-  // The plain ScrollView gets its native gesture from the detector around it, so
-  // the pinch can run together with the horizontal scroll.
-  const gestures = useMemo(() => {
-    const scroll = Gesture.Native();
-    const pinch = Gesture.Pinch()
-      .runOnJS(true)
-      .withTestId('trending-paths-pinch')
-      .onUpdate((event) => onPinchEvent(event.scale))
-      .onEnd(onPinchStateChange)
-      .simultaneousWithExternalGesture(scroll);
-    return { scroll, pinch };
-  }, [onPinchEvent, onPinchStateChange]);
-
   if (layout.positionedNodes.length === 0) {
     return (
       <View style={styles.emptyBox}>
@@ -62,67 +49,12 @@ export function VisualGraph({ nodes, edges }: VisualGraphProps) {
 
   const frameHeight = layout.height * zoom;
   return (
-    <GestureDetector gesture={gestures.pinch}>
-      <View
-        testID="trending-paths-frame"
-        style={[styles.frame, { width: windowWidth, height: frameHeight }]}
-      >
-        <GestureDetector gesture={gestures.scroll}>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            nestedScrollEnabled
-            minimumZoomScale={MIN_ZOOM}
-            maximumZoomScale={MAX_ZOOM}
-            accessibilityLabel="Trending paths graph"
-          >
-            <View
-              style={{
-                width: layout.width * zoom,
-                height: frameHeight,
-                backgroundColor: CANVAS_BACKGROUND,
-              }}
-            >
-              {/* The drawing is laid out unscaled and magnified as a whole. */}
-              <View
-                style={[
-                  styles.drawing,
-                  { width: layout.width, height: layout.height, transform: [{ scale: zoom }] },
-                ]}
-              >
-                <Svg width={layout.width} height={layout.height} style={StyleSheet.absoluteFill}>
-                  <Defs>
-                    <Marker
-                      id="arrow"
-                      viewBox="0 0 10 10"
-                      refX="10"
-                      refY="5"
-                      markerWidth="5"
-                      markerHeight="5"
-                      orient="auto"
-                    >
-                      <Path d="M 0 0 L 10 5 L 0 10 z" fill={L.teal} fillOpacity={0.6} />
-                    </Marker>
-                  </Defs>
-                  {layout.positionedEdges.map((edge, i) => (
-                    <Path
-                      key={`${String(edge.fromId)}-${String(edge.toId)}-${i}`}
-                      d={edgePath(edge.from, edge.to)}
-                      stroke={L.teal}
-                      strokeOpacity={0.4}
-                      strokeWidth={2}
-                      fill="none"
-                      markerEnd="url(#arrow)"
-                    />
-                  ))}
-                </Svg>
-                {layout.positionedNodes.map((node) => (
-                  <NodeCard key={String(node.id)} node={node} />
-                ))}
-              </View>
-            </View>
-          </ScrollView>
-        </GestureDetector>
+    <PinchZoomFrame
+      testID="trending-paths-frame"
+      style={[styles.frame, { width: windowWidth, height: frameHeight }]}
+      onPinch={onPinchEvent}
+      onPinchEnd={onPinchStateChange}
+      overlay={
         <View style={styles.zoomPill}>
           <ZoomButton
             icon="zoom-out"
@@ -138,8 +70,63 @@ export function VisualGraph({ nodes, edges }: VisualGraphProps) {
             onPress={handleZoomIn}
           />
         </View>
-      </View>
-    </GestureDetector>
+      }
+    >
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        nestedScrollEnabled
+        minimumZoomScale={MIN_ZOOM}
+        maximumZoomScale={MAX_ZOOM}
+        accessibilityLabel="Trending paths graph"
+      >
+        <View
+          style={{
+            width: layout.width * zoom,
+            height: frameHeight,
+            backgroundColor: CANVAS_BACKGROUND,
+          }}
+        >
+          {/* The drawing is laid out unscaled and magnified as a whole. */}
+          <View
+            style={[
+              styles.drawing,
+              { width: layout.width, height: layout.height, transform: [{ scale: zoom }] },
+            ]}
+          >
+            <Svg width={layout.width} height={layout.height} style={StyleSheet.absoluteFill}>
+              <Defs>
+                <Marker
+                  id="arrow"
+                  viewBox="0 0 10 10"
+                  refX="10"
+                  refY="5"
+                  markerWidth="5"
+                  markerHeight="5"
+                  orient="auto"
+                >
+                  <Path d="M 0 0 L 10 5 L 0 10 z" fill={L.teal} fillOpacity={0.6} />
+                </Marker>
+              </Defs>
+              {layout.positionedEdges.map((edge, i) => (
+                <Path
+                  key={`${String(edge.fromId)}-${String(edge.toId)}-${i}`}
+                  d={edgePath(edge.from, edge.to)}
+                  stroke={L.teal}
+                  strokeOpacity={0.4}
+                  strokeWidth={2}
+                  fill="none"
+                  markerEnd="url(#arrow)"
+                />
+              ))}
+            </Svg>
+            {layout.positionedNodes.map((node) => (
+              <NodeCard key={String(node.id)} node={node} />
+            ))}
+          </View>
+        </View>
+      </ScrollView>
+    </PinchZoomFrame>
   );
 }
 

@@ -4,7 +4,7 @@ import {
   type CommunityGraphEdge,
   type CommunityGraphNode,
 } from './graphLayout';
-import { canZoomIn, canZoomOut, pinchZoom, zoomIn, zoomOut } from './zoom';
+import { canZoomIn, canZoomOut, pinchZoom, touchSpan, zoomIn, zoomOut } from './zoom';
 
 const node = (id: string, extra: Partial<CommunityGraphNode> = {}): CommunityGraphNode => ({
   id,
@@ -203,5 +203,18 @@ describe('zoom', () => {
     [1.5, Number.NaN, 1.5],
   ])('pinch from base %p with scale %p gives %p', (base, scale, expected) => {
     expect(pinchZoom(base, scale)).toBe(expected);
+  });
+});
+
+describe('touchSpan (the web pinch)', () => {
+  const at = (pageX: number, pageY: number) => ({ pageX, pageY });
+  it.each([
+    ['no touches', undefined, null],
+    ['one finger', [at(0, 0)], null],
+    ['two fingers 3-4-5 apart', [at(10, 10), at(13, 14)], 5],
+    ['a third finger is ignored', [at(0, 0), at(0, 8), at(100, 100)], 8],
+    ['two fingers on one spot', [at(5, 5), at(5, 5)], null],
+  ])('%s', (_case, touches, span) => {
+    expect(touchSpan(touches)).toBe(span);
   });
 });

@@ -55,3 +55,15 @@ export function zoomReducer(state: ZoomState, action: ZoomAction): ZoomState {
       return { ...state, pinchBase: state.factor };
   }
 }
+
+interface TouchPoint {
+  pageX: number;
+  pageY: number;
+}
+
+/** Distance between the first two fingers, or null while fewer than two touch (or it is 0). */
+export function touchSpan(touches: ArrayLike<TouchPoint> | null | undefined): number | null {
+  if (!touches || touches.length < 2) return null;
+  const span = Math.hypot(touches[1].pageX - touches[0].pageX, touches[1].pageY - touches[0].pageY);
+  return span > 0 && Number.isFinite(span) ? span : null;
+}
