@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { submitQuery } from '../../api/questions';
 import { useAuth } from '../../auth/AuthContext';
+import { useMounted } from '../../hooks/useMounted';
 import { showAlert } from '../../platform/alert';
 import { failureMessage, isBlank, transcribedQuery } from './model';
 
@@ -17,14 +18,7 @@ export function useSubmitQuestion() {
   const [submitting, setSubmitting] = useState(false);
   const questionRef = useRef(question);
   const busy = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const changeQuestion = useCallback((text: string) => {
     questionRef.current = text;
@@ -55,7 +49,7 @@ export function useSubmitQuestion() {
         if (mounted.current) setSubmitting(false);
       }
     },
-    [getToken, router, changeQuestion],
+    [getToken, router, changeQuestion, mounted],
   );
 
   return { question, changeQuestion, submitting, submit, isBusy: () => busy.current };

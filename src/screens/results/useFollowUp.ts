@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { submitQuery } from '../../api/questions';
 import { useAuth } from '../../auth/AuthContext';
+import { useMounted } from '../../hooks/useMounted';
 import { showAlert } from '../../platform/alert';
 
 /** A follow-up question opens another Results screen above this one. */
@@ -13,14 +14,7 @@ export function useFollowUp() {
   const [submitting, setSubmitting] = useState(false);
   const textRef = useRef(text);
   const busy = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const changeText = useCallback((value: string) => {
     textRef.current = value;
@@ -47,7 +41,7 @@ export function useFollowUp() {
       busy.current = false;
       if (mounted.current) setSubmitting(false);
     }
-  }, [getToken, router, changeText]);
+  }, [getToken, router, changeText, mounted]);
 
   return { text, changeText, submitting, handleFollowUp };
 }

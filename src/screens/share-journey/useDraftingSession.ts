@@ -9,7 +9,7 @@ import {
   openedConversation,
   type DraftState,
 } from './draft';
-import { useMounted } from './useMounted';
+import { useMounted } from '../../hooks/useMounted';
 
 export type ChatMessage = { id: string; text: string; sender: 'user' | 'ai' };
 

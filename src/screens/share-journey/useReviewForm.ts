@@ -21,7 +21,7 @@ import {
   type ExperienceTextField,
   type Proof,
 } from './draft';
-import { useMounted } from './useMounted';
+import { useMounted } from '../../hooks/useMounted';
 
 type Options = {
   getToken: () => Promise<string | null>;
