@@ -1,40 +1,23 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { JourneyGraphPill, JourneyHeader } from '../../components/journey/JourneyHeader';
 import { JourneySections } from '../../components/journey/JourneySections';
 import { JourneyErrorView, JourneyLoadingView } from '../../components/journey/JourneyStatusViews';
+import { JourneySummaryCard } from '../../components/journey/JourneySummaryCard';
 import { JourneyGraphSheet } from '../../components/journey-graph/JourneyGraphSheet';
 import { WEB_URL } from '../../config';
 import { useBackRule } from '../../navigation/useBackRule';
 import { enableLayoutAnimations } from '../../platform/layoutAnimations';
 import { shareText } from '../../platform/shareText';
 import { L } from '../../theme';
-import type { JourneyRecord } from '../../utils/journeyRecord';
 import { avatarLetter, profileParams, profileView, shareMessage, summaryLine } from './model';
 import { useNotice } from './useNotice';
 import { usePublicJourney } from './usePublicJourney';
 
 enableLayoutAnimations();
-
-function Avatar({ journey }: { journey: JourneyRecord }) {
-  return (
-    <View style={styles.avatarRing}>
-      {journey.imageUrl ? (
-        <Image
-          source={{ uri: journey.imageUrl }}
-          style={styles.avatar}
-          accessibilityLabel={`Profile picture of @${journey.username}`}
-        />
-      ) : (
-        <View style={[styles.avatar, styles.avatarLetter]}>
-          <Text style={styles.letter}>{avatarLetter(journey.username)}</Text>
-        </View>
-      )}
-    </View>
-  );
-}
 
 export function PublicProfilePage() {
   const params = profileParams(useLocalSearchParams());
@@ -61,7 +44,7 @@ export function PublicProfilePage() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.header}>
+      <JourneyHeader>
         <Pressable
           onPress={goBack}
           accessibilityRole="button"
@@ -74,30 +57,21 @@ export function PublicProfilePage() {
         <Text style={styles.title} accessibilityRole="header">
           Public Profile
         </Text>
-        <Pressable
-          onPress={() => setGraphOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel="Graph"
-          accessibilityHint="Opens this journey as a graph"
-          style={({ pressed }) => [styles.graphPill, pressed && styles.pressed]}
-        >
-          <Feather name="git-merge" size={14} color={L.teal} />
-          <Text style={styles.graphText}>Graph</Text>
-        </Pressable>
-      </View>
+        <JourneyGraphPill hint="Opens this journey as a graph" onPress={() => setGraphOpen(true)} />
+      </JourneyHeader>
 
       <ScrollView
         style={styles.body}
         contentContainerStyle={styles.bodyContent}
         showsVerticalScrollIndicator={false}
       >
-        <View style={styles.summary}>
-          <Avatar journey={view.journey} />
-          <View style={styles.summaryText}>
-            <Text style={styles.handle}>@{view.journey.username}</Text>
-            <Text style={styles.counts}>{summaryLine(view.journey.statistics)}</Text>
-          </View>
-        </View>
+        <JourneySummaryCard
+          username={view.journey.username}
+          counts={summaryLine(view.journey.statistics)}
+          imageUrl={view.journey.imageUrl}
+          imageLabel={`Profile picture of @${view.journey.username}`}
+          placeholder={<Text style={styles.letter}>{avatarLetter(view.journey.username)}</Text>}
+        />
 
         <Pressable
           onPress={handleShare}
@@ -138,17 +112,6 @@ export function PublicProfilePage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: L.background },
   pressed: { opacity: 0.8 },
-  header: {
-    paddingTop: 56,
-    paddingHorizontal: 20,
-    paddingBottom: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: L.background,
-    borderBottomWidth: 1,
-    borderBottomColor: L.border,
-  },
   back: {
     width: 36,
     height: 36,
@@ -160,40 +123,9 @@ const styles = StyleSheet.create({
     borderColor: L.border,
   },
   title: { fontFamily: 'Manrope_700Bold', fontSize: 18, color: L.navy },
-  graphPill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: L.tealTint,
-    borderRadius: 999,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-  },
-  graphText: { fontFamily: 'Manrope_600SemiBold', fontSize: 14, color: L.teal },
   body: { flex: 1 },
   bodyContent: { padding: 20, paddingBottom: 48, gap: 24 },
-  summary: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    backgroundColor: L.tealTint,
-    borderRadius: 16,
-    padding: 16,
-  },
-  avatarRing: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    borderWidth: 2,
-    borderColor: L.teal,
-    overflow: 'hidden',
-  },
-  avatar: { width: '100%', height: '100%' },
-  avatarLetter: { backgroundColor: '#9CA3AF', alignItems: 'center', justifyContent: 'center' },
   letter: { fontFamily: 'Manrope_700Bold', fontSize: 18, color: '#FFFFFF' },
-  summaryText: { flex: 1, gap: 2 },
-  handle: { fontFamily: 'Manrope_700Bold', fontSize: 17, color: L.navy },
-  counts: { fontFamily: 'Manrope_500Medium', fontSize: 13, color: L.teal },
   share: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,52 @@
+// The bar across the top of My Journey and of a public profile, and the pill
+// in it that opens the journey's graph.
+import Feather from '@expo/vector-icons/Feather';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { L } from '../../theme';
+
+export function JourneyHeader({ children }: { children: ReactNode }) {
+  return <View style={styles.header}>{children}</View>;
+}
+
+export function JourneyGraphPill({ hint, onPress }: { hint: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Graph"
+      accessibilityHint={hint}
+      style={({ pressed }) => [styles.graphPill, pressed && styles.pressed]}
+    >
+      <Feather name="git-merge" size={14} color={L.teal} />
+      <Text style={styles.graphText}>Graph</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A fixed top gap stands in for the status bar on these screens.
+  header: {
+    paddingTop: 56,
+    paddingHorizontal: 20,
+    paddingBottom: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: L.background,
+    borderBottomWidth: 1,
+    borderBottomColor: L.border,
+  },
+  graphPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: L.tealTint,
+    borderRadius: 999,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  graphText: { fontFamily: 'Manrope_600SemiBold', fontSize: 14, color: L.teal },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,68 @@
+// The card at the top of a journey, the same on My Journey and on a public
+// profile: the person's picture in a ring, their handle and their counts.
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { L } from '../../theme';
+
+type SummaryCardProps = {
+  username: string;
+  /** The counts line under the handle. */
+  counts: string;
+  imageUrl: string | null | undefined;
+  imageLabel: string;
+  /** What the ring holds when there is no picture. */
+  placeholder: ReactNode;
+  placeholderLabel?: string;
+};
+
+export function JourneySummaryCard({
+  username,
+  counts,
+  imageUrl,
+  imageLabel,
+  placeholder,
+  placeholderLabel,
+}: SummaryCardProps) {
+  return (
+    <View style={styles.summary}>
+      <View style={styles.avatarRing}>
+        {imageUrl ? (
+          <Image source={{ uri: imageUrl }} style={styles.avatar} accessibilityLabel={imageLabel} />
+        ) : (
+          <View style={[styles.avatar, styles.avatarEmpty]} accessibilityLabel={placeholderLabel}>
+            {placeholder}
+          </View>
+        )}
+      </View>
+      <View style={styles.summaryText}>
+        <Text style={styles.handle}>@{username}</Text>
+        <Text style={styles.counts}>{counts}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    backgroundColor: L.tealTint,
+    borderRadius: 16,
+    padding: 16,
+  },
+  avatarRing: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 2,
+    borderColor: L.teal,
+    overflow: 'hidden',
+  },
+  avatar: { width: '100%', height: '100%' },
+  avatarEmpty: { backgroundColor: '#9CA3AF', alignItems: 'center', justifyContent: 'center' },
+  summaryText: { flex: 1, gap: 2 },
+  handle: { fontFamily: 'Manrope_700Bold', fontSize: 17, color: L.navy },
+  counts: { fontFamily: 'Manrope_500Medium', fontSize: 13, color: L.teal },
+});
