@@ -30,6 +30,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // WOFF2 is an asset here too (metro.config.js); Expo's list stops at TTF and OTF.
+    files: ['src/shell/fontFaces.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     rules: {
       // jest.mock factories must require lazily.

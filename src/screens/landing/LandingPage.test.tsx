@@ -25,6 +25,11 @@ const SECTIONS = [
 ];
 
 const flush = () => act(() => jest.advanceTimersByTime(0));
+// The sections under the hero mount once the first frame is drawn.
+function renderPage() {
+  render(<LandingPage />);
+  act(() => jest.advanceTimersByTime(50));
+}
 const opacityOf = (section: string) =>
   Number(getAnimatedStyle(screen.getByTestId(`landing-${section}`)).opacity);
 
@@ -48,8 +53,7 @@ function scrollTo(y: number) {
 // Lays the page out as a phone would: each section 800 high, one below the other.
 function renderLaidOut() {
   mockSignIn.mockClear();
-  render(<LandingPage />);
-  flush();
+  renderPage();
   layout('landing-scroll', 0, 800);
   SECTIONS.forEach((section, i) => layout(`landing-${section}`, i * 800, 800));
   flush();
@@ -62,8 +66,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-it('stacks the eleven sections in page order', () => {
+it('draws the hero alone first, then stacks the eleven sections in page order', () => {
   render(<LandingPage />);
+  expect(screen.getByText('HUMAN EXPERIENCES')).toBeTruthy();
+  expect(screen.queryByTestId('landing-problem')).toBeNull();
+  act(() => jest.advanceTimersByTime(50));
   const ids = screen
     .getAllByTestId(/^landing-/)
     .map((node) => node.props.testID)
@@ -104,7 +111,7 @@ it('calls the sign-in operation once per press', () => {
 
 describe('footer', () => {
   it('opens the source repository from GITHUB only', () => {
-    render(<LandingPage />);
+    renderPage();
     for (const entry of ['PRIVACY', 'TERMS', 'CONTACT']) {
       fireEvent.press(screen.getByText(entry));
       expect(screen.queryByRole('link', { name: entry })).toBeNull();

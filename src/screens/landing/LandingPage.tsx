@@ -18,15 +18,36 @@ import {
 } from '../../components/landing';
 import { LandingViewportProvider } from '../../components/landing/motion';
 import { useGoogleSignIn } from '../../auth/useGoogleSignIn';
+import { useAfterFirstPaint } from '../../hooks/useAfterFirstPaint';
 import { useSignInRedirect } from '../../auth/useSignInRedirect';
 import { UI } from '../../theme';
 import { useLandingScroll } from './useLandingScroll';
+
+// Everything under the hero, which fills the first screen on its own.
+function SectionsBelowHero() {
+  return (
+    <>
+      <ProblemSection />
+      <ComparisonSection />
+      <JourneySequenceSection />
+      <SampleQuestionsSection />
+      <HowItWorksSection />
+      <VerificationSection />
+      <CommunitySection />
+      <AccessibilitySection />
+      <ClosingVisionSection />
+      <FooterSection />
+    </>
+  );
+}
 
 // Holds the sign-in logic: a signed-in visitor is moved on, everyone else can sign in here.
 function LandingPageContent() {
   useSignInRedirect();
   const signInWithGoogle = useGoogleSignIn();
   const { onScroll, onLayout } = useLandingScroll();
+  // The hero paints first; the sections below it mount in the task after.
+  const belowHeroReady = useAfterFirstPaint();
   return (
     <SafeAreaView style={styles.screen}>
       <StatusBar style="light" />
@@ -39,16 +60,7 @@ function LandingPageContent() {
         showsVerticalScrollIndicator={false}
       >
         <HeroSection onPressGoogle={signInWithGoogle} />
-        <ProblemSection />
-        <ComparisonSection />
-        <JourneySequenceSection />
-        <SampleQuestionsSection />
-        <HowItWorksSection />
-        <VerificationSection />
-        <CommunitySection />
-        <AccessibilitySection />
-        <ClosingVisionSection />
-        <FooterSection />
+        {belowHeroReady ? <SectionsBelowHero /> : null}
       </Animated.ScrollView>
     </SafeAreaView>
   );
