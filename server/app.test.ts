@@ -1,12 +1,6 @@
-import { signIn, startTestServer, type SignedIn, type TestServer } from './test/harness';
+import { signedInServer } from './test/harness';
 
-let server: TestServer;
-let user: SignedIn;
-beforeAll(async () => {
-  server = await startTestServer();
-  user = await signIn(server.inject);
-});
-afterAll(() => server.close());
+const server = signedInServer();
 
 describe('bad input', () => {
   const CUT_FORM =
@@ -72,7 +66,7 @@ describe('bad input', () => {
     const res = await server.inject({
       method,
       url,
-      headers: { ...user.auth, ...headers },
+      headers: { ...server.user.auth, ...headers },
       payload,
     });
     expect(res.statusCode).toBe(status);
@@ -84,7 +78,7 @@ describe('bad input', () => {
     const res = await server.inject({
       method: 'POST',
       url: '/api/journey/start',
-      headers: { ...user.auth, ...json },
+      headers: { ...server.user.auth, ...json },
       payload: '',
     });
     expect(res.statusCode).toBe(200);
@@ -96,7 +90,7 @@ describe('bad input', () => {
         server.inject({
           method: 'POST',
           url: '/api/query',
-          headers: { ...user.auth, ...json },
+          headers: { ...server.user.auth, ...json },
           payload: '{'.repeat(i + 1),
         }),
       ),

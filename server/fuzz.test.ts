@@ -6,17 +6,9 @@ import * as fc from 'fast-check';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import {
-  multipartBody,
-  signIn,
-  startTestServer,
-  type Call,
-  type SignedIn,
-  type TestServer,
-} from './test/harness';
+import { multipartBody, SESSION_ROUTES, signedInServer, type Call } from './test/harness';
 
-let server: TestServer;
-let user: SignedIn;
+const server = signedInServer({ name: 'Fuzz Tester', email: 'fuzz@example.com', espeakPath: null });
 let conversationId: string;
 
 const RUNS = 50;
@@ -50,14 +42,16 @@ function storedData() {
 }
 
 beforeAll(async () => {
-  server = await startTestServer({ espeakPath: null });
-  user = await signIn(server.inject, 'Fuzz Tester', 'fuzz@example.com');
-  const json = (method: string, url: string, payload?: unknown) =>
-    server.inject({ method, url, headers: user.auth, payload });
   // Some stored state of this user's own, so that a bad write would show.
-  await json('PATCH', '/api/user/profile', { username: 'fuzz_tester', preferredLanguage: 'hi' });
-  conversationId = (await json('POST', '/api/journey/start')).json().conversationId;
-  await json('POST', '/api/journey/message', { conversationId, message: 'I was an intern.' });
+  await server.send('PATCH', '/api/user/profile', {
+    username: 'fuzz_tester',
+    preferredLanguage: 'hi',
+  });
+  conversationId = (await server.send('POST', '/api/journey/start')).json().conversationId;
+  await server.send('POST', '/api/journey/message', {
+    conversationId,
+    message: 'I was an intern.',
+  });
   const journey = JSON.stringify({
     conversationId,
     experiences: [
@@ -73,15 +67,9 @@ beforeAll(async () => {
     { name: 'journey', value: journey },
     { name: '1', filename: 'p.png', type: 'image/png', data: Buffer.from('89504e47', 'hex') },
   ]);
-  const saved = await server.inject({
-    method: 'POST',
-    url: '/api/journey/submit',
-    headers: { ...user.auth, ...form.headers },
-    payload: form.payload,
-  });
+  const saved = await server.sendForm('/api/journey/submit', form);
   if (saved.statusCode !== 200) throw new Error(`set-up failed: ${saved.body}`);
 });
-afterAll(() => server.close());
 
 let before: ReturnType<typeof storedData>;
 beforeEach(() => {
@@ -129,7 +117,7 @@ const OTHER_ENDPOINTS: Omit<Endpoint, 'fields'>[] = [
 ];
 const ALL_POSTS = [...BODY_ENDPOINTS, ...OTHER_ENDPOINTS].filter((e) => e.method !== 'GET');
 
-const jsonHeaders = () => ({ ...user.auth, 'content-type': 'application/json' });
+const jsonHeaders = () => ({ ...server.user.auth, 'content-type': 'application/json' });
 
 // Values of every JSON type but text, so that no generated body is a valid request.
 const notText = fc.oneof(
@@ -178,7 +166,7 @@ describe('fuzzed request bodies', () => {
           ),
         ),
         async ([endpoint, body]) => {
-          await expectRefused({ ...endpoint, headers: user.auth, payload: body });
+          await expectRefused({ ...endpoint, headers: server.user.auth, payload: body });
         },
       ),
       { numRuns: RUNS * 2 },
@@ -227,13 +215,13 @@ describe('fuzzed request bodies', () => {
             ? {
                 method: 'POST',
                 url: '/api/journey/submit',
-                headers: { ...user.auth, ...form.headers },
+                headers: { ...server.user.auth, ...form.headers },
                 payload: form.payload,
               }
             : {
                 method: 'POST',
                 url: '/api/journey/submit',
-                headers: user.auth,
+                headers: server.user.auth,
                 payload: { journey: text },
               },
         );
@@ -290,7 +278,7 @@ describe('fuzzed request bodies', () => {
             {
               method: 'POST',
               url,
-              headers: { ...user.auth, 'content-type': contentType },
+              headers: { ...server.user.auth, 'content-type': contentType },
               payload: body,
             },
             // A whole recording is refused with 501: it cannot be transcribed here.
@@ -311,7 +299,7 @@ describe('fuzzed request bodies', () => {
         async (endpoint, contentType, payload) => {
           await expectRefused({
             ...endpoint,
-            headers: { ...user.auth, 'content-type': contentType },
+            headers: { ...server.user.auth, 'content-type': contentType },
             payload,
           });
         },
@@ -402,41 +390,34 @@ describe('fuzzed parameters and paths', () => {
 });
 
 describe('fuzzed session tokens', () => {
-  const ALWAYS = [
-    ['POST', '/api/auth/sync'],
-    ['PATCH', '/api/user/profile'],
-    ['GET', '/api/user/journey'],
-    ['POST', '/api/query'],
-    ['POST', '/api/journey/start'],
-    ['POST', '/api/journey/message'],
-    ['POST', '/api/journey/submit/goal'],
-    ['POST', '/api/journey/submit'],
-  ] as const;
-
   it('answers 401 to any Authorization that is not a valid session token', async () => {
-    const [payload, signature] = user.sessionToken.split('.');
+    const [payload, signature] = server.user.sessionToken.split('.');
     const header = fc.oneof(
       fc.string({ maxLength: 200 }).filter((s) => /^[\x20-\x7e]*$/.test(s)),
       fc.string({ maxLength: 100 }).map((s) => `Bearer ${s.replace(/[^\x21-\x7e]/g, '')}x`),
       fc.base64String({ maxLength: 60 }).map((s) => `Bearer ${payload}.${s}`),
       fc.base64String({ maxLength: 60 }).map((s) => `Bearer ${s}.${signature}`),
-      fc.constantFrom(`Bearer ${payload}`, `Basic ${user.sessionToken}`, 'Bearer a.b.c'),
+      fc.constantFrom(`Bearer ${payload}`, `Basic ${server.user.sessionToken}`, 'Bearer a.b.c'),
     );
     await fc.assert(
-      fc.asyncProperty(fc.constantFrom(...ALWAYS), header, async ([method, url], authorization) => {
-        const res = await server.inject({
-          method,
-          url,
-          headers: {
-            authorization,
-            ...(method === 'GET' ? {} : { 'content-type': 'application/json' }),
-          },
-          payload: method === 'GET' ? undefined : '{}',
-        });
-        // A header that is empty once trimmed is no header at all: still refused.
-        expect([url, res.statusCode]).toEqual([url, 401]);
-        expect(res.json()).toEqual({ error: 'Not authenticated' });
-      }),
+      fc.asyncProperty(
+        fc.constantFrom(...SESSION_ROUTES),
+        header,
+        async ([method, url], authorization) => {
+          const res = await server.inject({
+            method,
+            url,
+            headers: {
+              authorization,
+              ...(method === 'GET' ? {} : { 'content-type': 'application/json' }),
+            },
+            payload: method === 'GET' ? undefined : '{}',
+          });
+          // A header that is empty once trimmed is no header at all: still refused.
+          expect([url, res.statusCode]).toEqual([url, 401]);
+          expect(res.json()).toEqual({ error: 'Not authenticated' });
+        },
+      ),
       { numRuns: RUNS * 2 },
     );
   });

@@ -1,20 +1,15 @@
 import { issueSessionToken } from './tokens';
 import {
-  type Inject,
   REDIRECT,
+  SESSION_ROUTES,
   signIn,
   signInCode,
-  startTestServer,
-  type TestServer,
+  TEST_SECRET,
+  testServer,
 } from '../test/harness';
 
-let server: TestServer;
 let clock = Date.now();
-beforeAll(async () => {
-  server = await startTestServer({ now: () => clock });
-});
-afterAll(() => server.close());
-const inject: Inject = (call) => server.inject(call);
+const { inject } = testServer({ now: () => clock });
 
 describe('sign-in page', () => {
   it('shows the form with labelled fields and escapes what it echoes', async () => {
@@ -148,17 +143,6 @@ describe('codes, client tokens and sessions', () => {
 });
 
 describe('session tokens on the backend routes', () => {
-  const ALWAYS: [string, string][] = [
-    ['POST', '/api/auth/sync'],
-    ['PATCH', '/api/user/profile'],
-    ['GET', '/api/user/journey'],
-    ['POST', '/api/query'],
-    ['POST', '/api/journey/start'],
-    ['POST', '/api/journey/message'],
-    ['POST', '/api/journey/submit/goal'],
-    ['POST', '/api/journey/submit'],
-  ];
-
   it('refuses missing, malformed, forged and expired tokens', async () => {
     const user = await signIn(inject, 'Tok', 'tok@example.com');
     const [payload] = user.sessionToken.split('.');
@@ -169,9 +153,9 @@ describe('session tokens on the backend routes', () => {
       'Bearer not-a-token',
       `Bearer ${payload}.AAAA`,
       `Bearer ${issueSessionToken('some-other-secret-0123456789', user.userId, clock).token}`,
-      `Bearer ${issueSessionToken('test-secret-that-is-long-enough-0123456789', user.userId, clock - 11 * 60 * 1000).token}`,
+      `Bearer ${issueSessionToken(TEST_SECRET, user.userId, clock - 11 * 60 * 1000).token}`,
     ];
-    for (const [method, url] of ALWAYS) {
+    for (const [method, url] of SESSION_ROUTES) {
       for (const authorization of bad) {
         const res = await inject({
           method,

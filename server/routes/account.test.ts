@@ -1,16 +1,10 @@
-import { signIn, startTestServer, type SignedIn, type TestServer } from '../test/harness';
+import { signIn, signedInServer, type SignedIn } from '../test/harness';
 
-let server: TestServer;
-let user: SignedIn;
-beforeAll(async () => {
-  server = await startTestServer();
-  user = await signIn(server.inject, 'Asha Rao', 'asha@example.com');
-});
-afterAll(() => server.close());
+const server = signedInServer({ name: 'Asha Rao', email: 'asha@example.com' });
 
-const sync = () => server.inject({ method: 'POST', url: '/api/auth/sync', headers: user.auth });
-const patch = (payload: unknown, who = user) =>
-  server.inject({ method: 'PATCH', url: '/api/user/profile', headers: who.auth, payload });
+const sync = () => server.send('POST', '/api/auth/sync');
+const patch = (payload: unknown, who?: SignedIn) =>
+  server.send('PATCH', '/api/user/profile', payload, who);
 
 describe('account', () => {
   it('creates the account on first sync, with no username yet', async () => {
@@ -18,14 +12,14 @@ describe('account', () => {
     expect(res.statusCode).toBe(200);
     const record = res.json();
     expect(record).toMatchObject({
-      id: user.userId,
+      id: server.user.userId,
       firstName: 'Asha',
       fullName: 'Asha Rao',
       preferredLanguage: 'en',
       reputationScore: 0,
     });
     expect(record).not.toHaveProperty('username');
-    expect((await sync()).json().id).toBe(user.userId);
+    expect((await sync()).json().id).toBe(server.user.userId);
   });
 
   it('accepts an empty username from an account that has none, so the language can be saved first', async () => {

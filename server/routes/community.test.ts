@@ -1,10 +1,6 @@
-import { signIn, startTestServer, type TestServer } from '../test/harness';
+import { signIn, testServer } from '../test/harness';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = testServer();
 const get = async (url: string, headers: Record<string, string> = {}) =>
   server.inject({ url, headers });
 

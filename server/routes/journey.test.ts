@@ -1,26 +1,13 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import {
-  multipartBody,
-  signIn,
-  startTestServer,
-  type SignedIn,
-  type TestServer,
-} from '../test/harness';
+import { multipartBody, signIn, signedInServer, type SignedIn } from '../test/harness';
 
-let server: TestServer;
-let user: SignedIn;
-beforeAll(async () => {
-  server = await startTestServer();
-  user = await signIn(server.inject, 'Dev Patel', 'dev@example.com');
-});
-afterAll(() => server.close());
+const server = signedInServer({ name: 'Dev Patel', email: 'dev@example.com' });
 
-const post = (url: string, payload?: unknown, who = user) =>
-  server.inject({ method: 'POST', url, headers: who.auth, payload });
-const myJourney = async () =>
-  (await server.inject({ url: '/api/user/journey', headers: user.auth })).json();
+const post = (url: string, payload?: unknown, who?: SignedIn) =>
+  server.send('POST', url, payload, who);
+const myJourney = async () => (await server.send('GET', '/api/user/journey')).json();
 const proofFiles = () => {
   try {
     return readdirSync(join(server.dataDir, 'proofs'));
@@ -272,12 +259,7 @@ describe('submission with proof files', () => {
       },
       { name: '1700000000001', filename: '../../etc/passwd.png', type: 'image/png', data: png },
     ]);
-    const res = await server.inject({
-      method: 'POST',
-      url: '/api/journey/submit',
-      headers: { ...user.auth, ...body.headers },
-      payload: body.payload,
-    });
+    const res = await server.sendForm('/api/journey/submit', body);
     expect(res.statusCode).toBe(200);
     const [file] = proofFiles();
     expect(file).toMatch(/^file_[A-Za-z0-9]+\.png$/);
@@ -309,12 +291,7 @@ describe('submission with proof files', () => {
         { name: 'journey', value: journeyWith([proof]) },
         { name: '5', filename: 'x', type, data: png },
       ]);
-      const res = await server.inject({
-        method: 'POST',
-        url: '/api/journey/submit',
-        headers: { ...user.auth, ...body.headers },
-        payload: body.payload,
-      });
+      const res = await server.sendForm('/api/journey/submit', body);
       expect(res.statusCode).toBe(status);
       expect(res.json().error).toEqual(expect.any(String));
       expect(await myJourney()).toEqual(before);
@@ -333,12 +310,7 @@ describe('submission with proof files', () => {
         data: Buffer.alloc(10 * 1024 * 1024 + 1),
       },
     ]);
-    const res = await server.inject({
-      method: 'POST',
-      url: '/api/journey/submit',
-      headers: { ...user.auth, ...body.headers },
-      payload: body.payload,
-    });
+    const res = await server.sendForm('/api/journey/submit', body);
     expect(res.statusCode).toBe(413);
     expect(res.json().error).toEqual(expect.any(String));
     expect(proofFiles()).toEqual(filesBefore);

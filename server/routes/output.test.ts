@@ -1,5 +1,5 @@
 import { findOnPath } from '../speech/espeak';
-import { startTestServer, type TestServer } from '../test/harness';
+import { testServer, type FileServer } from '../test/harness';
 
 const aiInsights = {
   directAnswer: 'Most people took an internship first.',
@@ -8,17 +8,9 @@ const aiInsights = {
 };
 
 describe('read-aloud and translation', () => {
-  let server: TestServer;
-  let silent: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-    silent = await startTestServer({ espeakPath: null });
-  });
-  afterAll(async () => {
-    await server.close();
-    await silent.close();
-  });
-  const speech = (s: TestServer, payload: unknown) =>
+  const server = testServer();
+  const silent = testServer({ espeakPath: null });
+  const speech = (s: FileServer, payload: unknown) =>
     s.inject({ method: 'POST', url: '/api/output/speech', payload });
 
   (findOnPath('espeak-ng') ? it : it.skip)(

@@ -1,20 +1,7 @@
-import {
-  multipartBody,
-  signIn,
-  startTestServer,
-  type SignedIn,
-  type TestServer,
-} from '../test/harness';
+import { multipartBody, signedInServer } from '../test/harness';
 
-let server: TestServer;
-let user: SignedIn;
-beforeAll(async () => {
-  server = await startTestServer();
-  user = await signIn(server.inject);
-});
-afterAll(() => server.close());
-const ask = (query: unknown) =>
-  server.inject({ method: 'POST', url: '/api/query', headers: user.auth, payload: { query } });
+const server = signedInServer();
+const ask = (query: unknown) => server.send('POST', '/api/query', { query });
 
 describe('questions', () => {
   it('answers from the journeys that match, with patterns and an answer drawn from them', async () => {
@@ -80,12 +67,7 @@ describe('questions', () => {
     const body = multipartBody([
       { name: 'audio', filename: 'recording.m4a', type: 'audio/m4a', data: Buffer.alloc(2048) },
     ]);
-    const res = await server.inject({
-      method: 'POST',
-      url: '/api/query',
-      headers: { ...user.auth, ...body.headers },
-      payload: body.payload,
-    });
+    const res = await server.sendForm('/api/query', body);
     expect(res.statusCode).toBe(501);
     expect(res.json().error).toMatch(/cannot transcribe/);
   });
@@ -99,20 +81,10 @@ describe('questions', () => {
         data: Buffer.alloc(25 * 1024 * 1024 + 1),
       },
     ]);
-    const res = await server.inject({
-      method: 'POST',
-      url: '/api/query',
-      headers: { ...user.auth, ...big.headers },
-      payload: big.payload,
-    });
+    const res = await server.sendForm('/api/query', big);
     expect(res.statusCode).toBe(413);
     const none = multipartBody([{ name: 'query', value: 'hello' }]);
-    const res2 = await server.inject({
-      method: 'POST',
-      url: '/api/query',
-      headers: { ...user.auth, ...none.headers },
-      payload: none.payload,
-    });
+    const res2 = await server.sendForm('/api/query', none);
     expect(res2.statusCode).toBe(400);
   });
 });

@@ -1,5 +1,5 @@
-// Starts a fresh backend in a temp folder for a test file, and signs people in
-// through the local sign-in stand-in.
+// Starts a fresh backend in a temp folder for a test file, signs people in
+// through the local sign-in stand-in, and sends requests with their session.
 import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -63,11 +63,13 @@ function injector(baseUrl: string): Inject {
   };
 }
 
+export const TEST_SECRET = 'test-secret-that-is-long-enough-0123456789';
+
 export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'cairnly-server-test-'));
   const app = buildServer({
     dataDir,
-    secret: 'test-secret-that-is-long-enough-0123456789',
+    secret: TEST_SECRET,
     ...options,
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
@@ -80,6 +82,31 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
     close: async () => {
       await app.close();
       rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export type FileServer = { inject: Inject; readonly dataDir: string };
+
+function notYet(): never {
+  throw new Error('The test server is started in beforeAll; use it inside a test or hook.');
+}
+
+/**
+ * A backend for the test file (or describe block) that calls this: started
+ * before its tests and removed after. What it returns can be held from the
+ * start; it reaches the server only once the tests run.
+ */
+export function testServer(options: Partial<ServerOptions> = {}): FileServer {
+  let server: TestServer | undefined;
+  beforeAll(async () => {
+    server = await startTestServer(options);
+  });
+  afterAll(() => server?.close());
+  return {
+    inject: (call) => (server ?? notYet()).inject(call),
+    get dataDir() {
+      return (server ?? notYet()).dataDir;
     },
   };
 }
@@ -124,6 +151,60 @@ export async function signIn(
     auth: { authorization: `Bearer ${session.sessionToken}` },
   };
 }
+
+export type SignedInServer = FileServer & {
+  readonly user: SignedIn;
+  /** A request with a session, the file's person's unless `who` is given; an object payload goes as JSON. */
+  send: (method: string, url: string, payload?: unknown, who?: SignedIn) => Promise<Reply>;
+  /** A multipart form posted with the file's person's session. */
+  sendForm: (url: string, form: MultipartForm) => Promise<Reply>;
+};
+
+/** A test server as `testServer` starts it, with one person signed in before the tests. */
+export function signedInServer({
+  name,
+  email,
+  ...options
+}: Partial<ServerOptions> & { name?: string; email?: string } = {}): SignedInServer {
+  const server = testServer(options);
+  let user: SignedIn | undefined;
+  beforeAll(async () => {
+    user = await signIn(server.inject, name, email);
+  });
+  const signedIn = () => user ?? notYet();
+  return {
+    inject: server.inject,
+    get dataDir() {
+      return server.dataDir;
+    },
+    get user() {
+      return signedIn();
+    },
+    send: (method, url, payload, who = signedIn()) =>
+      server.inject({ method, url, headers: who.auth, payload }),
+    sendForm: (url, form) =>
+      server.inject({
+        method: 'POST',
+        url,
+        headers: { ...signedIn().auth, ...form.headers },
+        payload: form.payload,
+      }),
+  };
+}
+
+/** The routes that refuse any request without a valid session. */
+export const SESSION_ROUTES = [
+  ['POST', '/api/auth/sync'],
+  ['PATCH', '/api/user/profile'],
+  ['GET', '/api/user/journey'],
+  ['POST', '/api/query'],
+  ['POST', '/api/journey/start'],
+  ['POST', '/api/journey/message'],
+  ['POST', '/api/journey/submit/goal'],
+  ['POST', '/api/journey/submit'],
+] as const;
+
+export type MultipartForm = ReturnType<typeof multipartBody>;
 
 /** A multipart body built by hand, so tests control every part exactly. */
 export function multipartBody(
