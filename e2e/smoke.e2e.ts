@@ -4,3 +4,34 @@ test('the landing page renders with its sign-in control', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByText('Sign in with Google').first()).toBeVisible();
 });
+
+test('the first screen fetches each text face cut to Latin; another script fetches the whole face', async ({
+  page,
+}) => {
+  const fontFiles = () =>
+    page.evaluate(() => [
+      ...new Set(
+        performance
+          .getEntriesByType('resource')
+          .map((e) => new URL(e.name).pathname.split('/').pop()!)
+          .filter((file) => file.endsWith('.woff2')),
+      ),
+    ]);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'HUMAN EXPERIENCES' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const atStart = await fontFiles();
+  expect(atStart).toHaveLength(12);
+  expect(atStart.filter((file) => file.includes('.full.'))).toEqual([]);
+
+  // A name in Cyrillic, drawn in the bold Inter face.
+  await page.evaluate(() => {
+    const probe = document.createElement('div');
+    probe.style.fontFamily = 'Inter_700Bold';
+    probe.textContent = 'Дмитрий';
+    document.body.append(probe);
+  });
+  await expect
+    .poll(async () => (await fontFiles()).filter((file) => file.includes('.full.')))
+    .toEqual([expect.stringMatching(/^Inter_700Bold\.full\./)]);
+});

@@ -10,8 +10,10 @@ import { AlertHost } from '../platform/alert';
 import { L, UI } from '../theme';
 import { ContentFrame } from './ContentFrame';
 import { ErrorScreen } from './ErrorScreen';
-import { FONT_FACES } from './fontFaces';
+import { FONT_FACES, registerFullGlyphFaces } from './fontFaces';
 import { BottomSheetModalProvider, GestureHandlerRootView } from './rootProviders';
+
+registerFullGlyphFaces();
 
 SplashScreen.preventAutoHideAsync().catch((error) => {
   console.warn('Could not keep the splash screen up', error);

@@ -27,3 +27,6 @@ export const FONT_FACES = {
   Inter_600SemiBold,
   Inter_700Bold,
 };
+
+/** Phones load each face whole; only the web build splits them. */
+export function registerFullGlyphFaces(): void {}

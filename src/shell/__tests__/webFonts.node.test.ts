@@ -3,16 +3,21 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const shell = join(__dirname, '..');
-const facesIn = (file: string) =>
-  [...readFileSync(join(shell, file), 'utf8').matchAll(/^\s+(\w+_\w+)[,:]/gm)]
-    .map((m) => m[1])
-    .sort();
+const source = (file: string) => readFileSync(join(shell, file), 'utf8');
+const namesIn = (text: string, pattern: RegExp) =>
+  [...text.matchAll(pattern)].map((m) => m[1]).sort();
 
 describe('web font faces', () => {
-  it('registers the same twelve names as on phones', () => {
-    const phone = facesIn('fontFaces.ts');
+  it('gives each of the twelve phone faces its web file and its full-glyph file', () => {
+    const phone = namesIn(source('fontFaces.ts'), /^\s+(\w+_\w+),$/gm);
     expect(phone).toHaveLength(12);
-    expect(facesIn('fontFaces.web.ts')).toEqual(phone);
+    const web = source('fontFaces.web.ts');
+    expect(namesIn(web, /^\s+(\w+): require\('[./]+assets\/fonts\/web\/\1\.woff2'\)/gm)).toEqual(
+      phone,
+    );
+    expect(
+      namesIn(web, /^\s+(\w+): require\('[./]+assets\/fonts\/web\/\1\.full\.woff2'\)/gm),
+    ).toEqual(phone);
   });
 
   it('ships WOFF2 copies made from the installed TrueType files', () => {
