@@ -11,7 +11,7 @@ import { JourneyGraphSheet } from '../../components/journey-graph/JourneyGraphSh
 import { enableLayoutAnimations } from '../../platform/layoutAnimations';
 import { L } from '../../theme';
 import type { JourneyRecord } from '../../utils/journeyRecord';
-import { journeyView, summaryLine } from './model';
+import { journeyView, summaryLine } from '../../components/journey/journeyLoad';
 import { useMyJourney } from './useMyJourney';
 
 enableLayoutAnimations();

@@ -1,29 +1,6 @@
 // What My Journey shows, derived from its load state.
-import type { JourneyRecord, JourneyStatistics } from '../../utils/journeyRecord';
-
-export type JourneyLoadState = {
-  journey: JourneyRecord | null;
-  loading: boolean;
-  error: string | null;
-};
-
-export type JourneyView =
-  | { kind: 'loading' }
-  | { kind: 'message'; message: string }
-  | { kind: 'journey'; journey: JourneyRecord };
-
-export function journeyView({ journey, loading, error }: JourneyLoadState): JourneyView {
-  if (loading) return { kind: 'loading' };
-  if (error || !journey) return { kind: 'message', message: error || 'No journey found' };
-  return { kind: 'journey', journey };
-}
-
-// A count the backend left out reads as 0 rather than "undefined".
-export function summaryLine(statistics: JourneyStatistics): string {
-  return `${statistics.goals ?? 0} Goals • ${statistics.experiences ?? 0} Experiences`;
-}
+import { loadFailureText } from '../../components/journey/journeyLoad';
 
 export function loadErrorMessage(error: unknown): string {
-  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-  return message || 'Failed to load journey';
+  return loadFailureText(error, 'Failed to load journey');
 }

@@ -4,7 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getUserJourney } from '../../api/journey';
 import { useAuth } from '../../auth/AuthContext';
 import { parseJourneyRecord } from '../../utils/journeyRecord';
-import { loadErrorMessage, type JourneyLoadState } from './model';
+import type { JourneyLoadState } from '../../components/journey/journeyLoad';
+import { loadErrorMessage } from './model';
 
 /**
  * The signed-in user's journey, loaded afresh on every focus and on retry.

@@ -13,7 +13,8 @@ import { useBackRule } from '../../navigation/useBackRule';
 import { enableLayoutAnimations } from '../../platform/layoutAnimations';
 import { shareText } from '../../platform/shareText';
 import { L } from '../../theme';
-import { avatarLetter, profileParams, profileView, shareMessage, summaryLine } from './model';
+import { journeyView, summaryLine } from '../../components/journey/journeyLoad';
+import { avatarLetter, profileParams, shareMessage } from './model';
 import { useNotice } from './useNotice';
 import { usePublicJourney } from './usePublicJourney';
 
@@ -25,7 +26,7 @@ export function PublicProfilePage() {
   const goBack = useBackRule();
   const [graphOpen, setGraphOpen] = useState(false);
   const [notice, showNotice] = useNotice();
-  const view = profileView({ journey, loading, error });
+  const view = journeyView({ journey, loading, error });
 
   const handleShare = async () => {
     try {

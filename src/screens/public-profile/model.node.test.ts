@@ -2,9 +2,7 @@ import {
   avatarLetter,
   chooseProfileSource,
   profileParams,
-  profileView,
   shareMessage,
-  summaryLine,
   type ProfileParams,
 } from './model';
 
@@ -118,33 +116,6 @@ describe('profileParams', () => {
   });
 });
 
-describe('profileView', () => {
-  const journey = chooseProfileSource({
-    username: 'ana',
-    fromQuery: 'true',
-    expandedDetails: '{}',
-  });
-  const record = journey.kind === 'details' ? journey.journey : null;
-
-  it.each([
-    [{ journey: null, loading: true, error: null }, { kind: 'loading' }],
-    [
-      { journey: record, loading: false, error: 'Request timed out' },
-      { kind: 'message', message: 'Request timed out' },
-    ],
-    [
-      { journey: null, loading: false, error: null },
-      { kind: 'message', message: 'No journey found' },
-    ],
-    [
-      { journey: record, loading: false, error: null },
-      { kind: 'journey', journey: record },
-    ],
-  ])('%o', (state, view) => {
-    expect(profileView(state)).toEqual(view);
-  });
-});
-
 describe('texts', () => {
   it.each([
     ['ana', "Check out ana's professional journey on Cairnly! https://cairnly.example/u/ana"],
@@ -167,9 +138,5 @@ describe('texts', () => {
     ['élodie', 'É'],
   ])('avatar letter of %j', (username, letter) => {
     expect(avatarLetter(username)).toBe(letter);
-  });
-
-  it('shows 0 for a missing count', () => {
-    expect(summaryLine({ goals: 3 })).toBe('3 Goals • 0 Experiences');
   });
 });

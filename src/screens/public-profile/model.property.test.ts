@@ -11,7 +11,8 @@ import {
   routeParam,
   shapedObject,
 } from '../../utils/outsideInput.arbitrary';
-import { chooseProfileSource, profileParams, summaryLine } from './model';
+import { summaryLine } from '../../components/journey/journeyLoad';
+import { chooseProfileSource, profileParams } from './model';
 
 const expandedDetails = fc.oneof(
   fieldValue,

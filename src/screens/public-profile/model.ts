@@ -1,9 +1,6 @@
 // What the public profile shows, and where its journey comes from.
-import {
-  parseExpandedDetails,
-  type JourneyRecord,
-  type JourneyStatistics,
-} from '../../utils/journeyRecord';
+import { loadFailureText } from '../../components/journey/journeyLoad';
+import { parseExpandedDetails, type JourneyRecord } from '../../utils/journeyRecord';
 
 export type ProfileParams = {
   username?: string;
@@ -70,30 +67,8 @@ export function chooseProfileSource({
   };
 }
 
-export type ProfileLoadState = {
-  journey: JourneyRecord | null;
-  loading: boolean;
-  error: string | null;
-};
-
-export type ProfileView =
-  | { kind: 'loading' }
-  | { kind: 'message'; message: string }
-  | { kind: 'journey'; journey: JourneyRecord };
-
-export function profileView({ journey, loading, error }: ProfileLoadState): ProfileView {
-  if (loading) return { kind: 'loading' };
-  if (error || !journey) return { kind: 'message', message: error || 'No journey found' };
-  return { kind: 'journey', journey };
-}
-
 export function fetchErrorMessage(error: unknown): string {
-  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-  return message || 'Failed to load profile';
-}
-
-export function summaryLine(statistics: JourneyStatistics): string {
-  return `${statistics.goals ?? 0} Goals • ${statistics.experiences ?? 0} Experiences`;
+  return loadFailureText(error, 'Failed to load profile');
 }
 
 export function avatarLetter(username: string): string {

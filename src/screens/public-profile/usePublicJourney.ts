@@ -1,22 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getCommunityJourney } from '../../api/community';
+import type { JourneyLoadState } from '../../components/journey/journeyLoad';
 import { parseJourneyRecord } from '../../utils/journeyRecord';
-import {
-  chooseProfileSource,
-  fetchErrorMessage,
-  type ProfileLoadState,
-  type ProfileParams,
-} from './model';
+import { chooseProfileSource, fetchErrorMessage, type ProfileParams } from './model';
 
 /**
  * The journey for the route's parameters: the details handed over, else a
  * fetch by username. Each new choice supersedes earlier fetches, so a late
  * answer for a previous profile never replaces the current one.
  */
-export function usePublicJourney(params: ProfileParams): ProfileLoadState & { retry: () => void } {
+export function usePublicJourney(params: ProfileParams): JourneyLoadState & { retry: () => void } {
   const { username, fromQuery, imageUrl, expandedDetails } = params;
-  const [state, setState] = useState<ProfileLoadState>({
+  const [state, setState] = useState<JourneyLoadState>({
     journey: null,
     loading: true,
     error: null,

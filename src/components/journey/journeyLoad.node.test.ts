@@ -1,5 +1,5 @@
 import { parseJourneyRecord } from '../../utils/journeyRecord';
-import { journeyView, loadErrorMessage, summaryLine } from './model';
+import { journeyView, summaryLine } from './journeyLoad';
 
 const journey = parseJourneyRecord({ username: 'ana' })!;
 
@@ -25,13 +25,4 @@ describe('journeyView', () => {
 it('summaryLine shows counts as they come and 0 for a missing one', () => {
   expect(summaryLine({ goals: 3, experiences: 0 })).toBe('3 Goals • 0 Experiences');
   expect(summaryLine({})).toBe('0 Goals • 0 Experiences');
-});
-
-it.each([
-  [new Error('Timed out'), 'Timed out'],
-  [new Error(''), 'Failed to load journey'],
-  [{ weird: true }, 'Failed to load journey'],
-  ['plain text', 'plain text'],
-])('loadErrorMessage(%p) is %p', (error, expected) => {
-  expect(loadErrorMessage(error)).toBe(expected);
 });

@@ -1,0 +1,30 @@
+// What a screen that loads one journey shows: My Journey and public profiles.
+import type { JourneyRecord, JourneyStatistics } from '../../utils/journeyRecord';
+
+export type JourneyLoadState = {
+  journey: JourneyRecord | null;
+  loading: boolean;
+  error: string | null;
+};
+
+export type JourneyView =
+  | { kind: 'loading' }
+  | { kind: 'message'; message: string }
+  | { kind: 'journey'; journey: JourneyRecord };
+
+export function journeyView({ journey, loading, error }: JourneyLoadState): JourneyView {
+  if (loading) return { kind: 'loading' };
+  if (error || !journey) return { kind: 'message', message: error || 'No journey found' };
+  return { kind: 'journey', journey };
+}
+
+// A count the backend left out reads as 0 rather than "undefined".
+export function summaryLine(statistics: JourneyStatistics): string {
+  return `${statistics.goals ?? 0} Goals • ${statistics.experiences ?? 0} Experiences`;
+}
+
+/** The reason a load failed, or the screen's own text when it gave none. */
+export function loadFailureText(error: unknown, fallback: string): string {
+  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+  return message || fallback;
+}
