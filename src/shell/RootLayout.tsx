@@ -11,9 +11,11 @@ import { L, UI } from '../theme';
 import { ContentFrame } from './ContentFrame';
 import { ErrorScreen } from './ErrorScreen';
 import { FONT_FACES, registerFullGlyphFaces } from './fontFaces';
+import { prefetchFirstScreen } from './prefetchFirstScreen';
 import { BottomSheetModalProvider, GestureHandlerRootView } from './rootProviders';
 
 registerFullGlyphFaces();
+prefetchFirstScreen();
 
 SplashScreen.preventAutoHideAsync().catch((error) => {
   console.warn('Could not keep the splash screen up', error);
