@@ -28,10 +28,11 @@ export interface GradientButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
+// Heights are floors: a label that wraps or grows with the text size makes the pill taller.
 export const BUTTON_SIZES = {
-  sm: { height: 40, fontSize: 13, paddingHorizontal: 16 },
-  md: { height: 48, fontSize: 14, paddingHorizontal: 24 },
-  lg: { height: 56, fontSize: 15, paddingHorizontal: 32 },
+  sm: { minHeight: 40, fontSize: 13, paddingHorizontal: 16 },
+  md: { minHeight: 48, fontSize: 14, paddingHorizontal: 24 },
+  lg: { minHeight: 56, fontSize: 15, paddingHorizontal: 32 },
 } as const;
 
 export interface ButtonLook {
@@ -130,7 +131,7 @@ export function GradientButton({
       style={[
         styles.button,
         {
-          height: dims.height,
+          minHeight: dims.minHeight,
           paddingHorizontal: dims.paddingHorizontal,
           backgroundColor: look.fill,
           borderWidth: look.borderWidth,
@@ -165,9 +166,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
+    paddingVertical: 8,
   },
   label: {
+    flexShrink: 1,
     fontFamily: 'Inter_600SemiBold',
     letterSpacing: 0,
+    textAlign: 'center',
   },
 });

@@ -141,10 +141,10 @@ describe('GradientButton', () => {
     expect(flat(button).opacity).toBe(0.5);
   });
 
-  it('"sm" without arrow or icon shows the label alone at 40 high with 13-point text', () => {
+  it('"sm" without arrow or icon shows the label alone at least 40 high with 13-point text', () => {
     render(<GradientButton label="Go" size="sm" showArrow={false} />);
     const button = screen.getByRole('button', { name: 'Go' });
-    expect(flat(button)).toMatchObject({ height: 40, paddingHorizontal: 16 });
+    expect(flat(button)).toMatchObject({ minHeight: 40, paddingHorizontal: 16 });
     expect(flat(screen.getByText('Go')).fontSize).toBe(13);
     expect(screen.queryByTestId(/^icon-/)).toBeNull();
   });
@@ -163,7 +163,7 @@ describe('GradientButton', () => {
     expect(flat(screen.getByRole('button', { name: 'Edit' }))).toMatchObject({
       borderWidth: 1,
       borderColor: UI.border,
-      height: 56,
+      minHeight: 56,
     });
     expect(flat(screen.getByText('Edit'))).toMatchObject({ color: UI.foreground, fontSize: 15 });
   });

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Tabs } from 'expo-router';
 import type { ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type ColorValue } from 'react-native';
 
 import { L } from '../theme';
 
@@ -31,15 +31,24 @@ function TabIcon({
   );
 }
 
+// The bar's own label keeps to one line and cuts a long word short once the
+// text is large; this one wraps instead, so the whole name stays readable.
+function TabLabel({ color, children }: { color: ColorValue; children: string }) {
+  return <Text style={[styles.label, { color }]}>{children}</Text>;
+}
+
 export function TabLayout() {
+  const { fontScale } = useWindowDimensions();
   return (
     <Tabs
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: L.teal,
         tabBarInactiveTintColor: L.navySoft,
-        tabBarLabelStyle: styles.label,
-        tabBarStyle: styles.bar,
+        tabBarLabel: TabLabel,
+        // At the standard text size the bar keeps its drawn height, which
+        // takes the bottom inset in; larger text makes it grow with the labels.
+        tabBarStyle: [styles.bar, fontScale > 1 && styles.barGrows],
       }}
     >
       {TABS.map((tab) => (
@@ -68,7 +77,10 @@ const styles = StyleSheet.create({
     borderTopColor: L.border,
     height: 80,
   },
+  barGrows: { height: 'auto', minHeight: 80 },
   label: {
+    maxWidth: '100%',
+    textAlign: 'center',
     fontFamily: 'Manrope_600SemiBold',
     fontSize: 10,
     fontWeight: '600',

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, {
   Easing,
   interpolateColor,
@@ -20,6 +20,10 @@ export interface FilterTriggerProps {
 }
 
 const TRANSPARENT_ACCENT = 'rgba(255, 105, 0, 0)';
+
+// Room for the longest label ("Subtopic" with its lock and chevron) at the
+// standard text size; a row that cannot give each trigger this much wraps.
+const LABEL_ROOM = 120;
 
 export function filterTriggerLook(disabled: boolean, hasValue: boolean) {
   if (disabled)
@@ -44,6 +48,7 @@ const AnimatedView = Animated.createAnimatedComponent(View);
 export function FilterTrigger({ label, value, disabled = false, onPress }: FilterTriggerProps) {
   const hasValue = value != null && value !== '';
   const look = filterTriggerLook(disabled, hasValue);
+  const { fontScale } = useWindowDimensions();
 
   const flashProgress = useSharedValue(0);
   const flashing = useSharedValue(false);
@@ -84,7 +89,7 @@ export function FilterTrigger({ label, value, disabled = false, onPress }: Filte
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={styles.pressable}
+      style={[styles.pressable, { minWidth: LABEL_ROOM * fontScale }]}
     >
       {({ pressed }) => (
         <AnimatedView
@@ -115,10 +120,11 @@ export function FilterTrigger({ label, value, disabled = false, onPress }: Filte
 const styles = StyleSheet.create({
   pressable: { flex: 1 },
   trigger: {
-    height: 44,
+    minHeight: 44,
     borderRadius: 9999,
     borderWidth: 1,
     paddingHorizontal: 16,
+    paddingVertical: 10,
     flexDirection: 'row',
     alignItems: 'center',
   },

@@ -32,6 +32,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 12,
     flexDirection: 'row',
+    // When the title leaves the pill no room, the pill moves to a line below.
+    flexWrap: 'wrap',
+    rowGap: 10,
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: L.background,

@@ -19,7 +19,9 @@ export const cardStyles = StyleSheet.create({
   },
   headerBody: { flex: 1, gap: 6 },
   pressed: { opacity: 0.8 },
+  // A word longer than the card is wide breaks rather than run under the chevron.
   title: {
+    maxWidth: '100%',
     fontFamily: 'Manrope_400Regular',
     fontSize: 16,
     color: L.navy,

@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   strip: { paddingHorizontal: 24, gap: 12 },
   sourceCard: {
     width: 132,
-    height: 132,
+    minHeight: 132,
     borderRadius: 16,
     backgroundColor: L.surface,
     borderWidth: 1,

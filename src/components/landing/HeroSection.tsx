@@ -101,7 +101,9 @@ const styles = StyleSheet.create({
   },
   buttonItem: { width: '100%', maxWidth: 300, marginTop: 36 },
   button: {
-    height: 54,
+    minHeight: 54,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
     borderRadius: 9999,
     backgroundColor: UI.accent,
     flexDirection: 'row',
@@ -110,7 +112,13 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   googleMark: { width: 24, height: 24 },
-  buttonText: { color: '#FFFFFF', fontFamily: 'Inter_600SemiBold', fontSize: 16 },
+  buttonText: {
+    flexShrink: 1,
+    color: '#FFFFFF',
+    fontFamily: 'Inter_600SemiBold',
+    fontSize: 16,
+    textAlign: 'center',
+  },
   terms: {
     fontSize: 12,
     color: L.lightGray,

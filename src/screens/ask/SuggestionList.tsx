@@ -68,5 +68,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { flex: 1, fontFamily: 'Manrope_400Regular', fontSize: 14, lineHeight: 20, color: L.navy },
+  // No floor at its longest word, so a long word breaks instead of pushing the arrow out.
+  text: {
+    flex: 1,
+    minWidth: 0,
+    fontFamily: 'Manrope_400Regular',
+    fontSize: 14,
+    lineHeight: 20,
+    color: L.navy,
+  },
 });

@@ -175,7 +175,15 @@ const styles = StyleSheet.create({
   top: { paddingHorizontal: 20, paddingTop: 16 },
   heading: { fontFamily: HEADING_FONT, fontSize: 32, color: UI.foreground, letterSpacing: -0.5 },
   subheading: { marginTop: 6, fontFamily: 'Inter_400Regular', fontSize: 14, color: UI.fg50 },
-  filterRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 20 },
+  // Triggers too narrow for their labels take a line each, the search button last.
+  filterRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 10,
+    marginTop: 20,
+  },
   searchButton: {
     width: 44,
     height: 44,

@@ -257,8 +257,11 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  // A browser gives a field a floor of about 20 letters; dropping it keeps
+  // the save button on a narrow screen.
   input: {
     flex: 1,
+    minWidth: 0,
     fontFamily: 'Manrope_600SemiBold',
     fontSize: 17,
     color: L.navy,

@@ -1,6 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import Animated, { FadeInUp } from 'react-native-reanimated';
 
 import { DarkCard } from '../../components';
@@ -12,12 +20,30 @@ import { useTranslation } from './useTranslation';
 
 type Props = { insights: Insights; language: string; resetKey: unknown };
 
+// The header beside its title: the two icons and the three gaps between the parts.
+const HEADER_PARTS = 20 + 20 + 3 * 10;
+// The least room the title keeps beside the toggle at the standard text size.
+const TITLE_ROOM = 72;
+const TOGGLE_AT_REST = { width: 84, height: 30 };
+
 /** The AI answer with its translation toggle and read-aloud. */
 export function AnswerPanel({ insights, language, resetKey }: Props) {
   const [expanded, setExpanded] = useState(true);
   const { translation, translating, toggleTranslation } = useTranslation(insights, language);
   const speech = useSpeech(insights, language, resetKey);
   const sections = answerSections(insights, translation);
+  const { fontScale } = useWindowDimensions();
+  const [headerWidth, setHeaderWidth] = useState(0);
+  const [toggleSize, setToggleSize] = useState(TOGGLE_AT_REST);
+  // Large text on a narrow card: the toggle moves under the title.
+  const toggleBelow =
+    headerWidth > 0 && headerWidth - HEADER_PARTS - (toggleSize.width + 4) < TITLE_ROOM * fontScale;
+  const measureToggle = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setToggleSize((size) =>
+      size.width === width && size.height === height ? size : { width, height },
+    );
+  };
 
   return (
     <DarkCard>
@@ -29,19 +55,26 @@ export function AnswerPanel({ insights, language, resetKey }: Props) {
           accessibilityHint={expanded ? 'Collapses the answer' : 'Expands the answer'}
           accessibilityState={{ expanded }}
           onPress={() => setExpanded((e) => !e)}
+          onLayout={(event) => setHeaderWidth(event.nativeEvent.layout.width)}
           style={styles.header}
         >
           <Feather name="bar-chart-2" size={20} color={UI.accentSoft} />
           <Text style={styles.title}>AI Structural Synthesis</Text>
-          {expanded ? <View style={styles.toggleSpace} /> : null}
+          {expanded && !toggleBelow ? (
+            <View style={{ width: toggleSize.width + 4, height: toggleSize.height }} />
+          ) : null}
           <Feather name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color="#FFFFFF" />
         </Pressable>
         {expanded ? (
-          <View style={styles.toggleSlot} pointerEvents="box-none">
+          <View
+            style={toggleBelow ? styles.toggleBelow : styles.toggleSlot}
+            pointerEvents="box-none"
+          >
             <TranslateToggle
               translated={translation !== null}
               busy={translating}
               onPress={toggleTranslation}
+              onLayout={measureToggle}
             />
           </View>
         ) : null}
@@ -127,9 +160,14 @@ export function AnswerPanel({ insights, language, resetKey }: Props) {
   );
 }
 
-type ToggleProps = { translated: boolean; busy: boolean; onPress: () => void };
+type ToggleProps = {
+  translated: boolean;
+  busy: boolean;
+  onPress: () => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+};
 
-function TranslateToggle({ translated, busy, onPress }: ToggleProps) {
+function TranslateToggle({ translated, busy, onPress, onLayout }: ToggleProps) {
   const label = translated ? 'Original' : 'Translate';
   return (
     <Pressable
@@ -138,6 +176,7 @@ function TranslateToggle({ translated, busy, onPress }: ToggleProps) {
       accessibilityState={{ disabled: busy, busy }}
       disabled={busy}
       onPress={onPress}
+      onLayout={onLayout}
       style={styles.toggle}
     >
       {busy ? (
@@ -151,12 +190,20 @@ function TranslateToggle({ translated, busy, onPress }: ToggleProps) {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 36, paddingRight: 0 },
-  title: { flex: 1, fontFamily: 'Manrope_600SemiBold', fontSize: 15, color: '#FFFFFF' },
-  toggleSpace: { width: 88 },
+  // No floor at its longest word, so the header never pushes the chevron out.
+  title: {
+    flex: 1,
+    minWidth: 0,
+    fontFamily: 'Manrope_600SemiBold',
+    fontSize: 15,
+    color: '#FFFFFF',
+  },
   toggleSlot: { position: 'absolute', top: 0, bottom: 0, right: 30, justifyContent: 'center' },
+  toggleBelow: { alignItems: 'flex-start', paddingLeft: 30, marginTop: 10 },
   toggle: {
-    minWidth: 84,
-    height: 30,
+    minWidth: TOGGLE_AT_REST.width,
+    minHeight: TOGGLE_AT_REST.height,
+    paddingVertical: 4,
     borderRadius: 9999,
     borderWidth: 1,
     borderColor: UI.onDark30,
@@ -191,8 +238,10 @@ const styles = StyleSheet.create({
   answer: { fontFamily: 'Manrope_400Regular', fontSize: 15, lineHeight: 24, color: UI.onDark80 },
   pointRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginBottom: 8 },
   pointDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: L.tealTint, marginTop: 8 },
+  // Long words break rather than reach past the card.
   point: {
     flex: 1,
+    minWidth: 0,
     fontFamily: 'Manrope_400Regular',
     fontSize: 14,
     lineHeight: 22,
@@ -208,6 +257,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nextLabel: { fontFamily: 'Manrope_700Bold', fontSize: 13, letterSpacing: 0.5, color: L.navy },
+  nextLabel: {
+    flexShrink: 1,
+    minWidth: 0,
+    fontFamily: 'Manrope_700Bold',
+    fontSize: 13,
+    letterSpacing: 0.5,
+    color: L.navy,
+  },
   nextText: { fontFamily: 'Manrope_400Regular', fontSize: 15, lineHeight: 24, color: L.navySoft },
 });

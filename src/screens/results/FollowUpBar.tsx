@@ -68,8 +68,11 @@ const styles = StyleSheet.create({
     paddingRight: 4,
     paddingVertical: 4,
   },
+  // A browser gives a field a floor of about 20 letters; dropping it keeps
+  // the send button on a narrow screen.
   input: {
     flex: 1,
+    minWidth: 0,
     fontFamily: 'Manrope_400Regular',
     fontSize: 15,
     color: L.navy,

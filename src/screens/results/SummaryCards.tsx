@@ -43,7 +43,10 @@ const styles = StyleSheet.create({
   divider: { width: 1, height: 40, backgroundColor: UI.fg08 },
   figure: { alignItems: 'center', flex: 1 },
   value: { fontFamily: 'Manrope_500Medium', fontSize: 24, color: UI.teal },
+  // Wraps inside its half of the card when the text is large.
   label: {
+    maxWidth: '100%',
+    textAlign: 'center',
     fontFamily: 'Manrope_600SemiBold',
     fontSize: 10,
     letterSpacing: 1,

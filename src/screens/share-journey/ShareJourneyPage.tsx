@@ -49,7 +49,7 @@ export function ShareJourneyPage() {
           sending={sending}
           onSelect={setActiveTab}
         />
-        <View style={styles.back} />
+        <View style={styles.balance} />
       </View>
       {session.loading ? (
         <View style={styles.loading}>
@@ -74,6 +74,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FAF9F6' },
   header: {
     flexDirection: 'row',
+    // A switch too wide to sit beside the back button takes the line below.
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 12,
@@ -82,5 +84,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E2E8F0',
   },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // Keeps the switch centred; without a height it takes no room once wrapped.
+  balance: { width: 40 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

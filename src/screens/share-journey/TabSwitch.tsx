@@ -67,14 +67,19 @@ export function TabSwitch({ active, formEnabled, sending, onSelect }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // Narrower than its text, the switch shrinks and each label moves under its icon.
   switch: {
     flexDirection: 'row',
+    flexShrink: 1,
     padding: 4,
     borderRadius: 999,
     backgroundColor: '#EDEEF0',
   },
   segment: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    flexShrink: 1,
+    justifyContent: 'center',
     alignItems: 'center',
     gap: 6,
     paddingHorizontal: 18,
