@@ -3,7 +3,7 @@
 // announce without a role or a name.
 import type { Page, TestInfo } from '@playwright/test';
 
-import { expect, newPerson, signInOnLocalPage, test } from './fixtures';
+import { expect, signInFromLanding, test } from './fixtures';
 
 type AxeResult = {
   violations: {
@@ -118,16 +118,6 @@ async function audit(page: Page, testInfo: TestInfo, screen: string): Promise<vo
   expect.soft(await unlabelledControls(page), `controls on ${screen}`).toEqual([]);
 }
 
-async function signIn(page: Page, name: string): Promise<void> {
-  await page.goto('/');
-  await page
-    .getByRole('button', { name: /Sign in with Google/ })
-    .first()
-    .click();
-  await signInOnLocalPage(page, newPerson(name));
-  await page.waitForURL(/\/(profile|ask)$/);
-}
-
 const EVENT = {
   id: 'x_1',
   title: 'Staff Engineer at Orbit',
@@ -174,7 +164,7 @@ test.describe('accessibility of every screen', () => {
   });
 
   test('the tabs, results and the contribution screens, signed in', async ({ page }, testInfo) => {
-    await signIn(page, 'Axe Tester');
+    await signInFromLanding(page, 'Axe Tester');
     await expect(page.getByRole('textbox', { name: 'Username' })).toBeVisible();
     await audit(page, testInfo, 'profile');
     await page.getByRole('button', { name: /^Language:/ }).click();

@@ -37,3 +37,14 @@ export async function signInOnLocalPage(page: Page, person: Person): Promise<voi
   await page.getByLabel('Email').fill(person.email);
   await page.getByRole('button', { name: 'Continue' }).click();
 }
+
+/** A new person signs in from the landing page and arrives on Profile or Ask. */
+export async function signInFromLanding(page: Page, name: string): Promise<void> {
+  await page.goto('/');
+  await page
+    .getByRole('button', { name: /Sign in with Google/ })
+    .first()
+    .click();
+  await signInOnLocalPage(page, newPerson(name));
+  await page.waitForURL(/\/(profile|ask)$/);
+}

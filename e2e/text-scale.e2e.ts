@@ -3,7 +3,7 @@
 // controls must not slide over one another.
 import type { Page, TestInfo } from '@playwright/test';
 
-import { expect, newPerson, signInOnLocalPage, test } from './fixtures';
+import { expect, signInFromLanding, test } from './fixtures';
 
 test.use({ viewport: { width: 195, height: 422 } });
 
@@ -138,16 +138,6 @@ async function check(page: Page, testInfo: TestInfo, screen: string, wholeScreen
   expect.soft([...faults], `layout of ${screen} at 200 %`).toEqual([]);
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page
-    .getByRole('button', { name: /Sign in with Google/ })
-    .first()
-    .click();
-  await signInOnLocalPage(page, newPerson('Scale Tester'));
-  await page.waitForURL(/\/(profile|ask)$/);
-}
-
 test.describe('text at 200 % stays inside its controls', () => {
   test('signed out: the landing page top and a public profile', async ({ page }, testInfo) => {
     await page.goto('/');
@@ -160,7 +150,7 @@ test.describe('text at 200 % stays inside its controls', () => {
   });
 
   test('signed in: the tabs, results and sharing a journey', async ({ page }, testInfo) => {
-    await signIn(page);
+    await signInFromLanding(page, 'Scale Tester');
     await expect(page.getByRole('textbox', { name: 'Username' })).toBeVisible();
     await check(page, testInfo, 'profile');
 
