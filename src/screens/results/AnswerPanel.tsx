@@ -5,7 +5,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
@@ -16,15 +15,10 @@ import { L, UI } from '../../theme';
 import { answerSections, formatTime, progressPercent } from './answerModel';
 import type { Insights } from './model';
 import { useSpeech } from './useSpeech';
+import { TOGGLE_AT_REST, useTogglePlacement } from './useTogglePlacement';
 import { useTranslation } from './useTranslation';
 
 type Props = { insights: Insights; language: string; resetKey: unknown };
-
-// The header beside its title: the two icons and the three gaps between the parts.
-const HEADER_PARTS = 20 + 20 + 3 * 10;
-// The least room the title keeps beside the toggle at the standard text size.
-const TITLE_ROOM = 72;
-const TOGGLE_AT_REST = { width: 84, height: 30 };
 
 /** The AI answer with its translation toggle and read-aloud. */
 export function AnswerPanel({ insights, language, resetKey }: Props) {
@@ -32,18 +26,7 @@ export function AnswerPanel({ insights, language, resetKey }: Props) {
   const { translation, translating, toggleTranslation } = useTranslation(insights, language);
   const speech = useSpeech(insights, language, resetKey);
   const sections = answerSections(insights, translation);
-  const { fontScale } = useWindowDimensions();
-  const [headerWidth, setHeaderWidth] = useState(0);
-  const [toggleSize, setToggleSize] = useState(TOGGLE_AT_REST);
-  // Large text on a narrow card: the toggle moves under the title.
-  const toggleBelow =
-    headerWidth > 0 && headerWidth - HEADER_PARTS - (toggleSize.width + 4) < TITLE_ROOM * fontScale;
-  const measureToggle = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setToggleSize((size) =>
-      size.width === width && size.height === height ? size : { width, height },
-    );
-  };
+  const { toggleBelow, spacer, onHeaderLayout, onToggleLayout } = useTogglePlacement();
 
   return (
     <DarkCard>
@@ -55,14 +38,12 @@ export function AnswerPanel({ insights, language, resetKey }: Props) {
           accessibilityHint={expanded ? 'Collapses the answer' : 'Expands the answer'}
           accessibilityState={{ expanded }}
           onPress={() => setExpanded((e) => !e)}
-          onLayout={(event) => setHeaderWidth(event.nativeEvent.layout.width)}
+          onLayout={onHeaderLayout}
           style={styles.header}
         >
           <Feather name="bar-chart-2" size={20} color={UI.accentSoft} />
           <Text style={styles.title}>AI Structural Synthesis</Text>
-          {expanded && !toggleBelow ? (
-            <View style={{ width: toggleSize.width + 4, height: toggleSize.height }} />
-          ) : null}
+          {expanded && !toggleBelow ? <View style={spacer} /> : null}
           <Feather name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color="#FFFFFF" />
         </Pressable>
         {expanded ? (
@@ -74,7 +55,7 @@ export function AnswerPanel({ insights, language, resetKey }: Props) {
               translated={translation !== null}
               busy={translating}
               onPress={toggleTranslation}
-              onLayout={measureToggle}
+              onLayout={onToggleLayout}
             />
           </View>
         ) : null}
