@@ -73,11 +73,11 @@ describe('ProfilePage', () => {
   it('saves a changed username with the language, follows the typing, and ticks for 2 s', async () => {
     sync.mockResolvedValue({ username: '', preferredLanguage: 'hi' });
     update.mockResolvedValue({ username: 'grace', preferredLanguage: 'hi' });
+    jest.useFakeTimers();
     renderProfile();
     const input = await screen.findByLabelText('Username');
     fireEvent.changeText(input, 'grace');
     expect(screen.getByText('@grace')).toBeTruthy();
-    jest.useFakeTimers();
     fireEvent(input, 'submitEditing');
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'Username saved' })).toBeTruthy(),
