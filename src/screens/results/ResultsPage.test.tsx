@@ -346,8 +346,11 @@ describe('follow-up', () => {
     renderResults(JSON.stringify(RESULT));
     await screen.findByText('@ana');
     fireEvent.changeText(input(), 'first');
-    fireEvent.press(send());
-    fireEvent(input(), 'submitEditing');
+    // Both in one act(): the second arrives before the screen redraws, as a fast double tap does.
+    act(() => {
+      fireEvent.press(send());
+      fireEvent(input(), 'submitEditing');
+    });
     await waitFor(() => expect(send()).toBeDisabled());
     expect(input().props.editable).toBe(false);
     expect(mockSubmit).toHaveBeenCalledTimes(1);
