@@ -7,7 +7,7 @@ cd "$(dirname "$0")/.."
 step() { printf '\n== %s\n' "$*"; }
 
 step "Type check"
-npx tsc --noEmit
+npm run --silent typecheck
 
 step "Lint"
 npx eslint . --max-warnings 0

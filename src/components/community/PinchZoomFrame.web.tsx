@@ -4,6 +4,8 @@ import { View, type GestureResponderEvent } from 'react-native';
 import type { PinchZoomFrameProps } from './PinchZoomFrame';
 import { touchSpan } from './zoom';
 
+export type { PinchZoomFrameProps };
+
 // The browser's two-finger pinch from touch events. The gesture library would
 // bring its whole web runtime into the start-up scripts for this one gesture.
 export function PinchZoomFrame({
