@@ -1,5 +1,5 @@
 import { API_URL } from '../config';
-import { TIMEOUT_MESSAGE, errorMessageFor } from './errorMessage';
+import { TIMEOUT_MESSAGE, TIMEOUT_SECONDS, errorMessageFor } from './errorMessage';
 
 export interface ApiRequestOptions {
   method?: string;
@@ -7,7 +7,7 @@ export interface ApiRequestOptions {
   body?: string | FormData;
 }
 
-export const REQUEST_TIMEOUT_MS = 60000;
+export const REQUEST_TIMEOUT_MS = TIMEOUT_SECONDS * 1000;
 
 function hasHeader(headers: Record<string, string>, name: string): boolean {
   const wanted = name.toLowerCase();
