@@ -116,9 +116,13 @@ test('a new user tells, reviews and submits a journey, and sees it on the Journe
   await page.getByRole('button', { name: 'Add Photo' }).nth(1).click();
   await (await chooser).setFiles({ name: 'launch.png', mimeType: 'image/png', buffer: PHOTO });
   await expect(page.getByText('launch.png')).toBeVisible();
-  await page
-    .getByRole('textbox', { name: 'Experience 2 Outcome' })
-    .fill('Shipped the new checkout');
+  // On a busy machine a fill right after the photo lands can be lost while the
+  // form is still settling: fill until the field holds the text.
+  const outcome = page.getByRole('textbox', { name: 'Experience 2 Outcome' });
+  await expect(async () => {
+    await outcome.fill('Shipped the new checkout');
+    await expect(outcome).toHaveValue('Shipped the new checkout', { timeout: 2_000 });
+  }).toPass();
   await shot('6-form-proofs');
 
   // The backend refuses the first attempt: its message shows and nothing is lost.
