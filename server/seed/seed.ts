@@ -5,6 +5,7 @@ import type { DB } from '../db';
 import { reindexUser, type UserRow } from '../journeys/store';
 import type { StoredJourney } from '../journeys/types';
 import business from './people/business.json';
+import software from './people/software.json';
 import earlier from './people.json';
 
 type SeedPerson = {
@@ -19,7 +20,7 @@ type SeedPerson = {
   transitions: { from: string; to: string; decisionLabel: string }[];
 };
 
-const people = [...business, ...earlier] as SeedPerson[];
+export const samplePeople = [...business, ...software, ...earlier] as SeedPerson[];
 
 export function seedIfEmpty(db: DB, now = Date.now()): number {
   const { n } = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
@@ -33,7 +34,7 @@ export function seedIfEmpty(db: DB, now = Date.now()): number {
     'INSERT INTO journeys (user_id, data, updated_at) VALUES (?, ?, ?)',
   );
   db.transaction(() => {
-    people.forEach((person, i) => {
+    samplePeople.forEach((person, i) => {
       const user: UserRow = {
         id: `seed_${person.username}`,
         username: person.username,
@@ -64,5 +65,5 @@ export function seedIfEmpty(db: DB, now = Date.now()): number {
       reindexUser(db, user, journey);
     });
   })();
-  return people.length;
+  return samplePeople.length;
 }
