@@ -5,6 +5,7 @@ import type { DB } from '../db';
 import { reindexUser, type UserRow } from '../journeys/store';
 import type { StoredJourney } from '../journeys/types';
 import business from './people/business.json';
+import examsAndGovernment from './people/exams-and-government.json';
 import software from './people/software.json';
 import systems from './people/systems.json';
 import earlier from './people.json';
@@ -21,7 +22,13 @@ type SeedPerson = {
   transitions: { from: string; to: string; decisionLabel: string }[];
 };
 
-export const samplePeople = [...business, ...software, ...systems, ...earlier] as SeedPerson[];
+export const samplePeople = [
+  ...business,
+  ...examsAndGovernment,
+  ...software,
+  ...systems,
+  ...earlier,
+] as SeedPerson[];
 
 export function seedIfEmpty(db: DB, now = Date.now()): number {
   const { n } = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
