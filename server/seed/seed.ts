@@ -4,8 +4,10 @@
 import type { DB } from '../db';
 import { reindexUser, type UserRow } from '../journeys/store';
 import type { StoredJourney } from '../journeys/types';
+import abroad from './people/abroad.json';
 import business from './people/business.json';
 import examsAndGovernment from './people/exams-and-government.json';
+import health from './people/health.json';
 import software from './people/software.json';
 import systems from './people/systems.json';
 import earlier from './people.json';
@@ -23,8 +25,10 @@ type SeedPerson = {
 };
 
 export const samplePeople = [
+  ...abroad,
   ...business,
   ...examsAndGovernment,
+  ...health,
   ...software,
   ...systems,
   ...earlier,
