@@ -6,8 +6,10 @@ import { reindexUser, type UserRow } from '../journeys/store';
 import type { StoredJourney } from '../journeys/types';
 import abroad from './people/abroad.json';
 import business from './people/business.json';
+import data from './people/data.json';
 import examsAndGovernment from './people/exams-and-government.json';
 import health from './people/health.json';
+import researchAndTeaching from './people/research-and-teaching.json';
 import software from './people/software.json';
 import systems from './people/systems.json';
 import earlier from './people.json';
@@ -27,8 +29,10 @@ type SeedPerson = {
 export const samplePeople = [
   ...abroad,
   ...business,
+  ...data,
   ...examsAndGovernment,
   ...health,
+  ...researchAndTeaching,
   ...software,
   ...systems,
   ...earlier,
