@@ -56,8 +56,7 @@ const reference = {
             ...new Set(
               journey.goals
                 .filter(
-                  (g) =>
-                    g.topics.includes(topic) && (!subtopic || g.subtopics.includes(subtopic)),
+                  (g) => g.topics.includes(topic) && (!subtopic || g.subtopics.includes(subtopic)),
                 )
                 .map((g) => g.title),
             ),
@@ -101,7 +100,12 @@ const reference = {
           skills: e.skills,
         })),
     );
-    return { page, limit, total: items.length, items: items.slice((page - 1) * limit, page * limit) };
+    return {
+      page,
+      limit,
+      total: items.length,
+      items: items.slice((page - 1) * limit, page * limit),
+    };
   },
   graph: (limit = 20) => {
     const users = db
@@ -118,7 +122,11 @@ const reference = {
       const included = new Set<string>();
       for (const e of journey.experiences.slice(0, Math.min(4, limit - nodes.length))) {
         included.add(e.id);
-        nodes.push({ id: `${user.username}/${e.id}`, title: e.title, authorUsername: user.username! });
+        nodes.push({
+          id: `${user.username}/${e.id}`,
+          title: e.title,
+          authorUsername: user.username!,
+        });
       }
       for (const t of journey.transitions) {
         if (included.has(t.fromExperienceId) && included.has(t.toExperienceId)) {

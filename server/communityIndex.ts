@@ -53,6 +53,8 @@ const SCHEMA = `
       WHERE id = NEW.user_id AND NEW.subtopic IS NOT NULL;
   END;
 
+  -- The unary plus keeps the last probe on the person's own rows rather than
+  -- every row of the subtopic.
   CREATE TRIGGER community_goal_topic_removed AFTER DELETE ON goal_topics BEGIN
     DELETE FROM community_topics WHERE topic = OLD.topic
       AND NOT EXISTS (SELECT 1 FROM goal_topics WHERE topic = OLD.topic);
@@ -66,7 +68,7 @@ const SCHEMA = `
       WHERE user_id = OLD.user_id AND topic = OLD.topic AND subtopic = OLD.subtopic
       AND NOT EXISTS (
         SELECT 1 FROM goal_topics
-        WHERE user_id = OLD.user_id AND topic = OLD.topic AND subtopic = OLD.subtopic);
+        WHERE user_id = OLD.user_id AND +topic = OLD.topic AND +subtopic = OLD.subtopic);
   END;
 
   CREATE TRIGGER community_person_changed AFTER UPDATE OF username, reputation_score ON users
