@@ -261,6 +261,9 @@ describe('community answers read from the indexes', () => {
     expect(named.statusCode).toBe(200);
     await expectSameAnswers();
     await expectSameAnswers(diver);
+    // Nothing in the app moves a reputation yet; the list's order follows it all the same.
+    db.prepare('UPDATE users SET reputation_score = 1000 WHERE id = ?').run(diver.userId);
+    await expectSameAnswers();
 
     // The goal moves topic and the journey grows: the old topic leaves the lists.
     await submit(diver, [goal(['Environment'], [])], ['Diver', 'Lead', 'Director']);
