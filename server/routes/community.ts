@@ -182,39 +182,47 @@ export function registerCommunity(app: FastifyInstance, ctx: AppContext): void {
      FROM journeys j JOIN users u ON u.id = j.user_id
      WHERE u.id = ? AND u.username IS NOT NULL`,
   );
+  // One read transaction, so that the total and the page agree while another
+  // process writes.
+  const feedPage = db.transaction(
+    (viewerId: string, page: number, limit: number, request: FastifyRequest) => {
+      const own = viewerId
+        ? (ownFeedSize.get(viewerId) as { size: number } | undefined)
+        : undefined;
+      const total = (feedSize.get() as { items: number }).items - (own?.size ?? 0);
+      let skip = (page - 1) * limit;
+      const items = [];
+      for (const row of feedPeople.iterate(viewerId) as Iterable<FeedRow>) {
+        if (items.length >= limit) break;
+        if (skip >= row.size) {
+          skip -= row.size;
+          continue;
+        }
+        const imageUrl = ctx.staticUrl(request, row.image_path);
+        const newestFirst = parseJourney(row.data).experiences.slice().reverse();
+        for (const e of newestFirst.slice(skip, skip + limit - items.length)) {
+          items.push({
+            id: `${row.username}/${e.id}`,
+            username: row.username,
+            imageUrl,
+            title: e.title,
+            organization: e.organization ?? null,
+            startDate: e.startDate,
+            endDate: e.endDate ?? null,
+            isVerified: e.isVerified,
+            skills: e.skills,
+          });
+        }
+        skip = 0;
+      }
+      return { page, limit, total, items };
+    },
+  );
   app.get('/api/community/feed', async (request) => {
     const viewer = optionalUser(ctx, request);
     const query = request.query as Query;
     const page = queryInt(query.page, 'page', 1, 1, 10_000);
     const limit = queryInt(query.limit, 'limit', 20, 1, 100);
-    const own = viewer ? (ownFeedSize.get(viewer.id) as { size: number } | undefined) : undefined;
-    const total = (feedSize.get() as { items: number }).items - (own?.size ?? 0);
-
-    let skip = (page - 1) * limit;
-    const items = [];
-    for (const row of feedPeople.iterate(viewer?.id ?? '') as Iterable<FeedRow>) {
-      if (items.length >= limit) break;
-      if (skip >= row.size) {
-        skip -= row.size;
-        continue;
-      }
-      const imageUrl = ctx.staticUrl(request, row.image_path);
-      const newestFirst = parseJourney(row.data).experiences.slice().reverse();
-      for (const e of newestFirst.slice(skip, skip + limit - items.length)) {
-        items.push({
-          id: `${row.username}/${e.id}`,
-          username: row.username,
-          imageUrl,
-          title: e.title,
-          organization: e.organization ?? null,
-          startDate: e.startDate,
-          endDate: e.endDate ?? null,
-          isVerified: e.isVerified,
-          skills: e.skills,
-        });
-      }
-      skip = 0;
-    }
-    return { page, limit, total, items };
+    return feedPage(viewer?.id ?? '', page, limit, request);
   });
 }
