@@ -57,25 +57,30 @@ async function timeOne(url) {
   return ms;
 }
 
-async function measure(count) {
-  const backend = await startBackend(undefined, { dataDir: seed(count) });
+// Both sizes are up at once and asked in turn, so that a busy machine slows
+// them alike and the ratio stays fair.
+async function measure(sizes) {
+  const backends = [];
   try {
-    const medians = {};
+    for (const size of sizes) backends.push(await startBackend(undefined, { dataDir: seed(size) }));
+    const medians = sizes.map(() => ({}));
     for (const endpoint of ENDPOINTS) {
-      const url = backend.apiUrl + endpoint.path;
-      for (let i = 0; i < WARM_UP; i++) await timeOne(url);
-      const times = [];
-      for (let i = 0; i < RUNS; i++) times.push(await timeOne(url));
-      medians[endpoint.name] = median(times);
+      const times = sizes.map(() => []);
+      for (let i = 0; i < WARM_UP + RUNS; i++) {
+        for (const [b, backend] of backends.entries()) {
+          const ms = await timeOne(backend.apiUrl + endpoint.path);
+          if (i >= WARM_UP) times[b].push(ms);
+        }
+      }
+      times.forEach((list, b) => (medians[b][endpoint.name] = median(list)));
     }
     return medians;
   } finally {
-    await backend.stop();
+    for (const backend of backends) await backend.stop();
   }
 }
 
-const bySize = [];
-for (const size of SIZES) bySize.push(await measure(size));
+const bySize = await measure(SIZES);
 const [small, large] = [bySize[0], bySize[bySize.length - 1]];
 const rows = ENDPOINTS.map(({ name, path }) => {
   const ratio = large[name] / small[name];
