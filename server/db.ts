@@ -3,6 +3,8 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { COMMUNITY_INDEX_MIGRATION } from './communityIndex';
+
 export type DB = Database.Database;
 
 // Each entry moves the schema one version up; never edit a released one.
@@ -77,6 +79,7 @@ const MIGRATIONS: string[] = [
     created_at INTEGER NOT NULL
   );
   `,
+  COMMUNITY_INDEX_MIGRATION,
 ];
 
 export function openDatabase(dataDir: string): DB {

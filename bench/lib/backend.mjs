@@ -1,4 +1,5 @@
-// Starts the local backend on 127.0.0.1 with a throw-away data folder.
+// Starts the local backend on 127.0.0.1 with a throw-away data folder (a given
+// one is used as it stands, and removed on stop all the same).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,9 +10,11 @@ import { PROJECT_ROOT } from './webExport.mjs';
 
 export const hasBackend = () => existsSync(join(PROJECT_ROOT, 'server', 'main.ts'));
 
-export async function startBackend(port) {
+export async function startBackend(
+  port,
+  { dataDir = mkdtempSync(join(tmpdir(), 'cairnly-bench-data-')) } = {},
+) {
   const listenPort = port ?? (await freePort());
-  const dataDir = mkdtempSync(join(tmpdir(), 'cairnly-bench-data-'));
   // Own process group, so stopping it also stops what npx started.
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
     cwd: PROJECT_ROOT,

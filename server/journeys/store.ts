@@ -27,8 +27,12 @@ export function findUserByUsername(db: DB, username: string): UserRow | undefine
 export function readJourney(db: DB, userId: string): StoredJourney {
   const row = db.prepare('SELECT data FROM journeys WHERE user_id = ?').get(userId) as
     { data: string } | undefined;
-  if (!row) return emptyJourney();
-  const data = JSON.parse(row.data) as Partial<StoredJourney>;
+  return row ? parseJourney(row.data) : emptyJourney();
+}
+
+/** A journey from its stored JSON text. */
+export function parseJourney(text: string): StoredJourney {
+  const data = JSON.parse(text) as Partial<StoredJourney>;
   return {
     goals: data.goals ?? [],
     experiences: data.experiences ?? [],
