@@ -1,16 +1,37 @@
 import { toStoredDate } from './dates';
-import { draftJourney, findDates } from './drafting';
+import { draftJourney } from './drafting';
+import { dateSpan } from './drafting/dates';
+import { STORIES } from './drafting.fixture';
 
-describe('findDates', () => {
+describe('dateSpan', () => {
   it.each([
-    ['I joined in June 2021.', ['06 2021'], false],
-    ['From Sept 2019 to March 2020', ['09 2019', '03 2020'], false],
-    ['I studied there 2019-2021', ['01 2019', '12 2021'], false],
-    ['2016 to 2018 at school', ['01 2016', '12 2018'], false],
-    ['since 03/2022 and still there', ['03 2022'], true],
-    ['I have 3 cats', [], false],
-  ])('%s', (sentence, dates, toPresent) => {
-    expect(findDates(sentence)).toEqual({ dates, toPresent });
+    ['I joined in June 2021.', '06 2021', '', false],
+    ['From Sept 2019 to March 2020', '09 2019', '03 2020', false],
+    ['I studied there 2019-2021', '01 2019', '12 2021', false],
+    ['2016 to 2018 at school', '01 2016', '12 2018', false],
+    ['between 2015 and 2018', '01 2015', '12 2018', false],
+    ['from June 2019 to 2021', '06 2019', '12 2021', false],
+    ['since 03/2022 and still there', '03 2022', '', true],
+    ["I've been at Google since 2022", '01 2022', '', true],
+    ['I was a teacher until 2020', '', '12 2020', false],
+    ['I graduated in 2016', '', '12 2016', false],
+    ['I taught there for three years starting 2015', '01 2015', '12 2017', false],
+    ['for two years starting June 2015', '06 2015', '05 2017', false],
+    ['I have 3 cats and worked for 4 years', '', '', false],
+  ])('%s', (clause, startDate, endDate, ongoing) => {
+    expect(dateSpan(clause)).toMatchObject({ startDate, endDate, ongoing });
+  });
+});
+
+describe('draftJourney over stories as people tell them', () => {
+  it.each(STORIES.map((story) => [story.name, story] as const))('%s', (_name, story) => {
+    const drafted = draftJourney(story.messages).experiences.map((e) => ({
+      title: e.title,
+      organization: e.organization,
+      startDate: e.startDate,
+      endDate: e.endDate,
+    }));
+    expect(drafted).toEqual(story.experiences);
   });
 });
 
