@@ -74,6 +74,39 @@ describe('draftJourney', () => {
     ]);
   });
 
+  it('gives each experience its own clauses as description, challenge and outcome', () => {
+    const [trainee, infosys, swiggy] = draftJourney([
+      'After graduating in 2016 I joined L&T as a graduate engineer trainee but I hated site work.',
+      'In 2018 I moved to Bangalore and joined Infosys as a systems engineer, then moved to Swiggy in 2021 and we launched a new subscription.',
+      'At Infosys I taught myself Python on weekends.',
+    ]).experiences;
+    expect(trainee).toMatchObject({
+      context: 'After graduating in 2016 I joined L&T as a graduate engineer trainee.',
+      challengeFaced: 'I hated site work.',
+      outcome: '',
+    });
+    expect(infosys).toMatchObject({
+      context:
+        'In 2018 I moved to Bangalore and joined Infosys as a systems engineer. At Infosys I taught myself Python on weekends.',
+      skills: [{ name: 'Python' }],
+    });
+    expect(swiggy).toMatchObject({
+      context: 'Then moved to Swiggy in 2021.',
+      outcome: 'We launched a new subscription.',
+    });
+  });
+
+  it('drafts no more experiences or goals than a submission may hold', () => {
+    const career = Array.from(
+      { length: 60 },
+      (_, i) => `In ${1960 + i} I joined Firm${i} as an analyst. I want to learn skill ${i}.`,
+    );
+    const draft = draftJourney(career);
+    expect(draft.experiences).toHaveLength(50);
+    expect(draft.goals).toHaveLength(50);
+    expect(draft.transitions).toHaveLength(49);
+  });
+
   it('keeps saved goals first and does not repeat a goal already stated', () => {
     const draft = draftJourney(
       ['I want to become a doctor.', 'I want to become a doctor!'],

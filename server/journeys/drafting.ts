@@ -237,7 +237,7 @@ export function draftJourney(
       title: title.slice(0, MAX_TITLE),
       startDate: span.startDate,
       endDate: span.ongoing ? '' : span.endDate,
-      context: [lead, asSentence(clause.text)].filter(Boolean).join(' '),
+      context: asSentence(`${lead} ${clause.text}`.trim()),
       challengeFaced: '',
       outcome: '',
       skills: skillsIn(`${lead} ${clause.text}`).map((name) => ({ name })),
@@ -316,7 +316,7 @@ export function draftJourney(
         if (previous && (CHALLENGE.test(clause.text) || OUTCOME.test(clause.text))) {
           addDetail(previous, clause.text);
         } else {
-          lead = [lead, asSentence(clause.text)].filter(Boolean).join(' ');
+          lead = `${lead} ${clause.text}`.trim();
         }
       }
     }
