@@ -107,6 +107,14 @@ describe('draftJourney', () => {
     expect(draft.transitions).toHaveLength(49);
   });
 
+  it('keeps the experience told in the same sentence as a goal', () => {
+    const draft = draftJourney([
+      'I did a summer internship at Google in 2024 and I want to work on compilers.',
+    ]);
+    expect(draft.experiences.map((e) => e.title)).toEqual(['Summer Intern']);
+    expect(draft.goals.map((g) => g.title)).toEqual(['Work on compilers']);
+  });
+
   it('keeps saved goals first and does not repeat a goal already stated', () => {
     const draft = draftJourney(
       ['I want to become a doctor.', 'I want to become a doctor!'],
