@@ -339,4 +339,26 @@ export const STORIES: Story[] = [
       exp('Engineering Manager', 'Atlassian', '01 2017', ''),
     ],
   },
+  {
+    name: 'paediatric residency, then her own clinic',
+    messages: [
+      'I did my residency in paediatrics at KEM Hospital from 2015 to 2018 and in 2019 I started my own clinic, Little Steps, in Pune.',
+    ],
+    experiences: [
+      exp('Paediatrics Resident', 'KEM Hospital', '01 2015', '12 2018'),
+      exp('Founder', 'Little Steps', '01 2019', ''),
+    ],
+  },
+  {
+    name: 'told backwards, typed in lower case',
+    messages: [
+      'hey',
+      'i joined Swiggy as an sde in 2021',
+      'before that i was a qa engineer at Paytm from 2018',
+    ],
+    experiences: [
+      exp('SDE', 'Swiggy', '01 2021', ''),
+      exp('QA Engineer', 'Paytm', '01 2018', '01 2021'),
+    ],
+  },
 ];

@@ -8,11 +8,13 @@
 // - a clause that names a role ("as an SDE", "I was a teacher", "promoted to
 //   product manager"), a degree being taken ("did my B.Tech in…", "an MBA at…",
 //   "master's", "PhD", "MBBS"), a founding ("I founded X", "co-founded"), an
-//   internship ("I interned at X"), teaching, freelancing or a career break
-//   starts an experience, and so does joining or moving to a named
-//   organization ("moved to Swiggy", which keeps the previous role's title);
+//   internship ("I interned at X"), a residency, teaching, freelancing or a
+//   career break starts an experience, and so does joining, starting out at or
+//   moving to a named organization ("moved to Swiggy", which keeps the previous
+//   role's title);
 //   a role named in one clause and the place joined in the next ("retrained as
-//   a data analyst and joined the NHS") are one experience;
+//   a data analyst and joined the NHS") are one experience; a clause that is
+//   only a name ("my own clinic, Little Steps") names the step's organization;
 // - the title is that role; the organization is the capitalised name after
 //   "joined", "at", "with", "moved to", "founded", "from" (not a place such as
 //   "Bangalore"), or the previous one for "there", "joined them", "promoted";
@@ -23,17 +25,18 @@
 //   date in a clause before the step ("In 2018 I moved to Bangalore and
 //   joined…") is where that step begins; dates are "MM YYYY";
 // - an experience with no end that is not still going ends when the next one
-//   begins;
+//   begins (the next in time: a story may be told backwards);
 // - known skills attach to the clause's experience; the other clauses and
 //   sentences go, one by one, to the experience they name or the latest one:
 //   its challenge ("hard", "struggled"), its outcome ("won", "learned") or its
 //   description;
 // - "because…" / "decided to…" becomes the decision that led to an experience.
 import { dateSpan, isBefore, type DateSpan } from './drafting/dates';
-import { organizationIn, type OrganizationMention } from './drafting/organizations';
+import { bareName, organizationIn, type OrganizationMention } from './drafting/organizations';
 import { roleIn, type Role } from './drafting/roles';
+import { remembered } from './drafting/remembered';
 import { skillsIn, topicsFor } from './drafting/skills';
-import { asSentence, clausesOf, sentencesOf } from './drafting/text';
+import { asSentence, clausesOf, continueSentence, sentencesOf } from './drafting/text';
 import type { Goal } from './types';
 
 export type DraftExperience = {
@@ -76,7 +79,7 @@ const OUTCOME =
 const DECISION = /\b((?:because|since i|decided to|so i|which led me to|that's why i)\b.+)/i;
 const DECIDED = /\b(decided|so i|led me)\b/i;
 const JOINING =
-  /\b(?:join\w*|rejoined|moved|switched|shifted|work(?:ed|ing|s)?|interned|returned|came back|went back)\b/i;
+  /\b(?:join\w*|rejoined|moved|switched|shifted|work(?:ed|ing|s)?|interned|returned|came back|went back|start(?:ed|ing)? (?:my career|out|working))\b/i;
 const MOVED_ON = /\b(?:moved|switched|shifted|jumped)\b/i;
 const PROMOTED = /\bpromoted to\b/i;
 const MAX_TITLE = 120;
@@ -110,21 +113,6 @@ function addTo(existing: string, sentence: string): string {
 const namedOrganization = (mention: OrganizationMention) =>
   mention && 'name' in mention ? mention.name : undefined;
 
-// Every reply redrafts the whole conversation; clauses already read are kept.
-const CLAUSE_CACHE_SIZE = 5000;
-const clauseCache = new Map<string, Clause>();
-
-function readClause(text: string): Clause {
-  const cached = clauseCache.get(text);
-  if (cached) return { ...cached };
-  if (clauseCache.size >= CLAUSE_CACHE_SIZE) {
-    clauseCache.delete(clauseCache.keys().next().value as string);
-  }
-  const clause = analyseClause(text);
-  clauseCache.set(text, clause);
-  return { ...clause };
-}
-
 function analyseClause(text: string): Clause {
   const intent = INTENT.exec(text)?.[1] ?? null;
   const role = intent ? null : roleIn(text);
@@ -134,6 +122,10 @@ function analyseClause(text: string): Clause {
     (role !== null || (namedOrganization(organization) !== undefined && JOINING.test(text)));
   return { text, intent, role, organization, span: dateSpan(text), startsExperience };
 }
+
+const rememberedClause = remembered(analyseClause, 5000);
+// A copy: the drafting loop may decide a clause starts nothing after all.
+const readClause = (text: string): Clause => ({ ...rememberedClause(text) });
 
 /** "retrained as a data analyst" + "and joined the NHS in 2021" tell one step, not two. */
 function joinSplitSteps(clauses: Clause[]): Clause[] {
@@ -188,8 +180,11 @@ export function draftJourney(
     }
   };
 
-  /** A clause or sentence that tells more about an experience already drafted. */
-  const addDetail = (target: Drafted, text: string) => {
+  /**
+   * A clause or sentence that tells more about an experience already drafted;
+   * a clause later in the sentence that drafted it continues its description.
+   */
+  const addDetail = (target: Drafted, text: string, continuing = false) => {
     const sentence = asSentence(text);
     const { experience } = target;
     addSkills(target, text);
@@ -201,6 +196,8 @@ export function draftJourney(
       experience.challengeFaced = addTo(experience.challengeFaced, sentence);
     } else if (OUTCOME.test(text)) {
       experience.outcome = addTo(experience.outcome, sentence);
+    } else if (continuing && experience.context) {
+      experience.context = continueSentence(experience.context, text);
     } else {
       experience.context = addTo(experience.context, sentence);
     }
@@ -305,8 +302,10 @@ export function draftJourney(
         carried = clause.span.closes ? { ...clause.span, startDate: '', endDate: '' } : null;
         lead = '';
       } else if (current) {
+        const name = current.experience.organization ? undefined : bareName(clause.text);
+        if (name) current.experience.organization = name;
         addDates(current, clause.span);
-        addDetail(current, clause.text);
+        addDetail(current, clause.text, true);
       } else {
         // Before the sentence's first step: "After graduating in 2016" ends the
         // latest experience and dates the step that follows.
@@ -325,10 +324,12 @@ export function draftJourney(
   drafted.forEach((d, i) => {
     const { experience } = d;
     if (experience.endDate || d.ongoing) return;
+    // The next step in time; with no start of its own, the next one told.
+    const own = experience.startDate;
     const nextStart = drafted
-      .slice(i + 1)
-      .map((later) => later.experience.startDate)
-      .filter((start) => start && (!experience.startDate || isBefore(experience.startDate, start)))
+      .filter((other, j) => (own ? j !== i : j > i))
+      .map((other) => other.experience.startDate)
+      .filter((start) => start && (!own || isBefore(own, start)))
       .sort((a, b) => (isBefore(a, b) ? -1 : isBefore(b, a) ? 1 : 0))[0];
     if (nextStart) experience.endDate = nextStart;
   });

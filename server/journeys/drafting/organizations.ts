@@ -35,6 +35,16 @@ function tidy(name: string, after: string): string {
 
 export type OrganizationMention = { name: string } | { samePlace: true } | null;
 
+const ONLY_A_NAME = /^[A-Z][\w'’.&-]*(?:\s+(?:of|and|&)?\s*[A-Z][\w'’.&-]*)*[.!?]?$/;
+
+/** "started my own clinic, Little Steps": a clause that is nothing but a name. */
+export function bareName(clause: string): string | undefined {
+  const text = clause.trim();
+  if (!ONLY_A_NAME.test(text) || NOT_A_NAME.test(text)) return undefined;
+  const name = text.replace(/[.!?]$/, '');
+  return isOnlyPlace(name) ? undefined : name;
+}
+
 /** The organization a clause names, or that it points back to the previous one. */
 export function organizationIn(text: string): OrganizationMention {
   for (const lead of text.matchAll(LEAD)) {

@@ -77,6 +77,7 @@ const TAUGHT =
 const STUDIED =
   /\b(?:studied|studying)\s+([A-Za-z][\w\s-]{1,50}?)(?=\s+(?:at|in|from|with|during|between)\b|[,.;!?]|$)/i;
 const FREELANCED = /\bfreelanc\w*\b/i;
+const RESIDENCY = /\bresidency(?:\s+in\s+([a-z]+(?:\s+[a-z]+)??)(?=\s+(?:at|in|from)\b|[,.;]|$))?/i;
 
 const singular = (word: string) => word.toLowerCase().replace(/[.,;:!?)]+$/, '');
 
@@ -139,6 +140,11 @@ export function roleIn(text: string): Role | null {
   }
   const studied = STUDIED.exec(text);
   if (studied) return { title: `${titleCase(studied[1].trim())} Student`, kind: 'study' };
+  const residency = RESIDENCY.exec(text);
+  if (residency) {
+    const title = residency[1] ? `${titleCase(residency[1])} Resident` : 'Resident Doctor';
+    return { title, kind: 'work' };
+  }
   if (FREELANCED.test(text)) return { title: 'Freelancer', kind: 'work' };
   return null;
 }

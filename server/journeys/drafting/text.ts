@@ -4,27 +4,21 @@
 // whole career.
 import nlp from 'compromise';
 
-const CACHE_SIZE = 1000;
-const sentenceCache = new Map<string, string[]>();
+import { remembered } from './remembered';
 
-/** Sentences of one chat message; a message is re-read on every reply, so results are kept. */
-export function sentencesOf(message: string): string[] {
-  const cached = sentenceCache.get(message);
-  if (cached) return cached;
-  const found = message
-    .split(/\n+/)
-    .flatMap((line) => (line.trim() ? (nlp(line).sentences().out('array') as string[]) : []))
-    .map((s) => s.trim())
-    .filter((s) => /[A-Za-z]/.test(s));
-  if (sentenceCache.size >= CACHE_SIZE) {
-    sentenceCache.delete(sentenceCache.keys().next().value as string);
-  }
-  sentenceCache.set(message, found);
-  return found;
-}
+/** Sentences of one chat message. */
+export const sentencesOf = remembered(
+  (message: string): string[] =>
+    message
+      .split(/\n+/)
+      .flatMap((line) => (line.trim() ? (nlp(line).sentences().out('array') as string[]) : []))
+      .map((s) => s.trim())
+      .filter((s) => /[\p{L}\p{N}]/u.test(s)),
+  1000,
+);
 
 // Verbs that open a step of a story ("…, then joined TCS", "and I moved to…").
-export const STEP_VERBS =
+const STEP_VERBS =
   'joined|join|rejoined|moved|switched|shifted|founded|co-founded|cofounded|started|interned|did|' +
   'completed|finished|studied|worked|became|took|quit|left|taught|bootstrapped|served|practised|' +
   'practiced|retrained|trained|got|came|returned|was|am|graduated|cleared|cracked|went';
@@ -67,8 +61,12 @@ export function clausesOf(sentence: string): string[] {
 }
 
 const SMALL_WORDS = new Set(['of', 'and', 'in', 'for', 'the', 'at', 'to', 'on', 'with']);
+// Short forms typed in lower case ("an sde", "lead ml engineer").
+const ACRONYMS = new Set(
+  'sde|swe|sre|pm|qa|hr|ui|ux|ml|ai|it|ceo|cto|coo|cfo|vp|avp|gm|ias|ips|ifs|ca|get'.split('|'),
+);
 
-/** "head of supply" → "Head of Supply"; words the user capitalised stay as typed ("SDE 2", "ML"). */
+/** "head of supply" → "Head of Supply"; words the user capitalised stay as typed ("SDE 2"). */
 export function titleCase(phrase: string): string {
   return phrase
     .split(/\s+/)
@@ -76,7 +74,9 @@ export function titleCase(phrase: string): string {
     .map((word, i) =>
       word !== word.toLowerCase() || (i > 0 && SMALL_WORDS.has(word))
         ? word
-        : word.charAt(0).toUpperCase() + word.slice(1),
+        : ACRONYMS.has(word)
+          ? word.toUpperCase()
+          : word.charAt(0).toUpperCase() + word.slice(1),
     )
     .join(' ');
 }
@@ -90,4 +90,12 @@ export function asSentence(clause: string): string {
   if (!text) return '';
   const capitalised = text.charAt(0).toUpperCase() + text.slice(1);
   return /[.!?]$/.test(capitalised) ? capitalised : `${capitalised}.`;
+}
+
+/** "I founded Loomcraft." + "a textiles brand" → "I founded Loomcraft, a textiles brand." */
+export function continueSentence(sentence: string, clause: string): string {
+  const text = clause.replace(/[\s,;:]+$/, '').trim();
+  const joiner = /^(?:and|but|so|then|where|which|who|while)\b/i.test(text) ? ' ' : ', ';
+  const ended = /[.!?]$/.test(text) ? text : `${text}.`;
+  return `${sentence.replace(/[.!?]+$/, '')}${joiner}${ended}`;
 }
