@@ -96,6 +96,29 @@ describe('draftJourney', () => {
     });
   });
 
+  it.each([
+    [
+      'I finished my PhD at ETH Zurich in 2020 and then worked as a postdoc at the Broad Institute.',
+      [
+        'I finished my PhD at ETH Zurich in 2020.',
+        'Then worked as a postdoc at the Broad Institute.',
+      ],
+    ],
+    [
+      'I did my B.E. from COEP, graduating in 2015, then joined NTPC as an engineer.',
+      ['I did my B.E. from COEP, graduating in 2015.', 'Then joined NTPC as an engineer.'],
+    ],
+  ])('cuts "%s" into one description per experience', (sentence, contexts) => {
+    expect(draftJourney([sentence]).experiences.map((e) => e.context)).toEqual(contexts);
+  });
+
+  it('takes no skill from the words of an organization', () => {
+    const [intern] = draftJourney([
+      'I interned at Microsoft Research in 2019 where I used Python.',
+    ]).experiences;
+    expect(intern.skills).toEqual([{ name: 'Python' }]);
+  });
+
   it('drafts no more experiences or goals than a submission may hold', () => {
     const career = Array.from(
       { length: 60 },

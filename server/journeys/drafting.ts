@@ -173,7 +173,7 @@ export function draftJourney(
   };
 
   const addSkills = (target: Drafted, text: string) => {
-    for (const name of skillsIn(text)) {
+    for (const name of skillsIn(text, target.experience.organization)) {
       if (!target.experience.skills.some((s) => s.name === name)) {
         target.experience.skills.push({ name });
       }
@@ -237,7 +237,7 @@ export function draftJourney(
       context: asSentence(`${lead} ${clause.text}`.trim()),
       challengeFaced: '',
       outcome: '',
-      skills: skillsIn(`${lead} ${clause.text}`).map((name) => ({ name })),
+      skills: skillsIn(`${lead} ${clause.text}`, organization).map((name) => ({ name })),
       goalIds: [],
       proofs: [],
     };

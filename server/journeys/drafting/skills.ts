@@ -56,10 +56,12 @@ const TOPIC_WORDS: [RegExp, string][] = [
   [/\b(marketing|growth|brand)/i, 'Marketing'],
 ];
 
-export function skillsIn(text: string): string[] {
+/** Known skills a text names; words of an organization's name ("Microsoft Research") are no skill. */
+export function skillsIn(text: string, organization?: string): string[] {
+  const said = organization ? text.split(organization).join(' ') : text;
   return KNOWN_SKILLS.filter((skill) => {
     const escaped = skill.replace(/[.+*?^${}()|[\]\\]/g, '\\$&');
-    return new RegExp(`(^|[^A-Za-z0-9+])${escaped}(?![A-Za-z0-9+])`, 'i').test(text);
+    return new RegExp(`(^|[^A-Za-z0-9+])${escaped}(?![A-Za-z0-9+])`, 'i').test(said);
   });
 }
 

@@ -32,6 +32,8 @@ const CONJUNCTION_BREAK = new RegExp(
 // subject starts a new clause when a long enough phrase stands before it.
 const SUBJECT_BREAK = new RegExp(`\\s+(?=i\\s+(?:then\\s+)?(?:${STEP_VERBS})\\b)`, 'gi');
 const MIN_WORDS_BEFORE_SUBJECT = 4;
+// "and then joined…" is one cut, not two.
+const ONLY_CONJUNCTION = /^\s*(?:and|but|so|then|later)?\s*$/i;
 
 function splitAt(text: string, pattern: RegExp, keep: (before: string) => boolean): string[] {
   const parts: string[] = [];
@@ -52,7 +54,7 @@ const wordCount = (text: string) => text.trim().split(/\s+/).filter(Boolean).len
 export function clausesOf(sentence: string): string[] {
   return sentence
     .split(/\s*[;,]\s+(?!\d{4}\b)/)
-    .flatMap((part) => splitAt(part, CONJUNCTION_BREAK, (before) => before.trim().length > 0))
+    .flatMap((part) => splitAt(part, CONJUNCTION_BREAK, (before) => !ONLY_CONJUNCTION.test(before)))
     .flatMap((part) =>
       splitAt(part, SUBJECT_BREAK, (before) => wordCount(before) >= MIN_WORDS_BEFORE_SUBJECT),
     )
@@ -95,7 +97,7 @@ export function asSentence(clause: string): string {
 /** "I founded Loomcraft." + "a textiles brand" → "I founded Loomcraft, a textiles brand." */
 export function continueSentence(sentence: string, clause: string): string {
   const text = clause.replace(/[\s,;:]+$/, '').trim();
-  const joiner = /^(?:and|but|so|then|where|which|who|while)\b/i.test(text) ? ' ' : ', ';
+  const joiner = /^(?:and|but|so|where|which|who|while)\b/i.test(text) ? ' ' : ', ';
   const ended = /[.!?]$/.test(text) ? text : `${text}.`;
   return `${sentence.replace(/[.!?]+$/, '')}${joiner}${ended}`;
 }
