@@ -149,6 +149,21 @@ function joinSplitSteps(clauses: Clause[]): Clause[] {
   return joined;
 }
 
+/** An experience with no end, and not still going, ends when the next one in time begins. */
+function endWhenNextBegins(drafted: Drafted[]): void {
+  drafted.forEach(({ experience, ongoing }, i) => {
+    if (experience.endDate || ongoing) return;
+    // With no start of its own, "next" can only mean the next one told.
+    const own = experience.startDate;
+    const nextStart = drafted
+      .filter((_, j) => (own ? j !== i : j > i))
+      .map((other) => other.experience.startDate)
+      .filter((start) => start && (!own || isBefore(own, start)))
+      .sort((a, b) => (isBefore(a, b) ? -1 : isBefore(b, a) ? 1 : 0))[0];
+    if (nextStart) experience.endDate = nextStart;
+  });
+}
+
 export function draftJourney(
   messages: string[],
   savedGoals: Pick<Goal, 'id' | 'title'>[] = [],
@@ -321,18 +336,7 @@ export function draftJourney(
     }
   }
 
-  drafted.forEach((d, i) => {
-    const { experience } = d;
-    if (experience.endDate || d.ongoing) return;
-    // The next step in time; with no start of its own, the next one told.
-    const own = experience.startDate;
-    const nextStart = drafted
-      .filter((other, j) => (own ? j !== i : j > i))
-      .map((other) => other.experience.startDate)
-      .filter((start) => start && (!own || isBefore(own, start)))
-      .sort((a, b) => (isBefore(a, b) ? -1 : isBefore(b, a) ? 1 : 0))[0];
-    if (nextStart) experience.endDate = nextStart;
-  });
+  endWhenNextBegins(drafted);
 
   const experiences = drafted.map((d) => d.experience);
   const transitions = experiences.slice(1).map((to, i) => ({
