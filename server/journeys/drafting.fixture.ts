@@ -203,7 +203,7 @@ export const STORIES: Story[] = [
     ],
   },
   {
-    name: 'founder who sold nothing and joined a marketplace',
+    name: 'founder who ran a brand for six years, then joined a marketplace',
     messages: [
       'I founded Loomcraft, a handmade textiles brand, in 2012 and ran it until 2018.',
       'Then I joined Etsy in London as a category manager in 2019.',
