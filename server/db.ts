@@ -77,6 +77,14 @@ const MIGRATIONS: string[] = [
     created_at INTEGER NOT NULL
   );
   `,
+  // The search entry in weighted parts; the server fills it again from the journeys.
+  `
+  DROP TABLE journey_search;
+  CREATE VIRTUAL TABLE journey_search USING fts5(
+    user_id UNINDEXED, roles, organizations, skills, decisions, goals, story,
+    tokenize = 'porter unicode61 remove_diacritics 2'
+  );
+  `,
 ];
 
 export function openDatabase(dataDir: string): DB {
