@@ -1,9 +1,11 @@
-// Fills an empty database with the sample people in people.json, so that
-// questions, the community list and the graph have real journeys to show.
+// Fills an empty database with the sample people in people/*.json (one file per
+// group of themes), so that questions, the community list and the graph have
+// real journeys to show.
 import type { DB } from '../db';
 import { reindexUser, type UserRow } from '../journeys/store';
 import type { StoredJourney } from '../journeys/types';
-import people from './people.json';
+import business from './people/business.json';
+import earlier from './people.json';
 
 type SeedPerson = {
   username: string;
@@ -17,6 +19,8 @@ type SeedPerson = {
   transitions: { from: string; to: string; decisionLabel: string }[];
 };
 
+const people = [...business, ...earlier] as SeedPerson[];
+
 export function seedIfEmpty(db: DB, now = Date.now()): number {
   const { n } = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
   if (n > 0) return 0;
@@ -29,7 +33,7 @@ export function seedIfEmpty(db: DB, now = Date.now()): number {
     'INSERT INTO journeys (user_id, data, updated_at) VALUES (?, ?, ?)',
   );
   db.transaction(() => {
-    (people as SeedPerson[]).forEach((person, i) => {
+    people.forEach((person, i) => {
       const user: UserRow = {
         id: `seed_${person.username}`,
         username: person.username,
