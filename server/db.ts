@@ -77,12 +77,17 @@ const MIGRATIONS: string[] = [
     created_at INTEGER NOT NULL
   );
   `,
-  // The search entry in weighted parts; the server fills it again from the journeys.
+  // The search entry in weighted parts, stemmed for words and exact for the
+  // names of subjects; the server fills both again from the journeys.
   `
   DROP TABLE journey_search;
   CREATE VIRTUAL TABLE journey_search USING fts5(
     user_id UNINDEXED, roles, organizations, skills, decisions, goals, story,
     tokenize = 'porter unicode61 remove_diacritics 2'
+  );
+  CREATE VIRTUAL TABLE journey_search_exact USING fts5(
+    user_id UNINDEXED, roles, organizations, skills, decisions, goals, story,
+    tokenize = 'unicode61 remove_diacritics 2'
   );
   `,
 ];

@@ -15,14 +15,15 @@ export const SEARCH_COLUMNS = [
 ] as const;
 export type SearchColumn = (typeof SEARCH_COLUMNS)[number];
 
-// bm25() weights: a word in a title counts four times one in the story.
+// Weights, also for bm25(): a title or a goal's topic says what a journey is
+// about; a decision's label tells how it went; the story only mentions.
 export const COLUMN_WEIGHTS: Record<SearchColumn, number> = {
-  roles: 4,
-  organizations: 3,
-  skills: 3,
-  decisions: 3,
-  goals: 2,
-  story: 1,
+  roles: 6,
+  goals: 6,
+  organizations: 5,
+  skills: 5,
+  decisions: 4,
+  story: 3,
 };
 
 /** The columns that say what a journey is about, not only what its story mentions. */
@@ -58,12 +59,22 @@ export function searchDocument(
   };
 }
 
-/** Replaces the person's search entry. Call inside the journey's write transaction. */
+/**
+ * Words are searched stemmed ("kernels" finds "kernel"); names of subjects
+ * exactly, where stemming would confuse them ("product manager" is not
+ * "production manager").
+ */
+export const SEARCH_TABLES = { stemmed: 'journey_search', exact: 'journey_search_exact' } as const;
+export type SearchTable = (typeof SEARCH_TABLES)[keyof typeof SEARCH_TABLES];
+
+/** Replaces the person's search entries. Call inside the journey's write transaction. */
 export function indexForSearch(db: DB, user: UserRow, journey: StoredJourney): void {
   const doc = searchDocument(user, journey);
-  db.prepare('DELETE FROM journey_search WHERE user_id = ?').run(user.id);
-  db.prepare(
-    `INSERT INTO journey_search (user_id, ${SEARCH_COLUMNS.join(', ')})
-     VALUES (?, ${SEARCH_COLUMNS.map(() => '?').join(', ')})`,
-  ).run(user.id, ...SEARCH_COLUMNS.map((c) => doc[c]));
+  for (const table of Object.values(SEARCH_TABLES)) {
+    db.prepare(`DELETE FROM ${table} WHERE user_id = ?`).run(user.id);
+    db.prepare(
+      `INSERT INTO ${table} (user_id, ${SEARCH_COLUMNS.join(', ')})
+       VALUES (?, ${SEARCH_COLUMNS.map(() => '?').join(', ')})`,
+    ).run(user.id, ...SEARCH_COLUMNS.map((c) => doc[c]));
+  }
 }

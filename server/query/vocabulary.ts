@@ -25,7 +25,7 @@ export const GENERIC_WORDS = new Set(
     'able advice anyone around build builds building built company companies average become becomes became becoming begin best better big biggest ' +
     'career careers choose chose city come common enough everyone example first find focus folks ' +
     'get gets getting go goes going good got great grow guide guy guys happen happened help helped hire ' +
-    'hired ideal journey journeys job jobs keep kind know last later learn learned learning learnt life ' +
+    'hired ideal join joined joining journey journeys job jobs keep kind know last later learn learned learning learnt life ' +
     'mastered mastering goal goals ' +
     'like look looking lot lots made make makes making many mark maybe mean move moved moves moving ' +
     'need needed new next now often one path paths people person place places plan possible pick ' +
@@ -54,7 +54,7 @@ export const SYNONYMS: readonly (readonly string[])[] = [
   ['PhD', 'doctorate'],
   ['civil services', 'civil service', 'IAS', 'IPS', 'IFS', 'UPSC', 'indian administrative service'],
   ['chartered accountant', 'chartered accountancy', 'CA', 'ICAI'],
-  ['investment banking', 'investment banker', 'IB'],
+  ['investment banking', 'investment banker', 'investment bank', 'IB'],
   ['GATE', 'graduate aptitude test'],
   ['PSU', 'public sector undertaking', 'public sector'],
   ['IT services', 'services company', 'Infosys', 'TCS', 'Wipro', 'Cognizant'],
@@ -68,7 +68,17 @@ export const SYNONYMS: readonly (readonly string[])[] = [
   ['edtech', 'ed tech', 'education technology'],
   ['finance', 'financial'],
   ['founder', 'co-founder', 'cofounder'],
-  ['bootstrapped', 'bootstrapping', 'self-funded', 'without funding'],
+  [
+    'bootstrapped',
+    'bootstrapping',
+    'bootstrap',
+    'self-funded',
+    'without funding',
+    'without investors',
+    'no investors',
+    'without VC',
+    'no VC',
+  ],
   ['startup', 'start-up'],
   ['kernel', 'operating system', 'linux kernel'],
   ['compiler', 'LLVM'],

@@ -1,0 +1,53 @@
+// Every fixture question against the sample people: the people it names come
+// back, nobody outside the question's theme does, and a question about
+// nothing in the journeys brings back no one.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { openDatabase, type DB } from '../db';
+import { seedIfEmpty } from '../seed/seed';
+import fixture from './relevance.fixture.json';
+import { relevantPeople } from './relevance';
+
+type Case = { question: string; expect: string[]; theme: string };
+const cases = fixture as Case[];
+
+// Everyone some question of the theme names: the people a question of that
+// theme may bring back besides the ones it names.
+const themePeople = new Map<string, Set<string>>();
+for (const { theme, expect: names } of cases) {
+  const people = themePeople.get(theme) ?? new Set<string>();
+  names.forEach((n) => people.add(n));
+  themePeople.set(theme, people);
+}
+
+let dataDir: string;
+let db: DB;
+beforeAll(() => {
+  dataDir = mkdtempSync(join(tmpdir(), 'cairnly-relevance-'));
+  db = openDatabase(dataDir);
+  seedIfEmpty(db);
+});
+afterAll(() => {
+  db.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+function ask(question: string): string[] {
+  const username = db.prepare('SELECT username FROM users WHERE id = ?').pluck();
+  return relevantPeople(db, question).map((id) => username.get(id) as string);
+}
+
+describe.each(cases)('$question', ({ question, expect: names, theme }) => {
+  if (names.length === 0) {
+    it('brings back no one', () => expect(ask(question)).toEqual([]));
+    return;
+  }
+  it(`brings back the people it names, and no one outside "${theme}"`, () => {
+    const found = ask(question);
+    expect(found).toEqual(expect.arrayContaining(names));
+    const members = themePeople.get(theme)!;
+    expect(found.filter((n) => !members.has(n))).toEqual([]);
+  });
+});
