@@ -4,7 +4,12 @@
 import type { DB } from '../db';
 import { reindexUser, type UserRow } from '../journeys/store';
 import type { StoredJourney } from '../journeys/types';
+import abroad from './people/abroad.json';
 import business from './people/business.json';
+import examsAndGovernment from './people/exams-and-government.json';
+import health from './people/health.json';
+import software from './people/software.json';
+import systems from './people/systems.json';
 import earlier from './people.json';
 
 type SeedPerson = {
@@ -19,7 +24,15 @@ type SeedPerson = {
   transitions: { from: string; to: string; decisionLabel: string }[];
 };
 
-const people = [...business, ...earlier] as SeedPerson[];
+export const samplePeople = [
+  ...abroad,
+  ...business,
+  ...examsAndGovernment,
+  ...health,
+  ...software,
+  ...systems,
+  ...earlier,
+] as SeedPerson[];
 
 export function seedIfEmpty(db: DB, now = Date.now()): number {
   const { n } = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
@@ -33,7 +46,7 @@ export function seedIfEmpty(db: DB, now = Date.now()): number {
     'INSERT INTO journeys (user_id, data, updated_at) VALUES (?, ?, ?)',
   );
   db.transaction(() => {
-    people.forEach((person, i) => {
+    samplePeople.forEach((person, i) => {
       const user: UserRow = {
         id: `seed_${person.username}`,
         username: person.username,
@@ -64,5 +77,5 @@ export function seedIfEmpty(db: DB, now = Date.now()): number {
       reindexUser(db, user, journey);
     });
   })();
-  return people.length;
+  return samplePeople.length;
 }
