@@ -14,7 +14,7 @@ export const MAX_MATCHES = 8;
 const MIN_SHARE = 0.5;
 const MIN_COVERED = 1.5;
 // Journeys covering less than this share of what the best match covers are left out.
-const RELEVANCE_FLOOR = 0.5;
+const RELEVANCE_FLOOR = 0.45;
 
 const TOP_WEIGHT = Math.max(...Object.values(COLUMN_WEIGHTS));
 // A name from the synonym table stands for a whole subject: it weighs two
