@@ -52,11 +52,19 @@ const FORMS: Form[] = SYNONYMS.flatMap((names, entry) =>
   }),
 ).sort((a, b) => b.keys.length - a.keys.length);
 
+/** "product manager" → "product managers", "company" → "companies"; none for "bootstrapped". */
+function plural(words: string): string | null {
+  if (/(s|x|ch|sh|ed|ing)$/.test(words)) return null;
+  if (/[^aeiou]y$/.test(words)) return `${words.slice(0, -1)}ies`;
+  return `${words}s`;
+}
+
 // Names are searched without stemming, so each is searched in the plural too.
 const ENTRY_FORMS = SYNONYMS.map((names) =>
   names.flatMap((n) => {
     const words = wordsOf(n).join(' ');
-    return words.endsWith('s') ? [words] : [words, `${words}s`];
+    const plurals = plural(words);
+    return plurals ? [words, plurals] : [words];
   }),
 );
 
