@@ -6,11 +6,13 @@ import { reindexUser, type UserRow } from '../journeys/store';
 import type { StoredJourney } from '../journeys/types';
 import abroad from './people/abroad.json';
 import business from './people/business.json';
+import data from './people/data.json';
+import designAndMedia from './people/design-and-media.json';
 import examsAndGovernment from './people/exams-and-government.json';
 import health from './people/health.json';
+import researchAndTeaching from './people/research-and-teaching.json';
 import software from './people/software.json';
 import systems from './people/systems.json';
-import earlier from './people.json';
 
 type SeedPerson = {
   username: string;
@@ -27,11 +29,13 @@ type SeedPerson = {
 export const samplePeople = [
   ...abroad,
   ...business,
+  ...data,
+  ...designAndMedia,
   ...examsAndGovernment,
   ...health,
+  ...researchAndTeaching,
   ...software,
   ...systems,
-  ...earlier,
 ] as SeedPerson[];
 
 export function seedIfEmpty(db: DB, now = Date.now()): number {
@@ -56,9 +60,9 @@ export function seedIfEmpty(db: DB, now = Date.now()): number {
         reputation_score: person.reputationScore,
         summary: person.summary,
         expertise_areas: JSON.stringify(person.expertiseAreas),
-        // Spread the sample people over the past month for the feed's order.
-        created_at: now - i * 86_400_000,
-        updated_at: now - i * 86_400_000,
+        // Spread the sample people over the past month (eight hours apart) for the feed's order.
+        created_at: now - i * 28_800_000,
+        updated_at: now - i * 28_800_000,
       };
       insertUser.run(user);
       const journey: StoredJourney = {
