@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { openDatabase, type DB } from '../db';
+import { indexUnsearchedJourneys } from '../journeys/store';
 import { seedIfEmpty } from '../seed/seed';
 import fixture from './relevance.fixture.json';
 import { relevantPeople } from './relevance';
@@ -49,4 +50,15 @@ describe.each(cases)('$question', ({ question, expect: names, theme }) => {
     expect(found).toEqual(expect.arrayContaining(names));
     expect([...themePeople.get(theme)!]).toContain(found[0]);
   });
+});
+
+it('fills an index that a new layout left empty again from the stored journeys', () => {
+  const question = cases.find((c) => c.expect.length > 0)!;
+  const before = ask(question.question);
+  db.exec('DELETE FROM journey_search; DELETE FROM journey_search_exact;');
+  expect(ask(question.question)).toEqual([]);
+  const people = db.prepare('SELECT COUNT(*) FROM journeys').pluck().get();
+  expect(indexUnsearchedJourneys(db)).toBe(people);
+  expect(ask(question.question)).toEqual(before);
+  expect(indexUnsearchedJourneys(db)).toBe(0);
 });

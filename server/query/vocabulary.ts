@@ -4,15 +4,16 @@
 /** Grammar words: never searched, and a phrase never runs across them. */
 export const FUNCTION_WORDS = new Set(
   (
-    'a about above after again against all also am an and any are as at be because been before being ' +
-    'below between both but by can could did do does doing done during each either else even ever every ' +
-    'few for from further had has have having he her here hers him his how however i if in into is it ' +
-    'its itself just may me might mine more most much must my myself neither no nor not of off on once ' +
-    'only onto or other others our ours ourselves out over own per same shall she should since so some ' +
-    'such than that the their theirs them themselves then there these they this those though through ' +
-    'till to too under until up upon us very via was we were what whatever when whenever where whether ' +
-    'which while who whom whose why will with within without would yet you your yours yourself ' +
-    'whats im ive id dont didnt doesnt isnt wasnt cant couldnt wouldnt shouldnt lets'
+    'a about above after again against all also am an and any are as at be because been ' +
+    'before being below between both but by can cant could couldnt did didnt do does doesnt ' +
+    'doing done dont during each either else even ever every few for from further had has ' +
+    'have having he her here hers him his how however i id if im in into is isnt it its ' +
+    'itself ive just lets may me might mine more most much must my myself neither no nor not ' +
+    'of off on once only onto or other others our ours ourselves out over own per same shall ' +
+    'she should shouldnt since so some such than that the their theirs them themselves then ' +
+    'there these they this those though through till to too under until up upon us very via ' +
+    'was wasnt we were what whatever whats when whenever where whether which while who whom ' +
+    'whose why will with within without would wouldnt yet you your yours yourself'
   ).split(' '),
 );
 
@@ -22,16 +23,17 @@ export const FUNCTION_WORDS = new Set(
  */
 export const GENERIC_WORDS = new Set(
   (
-    'able advice anyone around build builds building built company companies average become becomes became becoming begin best better big biggest ' +
-    'career careers choose chose city come common enough everyone example first find focus folks ' +
-    'get gets getting go goes going good got great grow guide guy guys happen happened help helped hire ' +
-    'hired ideal join joined joining journey journeys job jobs keep kind know last later learn learned learning learnt life ' +
-    'mastered mastering goal goals ' +
-    'like look looking lot lots made make makes making many mark maybe mean move moved moves moving ' +
-    'need needed new next now often one path paths people person place places plan possible pick ' +
-    'real really right someone something start started starting step steps stuff switch ' +
-    'switched switching take taken takes taking tell thing things think time tip tips top town skill skills ' +
-    'tried try turn turned typical use used using usually want wanted way ways went work worked ' +
+    'able advice anyone around average became become becomes becoming begin best better big ' +
+    'biggest build building builds built career careers choose chose city come common ' +
+    'companies company enough everyone example find first focus folks get gets getting go ' +
+    'goal goals goes going good got great grow guide guy guys happen happened help helped ' +
+    'hire hired ideal job jobs join joined joining journey journeys keep kind know last later ' +
+    'learn learned learning learnt life like look looking lot lots made make makes making ' +
+    'many mark mastered mastering maybe mean move moved moves moving need needed new next now ' +
+    'often one path paths people person pick place places plan possible real really right ' +
+    'skill skills someone something start started starting step steps stuff switch switched ' +
+    'switching take taken takes taking tell thing things think time tip tips top town tried ' +
+    'try turn turned typical use used using usually want wanted way ways went work worked ' +
     'working works world worth year years'
   ).split(' '),
 );
