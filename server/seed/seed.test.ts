@@ -1,3 +1,4 @@
+import fixture from '../query/relevance.fixture.json';
 import { samplePeople } from './seed';
 
 const YEAR_MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
@@ -7,6 +8,12 @@ describe('sample people', () => {
     const usernames = samplePeople.map((p) => p.username);
     expect(new Set(usernames).size).toBe(usernames.length);
     for (const u of usernames) expect(u).toMatch(/^[a-z0-9_.]{1,40}$/);
+  });
+
+  it('include everyone the question fixture expects back', () => {
+    const usernames = new Set(samplePeople.map((p) => p.username));
+    const missing = fixture.flatMap((q) => q.expect).filter((u) => !usernames.has(u));
+    expect(missing).toEqual([]);
   });
 
   it.each(samplePeople.map((p) => [p.username, p] as const))(
