@@ -18,8 +18,8 @@ type Token = { text: string; lower: string; key: string; gap: string };
 
 const MAX_CONCEPTS = 24;
 
-// Plural and singular meet ("PSUs", "kernels"): a light fold for recognising
-// names only; the search itself stems with the index's tokenizer.
+// Plural and singular meet ("PSUs", "kernels") when a question's words are
+// compared with the names of the synonym table.
 const fold = (lower: string) =>
   lower.length > 3 && lower.endsWith('s') && !lower.endsWith('ss') ? lower.slice(0, -1) : lower;
 
