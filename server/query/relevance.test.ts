@@ -6,7 +6,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { openDatabase, type DB } from '../db';
-import { indexUnsearchedJourneys } from '../journeys/store';
+import { findUser, indexUnsearchedJourneys, writeJourney } from '../journeys/store';
+import type { Experience } from '../journeys/types';
 import { seedIfEmpty } from '../seed/seed';
 import fixture from './relevance.fixture.json';
 import { relevantPeople } from './relevance';
@@ -61,4 +62,30 @@ it('fills an index that a new layout left empty again from the stored journeys',
   expect(indexUnsearchedJourneys(db)).toBe(people);
   expect(ask(question.question)).toEqual(before);
   expect(indexUnsearchedJourneys(db)).toBe(0);
+});
+
+it("ranks the question's own phrase above its words apart", () => {
+  const role = (id: string, title: string): Experience => ({
+    id,
+    title,
+    timelineSummary: '',
+    startDate: '2020-01',
+    isVerified: false,
+    challengeFaced: null,
+    outcome: null,
+    achievements: null,
+    skills: [],
+    goalIds: [],
+  });
+  const person = (username: string, titles: string[]) => {
+    db.prepare('INSERT INTO users (id, username, created_at, updated_at) VALUES (?, ?, 0, 0)').run(
+      username,
+      username,
+    );
+    const experiences = titles.map((t, i) => role(`${username}-${i}`, t));
+    writeJourney(db, findUser(db, username)!, { goals: [], experiences, transitions: [] });
+  };
+  person('apart', ['Zephyr Analyst', 'Lattice Engineer']);
+  person('together', ['Zephyr Lattice Engineer']);
+  expect(ask('Who works on zephyr lattices?')).toEqual(['together', 'apart']);
 });

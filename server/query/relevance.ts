@@ -10,7 +10,8 @@ import { COLUMN_WEIGHTS, SEARCH_COLUMNS, SEARCH_TABLES, type SearchTable } from 
 
 export const MAX_MATCHES = 8;
 // A journey must cover this share of the question's names and words, or
-// MIN_COVERED of them (one name in a title, or two words in titles).
+// MIN_COVERED of them (a name in a title, a skill or an organization, or
+// two words in titles).
 const MIN_SHARE = 0.5;
 const MIN_COVERED = 1.5;
 // Journeys covering less than this share of what the best match covers are left out.
