@@ -13,6 +13,7 @@ import { registerLocalSignIn } from './auth/localSignIn';
 import type { AppContext } from './context';
 import { openDatabase } from './db';
 import { HttpError } from './http/errors';
+import { indexUnsearchedJourneys } from './journeys/store';
 import { registerAccount } from './routes/account';
 import { registerCommunity } from './routes/community';
 import { registerJourney } from './routes/journey';
@@ -45,6 +46,7 @@ const serializers = {
 export function buildServer(options: ServerOptions): FastifyInstance {
   const db = openDatabase(options.dataDir);
   seedIfEmpty(db);
+  indexUnsearchedJourneys(db);
   const app = Fastify({
     logger: options.logger ? { level: 'info', serializers } : false,
     bodyLimit: JSON_BODY_LIMIT,

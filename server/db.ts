@@ -80,6 +80,19 @@ const MIGRATIONS: string[] = [
   );
   `,
   COMMUNITY_INDEX_MIGRATION,
+  // The search entry in weighted parts, stemmed for words and exact for the
+  // names of subjects; the server fills both again from the journeys.
+  `
+  DROP TABLE journey_search;
+  CREATE VIRTUAL TABLE journey_search USING fts5(
+    user_id UNINDEXED, roles, organizations, skills, decisions, goals, story,
+    tokenize = 'porter unicode61 remove_diacritics 2'
+  );
+  CREATE VIRTUAL TABLE journey_search_exact USING fts5(
+    user_id UNINDEXED, roles, organizations, skills, decisions, goals, story,
+    tokenize = 'unicode61 remove_diacritics 2'
+  );
+  `,
 ];
 
 export function openDatabase(dataDir: string): DB {

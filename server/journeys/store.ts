@@ -1,6 +1,7 @@
 // Reading and writing people and their journeys. A journey write also
 // rebuilds that person's topic rows and search entry, in one transaction.
 import type { DB } from '../db';
+import { indexForSearch } from '../query/searchIndex';
 import { emptyJourney, type StoredJourney } from './types';
 
 export type UserRow = {
@@ -79,22 +80,20 @@ export function reindexUser(
         addTopic.run(user.id, goal.id, goal.title, topic, subtopic);
     }
   }
-  db.prepare('DELETE FROM journey_search WHERE user_id = ?').run(user.id);
-  db.prepare(
-    'INSERT INTO journey_search (user_id, username, summary, goals, experiences, skills) VALUES (?, ?, ?, ?, ?, ?)',
-  ).run(
-    user.id,
-    user.username ?? '',
-    [user.summary ?? '', ...expertiseOf(user)].join(' '),
-    journey.goals
-      .map((g) => [g.title, g.description, ...g.topics, ...g.subtopics].join(' '))
-      .join('\n'),
-    journey.experiences
-      .map((e) =>
-        [e.title, e.organization, e.context, e.outcome, e.decisionReason].filter(Boolean).join(' '),
-      )
-      .concat(journey.transitions.map((t) => t.decisionLabel))
-      .join('\n'),
-    journey.experiences.flatMap((e) => e.skills.map((s) => s.name)).join(' '),
-  );
+  indexForSearch(db, user, journey);
+}
+
+/**
+ * Indexes the journeys that have no search entry: all of them once a new
+ * index layout has replaced the old one.
+ */
+export function indexUnsearchedJourneys(db: DB): number {
+  const users = db
+    .prepare(
+      `SELECT u.* FROM users u JOIN journeys j ON j.user_id = u.id
+       WHERE u.id NOT IN (SELECT user_id FROM journey_search)`,
+    )
+    .all() as UserRow[];
+  db.transaction(() => users.forEach((user) => reindexUser(db, user)))();
+  return users.length;
 }
