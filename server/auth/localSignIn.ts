@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
+import { inWriteTransaction } from '../db';
 import { HttpError } from '../http/errors';
 import { isObject } from '../http/validate';
 import { errorPage, signInPage } from './pages';
@@ -85,7 +86,7 @@ export function registerLocalSignIn(app: FastifyInstance, ctx: AppContext): void
       return reply.code(400).send(signInPage({ name, email, redirectUri, state, error: problem }));
 
     const code = randomToken(32);
-    db.transaction(() => {
+    inWriteTransaction(db, () => {
       let identity = db.prepare('SELECT id FROM identities WHERE email = ?').get(email) as
         { id: string } | undefined;
       if (identity) {
@@ -102,7 +103,7 @@ export function registerLocalSignIn(app: FastifyInstance, ctx: AppContext): void
       db.prepare(
         'INSERT INTO auth_codes (code_hash, identity_id, expires_at) VALUES (?, ?, ?)',
       ).run(hashToken(code), identity.id, ctx.now() + CODE_TTL_MS);
-    })();
+    });
     const target = new URL(redirectUri);
     target.searchParams.set('code', code);
     target.searchParams.set('state', state);
@@ -113,7 +114,7 @@ export function registerLocalSignIn(app: FastifyInstance, ctx: AppContext): void
     const code = field(request.body, 'code');
     if (!code) throw new HttpError(400, 'code is required');
     const clientToken = randomToken(32);
-    const ok = db.transaction(() => {
+    const ok = inWriteTransaction(db, () => {
       // Marking the code used in the same statement that checks it keeps it single-use.
       const row = db
         .prepare(
@@ -126,7 +127,7 @@ export function registerLocalSignIn(app: FastifyInstance, ctx: AppContext): void
         'INSERT INTO client_tokens (token_hash, identity_id, expires_at) VALUES (?, ?, ?)',
       ).run(hashToken(clientToken), row.identity_id, ctx.now() + CLIENT_TOKEN_TTL_MS);
       return true;
-    })();
+    });
     if (!ok) throw new HttpError(400, 'This sign-in code is invalid, expired or already used');
     return { clientToken };
   });

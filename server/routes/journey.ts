@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth/session';
 import { randomId } from '../auth/tokens';
 import type { AppContext } from '../context';
+import { inWriteTransaction } from '../db';
 import { badRequest, HttpError, notFound } from '../http/errors';
 import { readForm } from '../http/multipart';
 import { isObject, requireObject } from '../http/validate';
@@ -79,7 +80,7 @@ export function registerJourney(app: FastifyInstance, ctx: AppContext): void {
     if (body.message.length > MAX_MESSAGE_LENGTH) {
       throw badRequest(`message is too long (at most ${MAX_MESSAGE_LENGTH} characters)`);
     }
-    const messages = db.transaction(() => {
+    const messages = inWriteTransaction(db, () => {
       const rows = db
         .prepare(
           'SELECT text FROM conversation_messages WHERE conversation_id = ? ORDER BY position',
@@ -91,7 +92,7 @@ export function registerJourney(app: FastifyInstance, ctx: AppContext): void {
         'INSERT INTO conversation_messages (conversation_id, position, text) VALUES (?, ?, ?)',
       ).run(conversationId, rows.length, body.message);
       return [...rows.map((r) => r.text), body.message as string];
-    })();
+    });
     const saved = readJourney(db, user.id).goals.map((g) => ({
       ...g,
       startDate: toDraftDate(g.startDate),
@@ -105,7 +106,7 @@ export function registerJourney(app: FastifyInstance, ctx: AppContext): void {
     const body = requireObject(request.body);
     const raw = body.goal;
     if (!isObject(raw)) throw badRequest('goal must be an object');
-    const goal = db.transaction(() => {
+    const goal = inWriteTransaction(db, () => {
       const journey = readJourney(db, user.id);
       const created = normalizeGoal(
         { ...raw, id: undefined },
@@ -114,7 +115,7 @@ export function registerJourney(app: FastifyInstance, ctx: AppContext): void {
       );
       writeJourney(db, user, { ...journey, goals: [...journey.goals, created] }, ctx.now());
       return created;
-    })();
+    });
     return { success: true, goal };
   });
 
@@ -174,7 +175,7 @@ export function registerJourney(app: FastifyInstance, ctx: AppContext): void {
         for (const p of e.proofs ?? []) if (byProof.has(p.id)) p.fileId = byProof.get(p.id)!.id;
       }
 
-      db.transaction(() => {
+      inWriteTransaction(db, () => {
         writeJourney(db, user, journey, ctx.now());
         const addFile = db.prepare(
           `INSERT INTO proof_files (id, user_id, proof_id, file_name, mime_type, size, created_at)
@@ -182,7 +183,7 @@ export function registerJourney(app: FastifyInstance, ctx: AppContext): void {
         );
         for (const f of saved)
           addFile.run(f.id, user.id, f.proofId, f.fileName, f.mimeType, f.size, ctx.now());
-      })();
+      });
       return { success: true, journey: journeyRecord(user, journey, imageUrl(request)) };
     } catch (error) {
       await discardFiles(saved);
