@@ -1,8 +1,10 @@
+import Database from 'better-sqlite3';
 import { spawn } from 'node:child_process';
-import { statSync } from 'node:fs';
+import fs, { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { Writable } from 'node:stream';
 
-import { signedInServer } from './test/harness';
+import { multipartBody, signedInServer } from './test/harness';
 
 const server = signedInServer({ name: 'Ada Faults', email: 'ada-faults@example.com' });
 const post = (url: string, payload?: unknown) => server.send('POST', url, payload);
@@ -62,5 +64,72 @@ describe('files of the data folder', () => {
       ['cairnly.sqlite-wal', 0o600],
       ['cairnly.sqlite-shm', 0o600],
     ]);
+  });
+});
+
+describe('a full disk', () => {
+  const experience = { title: 'Intern', startDate: '06 2021', context: 'Built things.' };
+  const myJourney = async () => (await server.send('GET', '/api/user/journey')).json();
+  const proofFiles = () => readdirSync(join(server.dataDir, 'proofs'));
+  const png = Buffer.from('89504e470d0a1a0a', 'hex');
+  const withPhoto = (title: string) =>
+    multipartBody([
+      {
+        name: 'journey',
+        value: JSON.stringify({
+          experiences: [{ ...experience, title, proofs: [{ id: '21', sourceType: 'image' }] }],
+        }),
+      },
+      { name: '21', filename: 'a.png', type: 'image/png', data: png },
+    ]);
+
+  beforeAll(async () => {
+    const res = await server.sendForm('/api/journey/submit', withPhoto('Saved before'));
+    expect(res.statusCode).toBe(200);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const fullWhileWritingFiles = () => {
+    const real = fs.createWriteStream;
+    jest.spyOn(fs, 'createWriteStream').mockImplementation((path, options) => {
+      real(path, options).close();
+      return new Writable({
+        write: (_chunk, _encoding, done) =>
+          done(Object.assign(new Error('no space left on device'), { code: 'ENOSPC' })),
+      }) as fs.WriteStream;
+    });
+  };
+  const fullWhileWritingTheDatabase = () => {
+    const prepare = Database.prototype.prepare;
+    jest.spyOn(Database.prototype, 'prepare').mockImplementation(function (
+      this: Database.Database,
+      sql: string,
+    ) {
+      const statement = prepare.call(this, sql);
+      // The search rows are written after the journey itself, inside the same transaction.
+      if (!sql.includes('INSERT INTO journey_search')) return statement;
+      return Object.assign(Object.create(statement), {
+        run: () => {
+          throw new Database.SqliteError('database or disk is full', 'SQLITE_FULL');
+        },
+      });
+    } as typeof prepare);
+  };
+
+  it.each([
+    ['a proof file', fullWhileWritingFiles],
+    ['the database', fullWhileWritingTheDatabase],
+  ])('while writing %s answers 507 and keeps the old journey and files', async (_label, fill) => {
+    const before = await myJourney();
+    const filesBefore = proofFiles();
+    fill();
+    const res = await server.sendForm('/api/journey/submit', withPhoto('Lost'));
+    jest.restoreAllMocks();
+    expect([res.statusCode, res.json().error]).toEqual([
+      507,
+      expect.stringMatching(/storage is full/i),
+    ]);
+    expect(await myJourney()).toEqual(before);
+    expect(proofFiles()).toEqual(filesBefore);
   });
 });
