@@ -166,6 +166,49 @@ test('a new user tells, reviews and submits a journey, and sees it on the Journe
   await shot('9-journey');
 });
 
+test('contributing again adds to the saved journey', async ({ page }, testInfo) => {
+  const shot = (name: string) =>
+    page.screenshot({ path: testInfo.outputPath(`again-${name}.png`) });
+  await signIn(page);
+
+  /** Profile's "Add Experience", one message, the form as drafted, and the saved journey. */
+  async function contribute(story: string, titles: (string | RegExp)[]) {
+    await page.getByRole('tab', { name: /Profile/ }).click();
+    await page.getByRole('button', { name: 'Add Experience' }).click();
+    await page.waitForURL(/\/share-journey$/);
+    await page.getByRole('textbox', { name: 'Message' }).fill(story);
+    await page.getByRole('button', { name: 'Send message' }).click();
+    await expect(page.getByText('Review & Edit Draft')).toBeVisible();
+    for (const [i, title] of titles.entries()) {
+      await expect(page.getByRole('textbox', { name: `Experience ${i + 1} Title` })).toHaveValue(
+        title,
+      );
+    }
+    await expect(page.getByText(`Experience ${titles.length + 1}`)).toHaveCount(0);
+    await shot(`form-${titles.length}`);
+    await page.getByRole('button', { name: 'Approve & Submit Journey' }).click();
+    await expect(page.getByText('Journey Saved! 🚀')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.waitForURL(/\/journey$/);
+  }
+
+  await contribute('I was a Software Engineer Intern at Google in June 2021.', [
+    'Software Engineer Intern',
+  ]);
+  await expect(page.getByText(/1 Experience/)).toBeVisible();
+
+  // The form starts from the saved experience, then the new one.
+  await contribute('Then from 2022-2024 I worked as a Product Manager at Stripe.', [
+    'Software Engineer Intern',
+    /Product Manager/,
+  ]);
+  await expect(page.getByText(/2 Experiences/)).toBeVisible();
+  for (const title of ['Software Engineer Intern', 'Product Manager']) {
+    await expect(page.getByText(title, { exact: true }).filter({ visible: true })).toBeVisible();
+  }
+  await shot('journey');
+});
+
 test('with the drafting service down the chat stays usable and reports a failed message', async ({
   page,
 }, testInfo) => {

@@ -10,11 +10,10 @@ import { PROJECT_ROOT } from './webExport.mjs';
 
 export const hasBackend = () => existsSync(join(PROJECT_ROOT, 'server', 'main.ts'));
 
-export async function startBackend(
-  port,
-  { dataDir = mkdtempSync(join(tmpdir(), 'cairnly-bench-data-')) } = {},
-) {
+/** A backend on a free port; with `dataDir` it shares that folder and leaves it in place. */
+export async function startBackend(port, { dataDir: shared } = {}) {
   const listenPort = port ?? (await freePort());
+  const dataDir = shared ?? mkdtempSync(join(tmpdir(), 'cairnly-bench-data-'));
   // Own process group, so stopping it also stops what npx started.
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
     cwd: PROJECT_ROOT,
@@ -47,7 +46,7 @@ export async function startBackend(
         });
       });
     }
-    rmSync(dataDir, { recursive: true, force: true });
+    if (!shared) rmSync(dataDir, { recursive: true, force: true });
   };
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {

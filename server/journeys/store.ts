@@ -41,6 +41,14 @@ export function parseJourney(text: string): StoredJourney {
   };
 }
 
+/** The file names of a person's stored proof files, by file id. */
+export function proofFileNames(db: DB, userId: string): Map<string, string> {
+  const rows = db
+    .prepare('SELECT id, file_name FROM proof_files WHERE user_id = ?')
+    .all(userId) as { id: string; file_name: string }[];
+  return new Map(rows.map((r) => [r.id, r.file_name]));
+}
+
 export function expertiseOf(user: UserRow): string[] {
   try {
     const list = JSON.parse(user.expertise_areas) as unknown;

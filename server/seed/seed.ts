@@ -1,7 +1,7 @@
 // Fills an empty database with the sample people in people/*.json (one file per
 // group of themes), so that questions, the community list and the graph have
 // real journeys to show.
-import type { DB } from '../db';
+import { type DB, inWriteTransaction } from '../db';
 import { reindexUser, type UserRow } from '../journeys/store';
 import type { StoredJourney } from '../journeys/types';
 import abroad from './people/abroad.json';
@@ -39,8 +39,6 @@ export const samplePeople = [
 ] as SeedPerson[];
 
 export function seedIfEmpty(db: DB, now = Date.now()): number {
-  const { n } = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
-  if (n > 0) return 0;
   const insertUser = db.prepare(
     `INSERT INTO users (id, username, full_name, image_path, preferred_language, reputation_score,
        summary, expertise_areas, created_at, updated_at)
@@ -49,7 +47,10 @@ export function seedIfEmpty(db: DB, now = Date.now()): number {
   const insertJourney = db.prepare(
     'INSERT INTO journeys (user_id, data, updated_at) VALUES (?, ?, ?)',
   );
-  db.transaction(() => {
+  // Counted under the write lock, so two backends starting on one new folder seed it once.
+  return inWriteTransaction(db, () => {
+    const { n } = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
+    if (n > 0) return 0;
     samplePeople.forEach((person, i) => {
       const user: UserRow = {
         id: `seed_${person.username}`,
@@ -80,6 +81,6 @@ export function seedIfEmpty(db: DB, now = Date.now()): number {
       insertJourney.run(user.id, JSON.stringify(journey), user.updated_at);
       reindexUser(db, user, journey);
     });
-  })();
-  return samplePeople.length;
+    return samplePeople.length;
+  });
 }
