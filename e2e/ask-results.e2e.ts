@@ -54,12 +54,13 @@ test.describe('asking and results', () => {
       'Search Results';
     await expect(page.getByRole('heading', { name: headline })).toBeVisible();
 
-    const users = context.journeyStatistics?.usersAnalyzed || 24;
-    const experiences =
-      (context.timelineFeed ?? []).reduce(
-        (sum, e) => sum + (e.expandedDetails?.experiences?.length ?? 0),
-        0,
-      ) || 186;
+    const users = context.journeyStatistics?.usersAnalyzed ?? 24;
+    const experiences = context.timelineFeed
+      ? context.timelineFeed.reduce(
+          (sum, e) => sum + (e.expandedDetails?.experiences?.length ?? 0),
+          0,
+        )
+      : 186;
     await expect(page.getByLabel(`${users} verified users`)).toBeVisible();
     await expect(page.getByLabel(`${experiences} experiences`)).toBeVisible();
     await expect(page.getByText('EMERGING PATTERNS')).toBeVisible();

@@ -211,10 +211,10 @@ describe('result view', () => {
     expect(screen.getByText('@ana')).toBeTruthy();
   });
 
-  it('draws what it can from lists holding odd values, with the fallbacks', async () => {
+  it('draws what it can from lists holding odd values; counts it carries show, 0 included', async () => {
     const odd = {
       aggregatedContext: {
-        journeyStatistics: { usersAnalyzed: 0 },
+        journeyStatistics: { totalJourneys: 9 },
         commonPatterns: [
           null,
           'text',
@@ -234,7 +234,7 @@ describe('result view', () => {
     renderResults(JSON.stringify(odd));
     await screen.findByText('Search Results');
     expect(screen.getByLabelText('24 verified users')).toBeTruthy();
-    expect(screen.getByLabelText('186 experiences')).toBeTruthy();
+    expect(screen.getByLabelText('0 experiences')).toBeTruthy();
     expect(screen.getByText('Real one')).toBeTruthy();
     expect(screen.getByText('@cy')).toBeTruthy();
     expect(screen.getByText('Rust')).toBeTruthy();
