@@ -1,5 +1,5 @@
 import { API_URL } from '../config';
-import { TIMEOUT_MESSAGE, errorMessageFor } from './errorMessage';
+import { TIMEOUT_MESSAGE, errorMessageFor, fetchOrUnreachable } from './errorMessage';
 
 export interface ApiRequestOptions {
   method?: string;
@@ -53,7 +53,7 @@ export async function apiFetchWithin(
   }, timeoutMs);
 
   try {
-    const response = await fetch(`${API_URL}${path}`, {
+    const response = await fetchOrUnreachable(`${API_URL}${path}`, {
       method: options.method ?? 'GET',
       headers: buildHeaders(options.headers, token, multipart),
       body: options.body,

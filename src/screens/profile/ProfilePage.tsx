@@ -161,6 +161,11 @@ export function ProfilePage() {
                 />
               </Pressable>
             </View>
+            {state.usernameError ? (
+              <Text accessibilityRole="alert" style={styles.fieldError}>
+                {state.usernameError}
+              </Text>
+            ) : null}
           </View>
 
           <View style={styles.card}>
@@ -268,6 +273,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   value: { fontFamily: 'Manrope_600SemiBold', fontSize: 17, color: L.navy },
+  fieldError: { fontFamily: 'Inter_400Regular', fontSize: 13, lineHeight: 18, color: L.terracotta },
   actions: { gap: 20, alignItems: 'stretch' },
   signOut: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
 });

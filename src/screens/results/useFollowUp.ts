@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
+import { BackendUnreachableError } from '../../api/errorMessage';
 import { submitQuery } from '../../api/questions';
 import { useAuth } from '../../auth/AuthContext';
 import { useMounted } from '../../hooks/useMounted';
@@ -36,7 +37,12 @@ export function useFollowUp() {
       changeText('');
     } catch (error) {
       console.warn('Failed follow-up', error);
-      if (mounted.current) showAlert('Error', 'Could not submit follow-up query.');
+      // The fixed text would hide the one failure the user can do something about.
+      const message =
+        error instanceof BackendUnreachableError
+          ? error.message
+          : 'Could not submit follow-up query.';
+      if (mounted.current) showAlert('Error', message);
     } finally {
       busy.current = false;
       if (mounted.current) setSubmitting(false);
