@@ -23,6 +23,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../auth/AuthContext';
 import { DotDivider, GradientButton, PillBadge, SectionLabel } from '../../components';
+import { forgetHandedOver } from '../../platform/handover';
 import { L } from '../../theme';
 import { LanguageSheet } from './LanguageSheet';
 import { displayName, languageLabel, reputationBadges, reputationOf } from './model';
@@ -77,6 +78,8 @@ export function ProfilePage() {
   // Signing out leaves this tab on screen; the landing page shows its
   // signed-out face the next time it is shown.
   const handleSignOut = async () => {
+    // Answers and journeys seen while signed in stay with that session.
+    forgetHandedOver();
     await signOut();
   };
 

@@ -6,6 +6,7 @@ import { submitQuery } from '../../api/questions';
 import { useAuth } from '../../auth/AuthContext';
 import { useMounted } from '../../hooks/useMounted';
 import { showAlert } from '../../platform/alert';
+import { handOver } from '../../platform/handover';
 
 /** A follow-up question opens another Results screen above this one. */
 export function useFollowUp() {
@@ -33,7 +34,7 @@ export function useFollowUp() {
       // The question goes alone, as typed.
       const result = await submitQuery(token, question);
       if (!mounted.current) return;
-      router.push({ pathname: '/results', params: { payload: JSON.stringify(result) } });
+      router.push({ pathname: '/results', params: { payload: handOver(JSON.stringify(result)) } });
       changeText('');
     } catch (error) {
       console.warn('Failed follow-up', error);
