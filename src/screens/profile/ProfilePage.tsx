@@ -24,6 +24,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth } from '../../auth/AuthContext';
 import { DotDivider, GradientButton, PillBadge, SectionLabel } from '../../components';
 import { forgetHandedOver } from '../../platform/handover';
+import { forgetTabValues } from '../../platform/tabSession';
 import { L } from '../../theme';
 import { LanguageSheet } from './LanguageSheet';
 import { displayName, languageLabel, reputationBadges, reputationOf } from './model';
@@ -80,6 +81,7 @@ export function ProfilePage() {
   const handleSignOut = async () => {
     // Answers and journeys seen while signed in stay with that session.
     forgetHandedOver();
+    forgetTabValues();
     await signOut();
   };
 
