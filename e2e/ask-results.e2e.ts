@@ -80,9 +80,9 @@ test.describe('asking and results', () => {
     const params = new URL(page.url()).searchParams;
     expect(params.get('fromQuery')).toBe('true');
     expect(params.get('imageUrl')).toBe(feed[0].imageUrl ?? '');
-    expect(JSON.parse(params.get('expandedDetails') ?? 'null')).toEqual(
-      feed[0].expandedDetails ?? { goals: [], experiences: [], transitions: [] },
-    );
+    // The journey itself stays out of the address: only the key it is kept under.
+    expect(params.get('expandedDetails')).toMatch(/^h[0-9a-z]{10}$/);
+    await expect(page.getByText(`@${feed[0].username}`)).toBeVisible();
   });
 
   test('a follow-up opens a second result and back returns to the first', async ({ page }) => {
@@ -189,7 +189,11 @@ test.describe('asking and results', () => {
 
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('Query Error');
-    await expect(dialog).toContainText('cannot transcribe speech');
+    // The backend's reason as a sentence, not the JSON it came in.
+    await expect(dialog).toContainText(
+      'Voice questions are not available on the local backend: it cannot transcribe speech.',
+    );
+    await expect(dialog).not.toContainText('{');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText('Listening...')).toHaveCount(0);
     await expect(page.getByRole('textbox', { name: 'Your question' })).toHaveValue(

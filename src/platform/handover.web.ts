@@ -5,7 +5,7 @@
 import { useSyncExternalStore } from 'react';
 
 import type { HandedOver } from './handover';
-import { createHandoverStore, type KeyValueStorage } from './handoverStore';
+import { createHandoverStore, isHandoverKey, type KeyValueStorage } from './handoverStore';
 
 export type { HandedOver } from './handover';
 
@@ -29,9 +29,16 @@ const noSubscription = () => () => {};
 // A key's record never changes once written, so a read can be kept.
 let lastRead: { param: string | undefined; result: HandedOver } | null = null;
 
+// A parameter that is no key is read as the record itself, as on phones: the
+// app never writes such addresses, but links made by hand keep working.
+function textFor(param: string | undefined): string | undefined {
+  if (!param) return undefined;
+  return isHandoverKey(param) ? store.get(param) : param;
+}
+
 function read(param: string | undefined): HandedOver {
   if (lastRead && lastRead.param === param) return lastRead.result;
-  const result = { text: param ? store.get(param) : undefined, pending: false };
+  const result = { text: textFor(param), pending: false };
   lastRead = { param, result };
   return result;
 }
