@@ -116,6 +116,15 @@ test('Share Journey asks before a reload or a closed tab, and a reload brings th
   await page.getByRole('tab', { name: 'Chat' }).click();
   await expect(page.getByText(said)).toBeVisible();
 
+  // Leaving through the app ends the contribution: the screen opens afresh.
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.goto('/share-journey');
+  await expect(page.getByText(/^Hi! Tell me about your journey/)).toBeVisible();
+  await expect(page.getByText(said)).toHaveCount(0);
+  await message.fill(said);
+  await page.getByRole('button', { name: 'Send message' }).click();
+  await expect(title).toHaveValue('Software Engineer Intern');
+
   // Closing the tab asks as well; a new tab starts a contribution of its own.
   const closing = page.waitForEvent('dialog');
   await page.close({ runBeforeUnload: true });

@@ -27,6 +27,10 @@ export function useKeptContribution({ loading, draftState, messages, activeTab }
     if (underWay) writeTabValue(SAVED_CONTRIBUTION_KEY, { draftState, messages, activeTab });
   }, [underWay, draftState, messages, activeTab]);
 
+  // Leaving the screen through the app ends the contribution, as on phones; a
+  // reload tears the page down without running this.
+  useEffect(() => () => removeTabValue(SAVED_CONTRIBUTION_KEY), []);
+
   const finish = useCallback(() => {
     setFinished(true);
     removeTabValue(SAVED_CONTRIBUTION_KEY);
