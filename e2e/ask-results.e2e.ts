@@ -82,7 +82,12 @@ test.describe('asking and results', () => {
     expect(params.get('imageUrl')).toBe(feed[0].imageUrl ?? '');
     // The journey itself stays out of the address: only the key it is kept under.
     expect(params.get('expandedDetails')).toMatch(/^h[0-9a-z]{10}$/);
-    await expect(page.getByText(`@${feed[0].username}`)).toBeVisible();
+    const details = feed[0].expandedDetails;
+    await expect(
+      page.getByText(
+        `${details?.goals?.length ?? 0} Goals • ${details?.experiences?.length ?? 0} Experiences`,
+      ),
+    ).toBeVisible();
   });
 
   test('a follow-up opens a second result and back returns to the first', async ({ page }) => {
