@@ -163,6 +163,11 @@ test('a new user tells, reviews and submits a journey, and sees it on the Journe
   await page.getByRole('button', { name: 'OK' }).click();
   await page.waitForURL(/\/journey$/);
   await expect(page.getByText(/2 Experiences/)).toBeVisible();
+  // The goal made today is under way ("In Progress"), and no older than today.
+  const goal = page.getByRole('button', { name: 'Lead product at a startup, ONGOING' });
+  await expect(goal).toBeVisible();
+  await goal.click();
+  await expect(page.getByText('0 Days', { exact: true })).toBeVisible();
   await shot('9-journey');
 });
 

@@ -1,5 +1,10 @@
 import { API_URL } from '../config';
-import { TIMEOUT_MESSAGE, TIMEOUT_SECONDS, errorMessageFor } from './errorMessage';
+import {
+  TIMEOUT_MESSAGE,
+  TIMEOUT_SECONDS,
+  errorMessageFor,
+  fetchOrUnreachable,
+} from './errorMessage';
 
 export interface ApiRequestOptions {
   method?: string;
@@ -53,7 +58,7 @@ export async function apiFetchWithin(
   }, timeoutMs);
 
   try {
-    const response = await fetch(`${API_URL}${path}`, {
+    const response = await fetchOrUnreachable(`${API_URL}${path}`, {
       method: options.method ?? 'GET',
       headers: buildHeaders(options.headers, token, multipart),
       body: options.body,

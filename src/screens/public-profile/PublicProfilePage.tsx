@@ -10,6 +10,7 @@ import { JourneySummaryCard } from '../../components/journey/JourneySummaryCard'
 import { JourneyGraphSheet } from '../../components/journey-graph/JourneyGraphSheet';
 import { WEB_URL } from '../../config';
 import { useBackRule } from '../../navigation/useBackRule';
+import { useHandedOver } from '../../platform/handover';
 import { enableLayoutAnimations } from '../../platform/layoutAnimations';
 import { shareText } from '../../platform/shareText';
 import { L } from '../../theme';
@@ -21,8 +22,10 @@ import { usePublicJourney } from './usePublicJourney';
 enableLayoutAnimations();
 
 export function PublicProfilePage() {
-  const params = profileParams(useLocalSearchParams());
-  const { journey, loading, error, retry } = usePublicJourney(params);
+  const routeParams = profileParams(useLocalSearchParams());
+  const details = useHandedOver(routeParams.expandedDetails);
+  const params = { ...routeParams, expandedDetails: details.text };
+  const { journey, loading, error, retry } = usePublicJourney(params, !details.pending);
   const goBack = useBackRule();
   const [graphOpen, setGraphOpen] = useState(false);
   const [notice, showNotice] = useNotice();
