@@ -19,6 +19,10 @@ const { GRAPH_LIBRARY_SOURCE } = await tsImport(
   '../src/components/journey-graph/graphLibrarySource.ts',
   import.meta.url,
 );
+const { GRAPH_FONT_FACES } = await tsImport(
+  '../src/components/journey-graph/graphFontSource.ts',
+  import.meta.url,
+);
 
 const RUNS = Number(process.env.GRAPH_BENCH_RUNS ?? 5);
 const TARGETS = [10, 100, 300];
@@ -102,8 +106,14 @@ const probe = () => {
           ...options,
           layout: {
             ...options.layout,
-            ready: () => (window.__computed = performance.now()),
-            stop: () => (window.__laidOut = performance.now()),
+            ready: (event) => {
+              window.__computed = performance.now();
+              options.layout.ready?.(event);
+            },
+            stop: (event) => {
+              window.__laidOut = performance.now();
+              options.layout.stop?.(event);
+            },
           },
         });
         return graph;
@@ -123,6 +133,7 @@ try {
     const html = buildGraphPageHtml({
       elements,
       library: GRAPH_LIBRARY_SOURCE,
+      fonts: GRAPH_FONT_FACES,
       nonce: randomBytes(16).toString('hex'),
     });
     const runs = [];
@@ -132,7 +143,10 @@ try {
       await page.goto('about:blank');
       const start = Date.now();
       await page.setContent(html, { waitUntil: 'domcontentloaded', timeout: 180_000 });
-      await page.waitForFunction(() => window.__laidOut, null, { timeout: 180_000, polling: 'raf' });
+      await page.waitForFunction(() => window.__laidOut, null, {
+        timeout: 180_000,
+        polling: 'raf',
+      });
       // one more frame so the final positions are painted
       await page.evaluate(
         () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
