@@ -36,8 +36,7 @@ test('the landing page draws its language chips in the scripts they are written 
       'NotoSansTamil_700Bold',
       'NotoSansTelugu_700Bold',
     ]);
-  // Drawn with real glyphs: a Devanagari word is far wider than its missing-glyph boxes would be
-  // in the same face, and each chip is wider than its plain fallback.
+  // The Devanagari cut is the one in use under the chips' own face.
   const loaded = await page.evaluate(() =>
     [...document.fonts]
       .filter((face) => face.status === 'loaded' && face.family.includes('Manrope_700Bold'))
