@@ -115,10 +115,15 @@ for (const experiences of [3, 40]) {
     const iframe = (await page.locator('iframe[title="Journey graph"]').boundingBox())!;
     const empty = await frame.evaluate(() => {
       type Renderer = { findNearestElement(x: number, y: number, a: boolean, b: boolean): unknown };
-      const cy = (window as unknown as { cy: CyLike & { renderer(): Renderer } }).cy;
-      for (let y = 10; y < cy.height(); y += 15)
-        for (let x = 10; x < cy.width(); x += 15)
-          if (!cy.renderer().findNearestElement(x, y, true, false)) return { x, y };
+      type Cy = CyLike & { renderer(): Renderer; pan(): { x: number; y: number } };
+      const cy = (window as unknown as { cy: Cy }).cy;
+      const { x: panX, y: panY } = cy.pan();
+      const zoom = cy.zoom();
+      // the library looks elements up by graph coordinates, not screen ones
+      for (let y = 10; y < cy.height() - 10; y += 12)
+        for (let x = 10; x < cy.width() - 10; x += 12)
+          if (!cy.renderer().findNearestElement((x - panX) / zoom, (y - panY) / zoom, true, false))
+            return { x, y };
       return null;
     });
     expect(empty).not.toBeNull();
