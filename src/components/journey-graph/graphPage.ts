@@ -256,8 +256,10 @@ const PAGE_SCRIPT = `(function () {
       ready: function (event) {
         var graph = event.cy;
         var person = graph.getElementById(PERSON_ID);
+        // The nodes' box, not every element's: edges run between nodes, and
+        // weighing each edge's curve and label took half a second at 3 000 elements.
         var view = openingViewport(
-          graph.elements().boundingBoxAt(positionOf),
+          graph.nodes().boundingBoxAt(positionOf),
           person.length ? positionOf(person) : null,
           graph.width(),
           graph.height(),
