@@ -27,5 +27,8 @@ for platform in web ios android; do
   echo "$platform bundle built"
 done
 
+step "Builds take the settings they are given"
+node scripts/check-build-settings.mjs
+
 step "Browser journeys"
 npm run test:e2e

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { View, type GestureResponderEvent } from 'react-native';
+import { View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
 import type { PinchZoomFrameProps } from './PinchZoomFrame';
 import { touchSpan } from './zoom';
@@ -40,7 +40,8 @@ export function PinchZoomFrame({
   return (
     <View
       testID={testID}
-      style={style}
+      // one finger still scrolls; two pinch the graph instead of the page
+      style={[style, { touchAction: 'pan-x pan-y' } as ViewStyle]}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
