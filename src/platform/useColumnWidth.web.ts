@@ -1,7 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 
-/** The browser column's widest, between its two 1 px hairlines (see ContentFrame). */
-export const COLUMN_MAX_WIDTH = 480;
+import { COLUMN_MAX_WIDTH } from './column';
+
 const HAIRLINES = 2;
 
 /** The width the screens draw in: the window's, up to the column's, less its hairlines. */
