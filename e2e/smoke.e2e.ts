@@ -20,7 +20,8 @@ test('the first screen fetches each text face cut to Latin; another script fetch
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'HUMAN EXPERIENCES' })).toBeVisible();
   await page.waitForLoadState('networkidle');
-  const atStart = await fontFiles();
+  // The language chips bring one face for each of their four scripts.
+  const atStart = (await fontFiles()).filter((file) => !file.startsWith('NotoSans'));
   expect(atStart).toHaveLength(12);
   expect(atStart.filter((file) => file.includes('.full.'))).toEqual([]);
 
