@@ -16,16 +16,20 @@ import {
 import { FieldLabel, FormField } from './FormField';
 import { formStyles } from './formStyles';
 
-export type ExperienceCardProps = {
-  experience: Experience;
-  index: number;
-  goals: Goal[];
+/** What the user can do to a drafted experience; each takes the card's index. */
+export type ExperienceEdits = {
   onEdit: (index: number, field: ExperienceTextField, text: string) => void;
   onToggleGoal: (index: number, goalId: string) => void;
   onRemoveProof: (index: number, proofIndex: number) => void;
   onAddLink: (index: number) => void;
   onAddPhoto: (index: number) => void;
   onAddDocument: (index: number) => void;
+};
+
+type ExperienceCardProps = ExperienceEdits & {
+  experience: Experience;
+  index: number;
+  goals: Goal[];
 };
 
 type FeatherName = ComponentProps<typeof Feather>['name'];

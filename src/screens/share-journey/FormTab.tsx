@@ -3,18 +3,33 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { L } from '../../theme';
 import type { Experience, Goal } from './draft';
-import { ExperienceCard } from './ExperienceCard';
-import { GoalCard } from './GoalCard';
-import { ProofUrlDialog } from './ProofUrlDialog';
-import type { useReviewForm } from './useReviewForm';
+import { ExperienceCard, type ExperienceEdits } from './ExperienceCard';
+import { GoalCard, type GoalCardProps } from './GoalCard';
+import { ProofUrlDialog, type ProofUrlDialogProps } from './ProofUrlDialog';
 
-type Props = {
-  experiences: Experience[];
-  goals: Goal[];
-  form: ReturnType<typeof useReviewForm>;
+/** The form's own state and handlers, beside the draft it shows. */
+export type FormControls = {
+  newGoal: GoalCardProps;
+  edits: ExperienceEdits;
+  proofDialog: ProofUrlDialogProps;
+  submitting: boolean;
+  onSubmit: () => void;
 };
 
-export function FormTab({ experiences, goals, form }: Props) {
+type Props = FormControls & {
+  experiences: Experience[];
+  goals: Goal[];
+};
+
+export function FormTab({
+  experiences,
+  goals,
+  newGoal,
+  edits,
+  proofDialog,
+  submitting,
+  onSubmit,
+}: Props) {
   if (experiences.length === 0) {
     return (
       <View style={styles.empty}>
@@ -37,51 +52,33 @@ export function FormTab({ experiences, goals, form }: Props) {
         <Text accessibilityRole="header" style={styles.heading}>
           Review & Edit Draft
         </Text>
-        <GoalCard
-          title={form.goalTitle}
-          description={form.goalDescription}
-          onChangeTitle={form.setGoalTitle}
-          onChangeDescription={form.setGoalDescription}
-          creating={form.creatingGoal}
-          onCreate={form.handleCreateGoal}
-        />
+        <GoalCard {...newGoal} />
         {experiences.map((experience, index) => (
           <ExperienceCard
             key={index}
             experience={experience}
             index={index}
             goals={goals}
-            onEdit={form.handleEditField}
-            onToggleGoal={form.handleToggleGoal}
-            onRemoveProof={form.handleRemoveProof}
-            onAddLink={form.openProofDialog}
-            onAddPhoto={form.handleAddProofPhoto}
-            onAddDocument={form.handleAddProofDocument}
+            {...edits}
           />
         ))}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Approve & Submit Journey"
-          aria-disabled={form.submitting}
-          aria-busy={form.submitting}
-          disabled={form.submitting}
-          onPress={form.handleFinalSubmit}
-          style={[styles.submit, form.submitting && styles.submitBusy]}
+          aria-disabled={submitting}
+          aria-busy={submitting}
+          disabled={submitting}
+          onPress={onSubmit}
+          style={[styles.submit, submitting && styles.submitBusy]}
         >
-          {form.submitting ? (
+          {submitting ? (
             <ActivityIndicator size="small" color="#FFFFFF" />
           ) : (
             <Text style={styles.submitText}>Approve & Submit Journey</Text>
           )}
         </Pressable>
       </ScrollView>
-      <ProofUrlDialog
-        visible={form.proofDialogIndex >= 0}
-        url={form.proofUrl}
-        onChangeUrl={form.setProofUrl}
-        onCancel={form.closeProofDialog}
-        onAdd={form.submitProofUrl}
-      />
+      <ProofUrlDialog {...proofDialog} />
     </>
   );
 }

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { FormField } from './FormField';
 import { formStyles } from './formStyles';
 
-type Props = {
+export type GoalCardProps = {
   title: string;
   description: string;
   onChangeTitle: (text: string) => void;
@@ -19,7 +19,7 @@ export function GoalCard({
   onChangeDescription,
   creating,
   onCreate,
-}: Props) {
+}: GoalCardProps) {
   const disabled = creating || title.trim() === '';
   return (
     <View style={formStyles.card}>

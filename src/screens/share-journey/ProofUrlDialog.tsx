@@ -2,7 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { L } from '../../theme';
 
-type Props = {
+export type ProofUrlDialogProps = {
   visible: boolean;
   url: string;
   onChangeUrl: (text: string) => void;
@@ -10,7 +10,13 @@ type Props = {
   onAdd: () => void;
 };
 
-export function ProofUrlDialog({ visible, url, onChangeUrl, onCancel, onAdd }: Props) {
+export function ProofUrlDialog({
+  visible,
+  url,
+  onChangeUrl,
+  onCancel,
+  onAdd,
+}: ProofUrlDialogProps) {
   return (
     <Modal
       visible={visible}

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,7 +8,8 @@ import { useAuth } from '../../auth/AuthContext';
 import { useBackRule } from '../../navigation/useBackRule';
 import { UI } from '../../theme';
 import { ChatTab } from './ChatTab';
-import { canOpenForm } from './draft';
+import { canOpenForm, emptyDraftState } from './draft';
+import { draftReducer } from './draftReducer';
 import { FormTab } from './FormTab';
 import { TabSwitch, type ShareTab } from './TabSwitch';
 import { useDraftingSession } from './useDraftingSession';
@@ -20,10 +21,18 @@ export function ShareJourneyPage() {
   const router = useRouter();
   const goBack = useBackRule();
   const [activeTab, setActiveTab] = useState<ShareTab>('chat');
+  // The one owner of the draft: the conversation and the form both change it by action.
+  const [draftState, dispatch] = useReducer(draftReducer, emptyDraftState);
 
   const showForm = useCallback(() => setActiveTab('form'), []);
-  const session = useDraftingSession({ getToken, onReply: showForm, onResume: setActiveTab });
-  const { draftState, setDraftState, messages, sending } = session;
+  const session = useDraftingSession({
+    getToken,
+    conversationId: draftState.conversationId,
+    dispatch,
+    onReply: showForm,
+    onResume: setActiveTab,
+  });
+  const { messages, sending } = session;
   const kept = useKeptContribution({ loading: session.loading, draftState, messages, activeTab });
 
   // Replacing keeps the finished screen out of the history.
@@ -31,7 +40,7 @@ export function ShareJourneyPage() {
   const form = useReviewForm({
     getToken,
     draftState,
-    setDraftState,
+    dispatch,
     onSaved: openJourneyTab,
     onSubmitted: kept.finish,
   });
@@ -72,7 +81,7 @@ export function ShareJourneyPage() {
           onSend={session.sendMessage}
         />
       ) : (
-        <FormTab experiences={draftState.experiences} goals={draftState.goals} form={form} />
+        <FormTab experiences={draftState.experiences} goals={draftState.goals} {...form} />
       )}
     </SafeAreaView>
   );

@@ -1,16 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type Dispatch } from 'react';
 
 import { getUserJourney, sendJourneyMessage, startJourneySession } from '../../api/journey';
 import { showAlert } from '../../platform/alert';
 import { readTabValue } from '../../platform/tabSession';
-import {
-  applyReply,
-  emptyDraftState,
-  goalsOfJourney,
-  openedConversation,
-  type ChatMessage,
-  type DraftState,
-} from './draft';
+import { goalsOfJourney, openedConversation, type ChatMessage } from './draft';
+import type { DraftAction } from './draftReducer';
 import { useMounted } from '../../hooks/useMounted';
 import { readSavedContribution, SAVED_CONTRIBUTION_KEY } from './savedContribution';
 import type { ShareTab } from './TabSwitch';
@@ -22,6 +16,9 @@ export const ACKNOWLEDGEMENT =
 
 type Options = {
   getToken: () => Promise<string | null>;
+  /** The conversation the draft belongs to; messages go nowhere without one. */
+  conversationId: string | null;
+  dispatch: Dispatch<DraftAction>;
   /** Runs after each successful reply has been applied. */
   onReply: () => void;
   /** Runs when a contribution kept by the tab is taken up again, with the tab it was on. */
@@ -36,10 +33,15 @@ function isSuccess(response: unknown): response is { success: true; journeyDraft
   );
 }
 
-/** Start-up, the conversation, and the draft state that each reply replaces. */
-export function useDraftingSession({ getToken, onReply, onResume }: Options) {
+/** Start-up and the conversation; each reply is handed to the draft. */
+export function useDraftingSession({
+  getToken,
+  conversationId,
+  dispatch,
+  onReply,
+  onResume,
+}: Options) {
   const mounted = useMounted();
-  const [draftState, setDraftState] = useState<DraftState>(emptyDraftState);
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [input, setInput] = useState('');
   const [sending, setSending] = useState(false);
@@ -53,7 +55,7 @@ export function useDraftingSession({ getToken, onReply, onResume }: Options) {
     // After a reload the same conversation carries on where it stood.
     const kept = readSavedContribution(readTabValue(SAVED_CONTRIBUTION_KEY));
     if (kept) {
-      setDraftState(kept.draftState);
+      dispatch({ type: 'contributionResumed', draftState: kept.draftState });
       setMessages(kept.messages);
       onResume?.(kept.activeTab);
       setLoading(false);
@@ -65,13 +67,13 @@ export function useDraftingSession({ getToken, onReply, onResume }: Options) {
         if (!token) throw new Error('Unauthenticated');
         try {
           const goals = goalsOfJourney(await getUserJourney(token));
-          if (goals && mounted.current) setDraftState((state) => ({ ...state, goals }));
+          if (goals && mounted.current) dispatch({ type: 'savedGoalsLoaded', goals });
         } catch (error) {
           console.warn('Failed to load existing goals:', error);
         }
         const opened = openedConversation(await startJourneySession(token));
         if (opened && mounted.current) {
-          setDraftState((state) => ({ ...state, conversationId: opened.conversationId }));
+          dispatch({ type: 'conversationOpened', conversationId: opened.conversationId });
           setMessages([{ id: String(Date.now()), text: opened.greeting, sender: 'ai' }]);
         }
       } catch (error) {
@@ -80,11 +82,10 @@ export function useDraftingSession({ getToken, onReply, onResume }: Options) {
         if (mounted.current) setLoading(false);
       }
     })();
-  }, [getToken, mounted, onResume]);
+  }, [getToken, dispatch, mounted, onResume]);
 
   const sendMessage = useCallback(async () => {
     const text = input;
-    const conversationId = draftState.conversationId;
     if (text.trim() === '' || !conversationId || inFlight.current) return;
     inFlight.current = true;
     setMessages((list) => [...list, { id: String(Date.now()), text, sender: 'user' }]);
@@ -96,7 +97,7 @@ export function useDraftingSession({ getToken, onReply, onResume }: Options) {
       const response = await sendJourneyMessage(token, conversationId, text);
       if (!isSuccess(response)) throw new Error('Failed to process message');
       if (!mounted.current) return;
-      setDraftState((state) => applyReply(state, response.journeyDraft));
+      dispatch({ type: 'replyReceived', journeyDraft: response.journeyDraft });
       setMessages((list) => [
         ...list,
         { id: String(Date.now()), text: ACKNOWLEDGEMENT, sender: 'ai' },
@@ -109,11 +110,9 @@ export function useDraftingSession({ getToken, onReply, onResume }: Options) {
       inFlight.current = false;
       if (mounted.current) setSending(false);
     }
-  }, [input, draftState.conversationId, getToken, mounted, onReply]);
+  }, [input, conversationId, getToken, dispatch, mounted, onReply]);
 
   return {
-    draftState,
-    setDraftState,
     messages,
     input,
     setInput,

@@ -1,32 +1,24 @@
-import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useRef, useState, type Dispatch } from 'react';
 
 import { submitJourney, submitJourneyGoal } from '../../api/journey';
 import { showAlert } from '../../platform/alert';
 import { pickDocument, pickPhoto, type PickedFile } from '../../platform/pickers';
 import {
-  addGoal,
-  addProof,
   buildSubmission,
   createdGoal,
-  documentProof,
-  editField,
   errorMessage,
-  linkProof,
   newGoalRequest,
-  newProofId,
-  photoProof,
-  removeProof,
-  toggleGoal,
   type DraftState,
   type ExperienceTextField,
-  type Proof,
 } from './draft';
+import type { DraftAction } from './draftReducer';
+import type { FormControls } from './FormTab';
 import { useMounted } from '../../hooks/useMounted';
 
 type Options = {
   getToken: () => Promise<string | null>;
   draftState: DraftState;
-  setDraftState: Dispatch<SetStateAction<DraftState>>;
+  dispatch: Dispatch<DraftAction>;
   /** Runs when the user confirms the success alert. */
   onSaved: () => void;
   /** Runs as soon as the backend has accepted the journey. */
@@ -45,10 +37,10 @@ function succeeded(response: unknown): boolean {
 export function useReviewForm({
   getToken,
   draftState,
-  setDraftState,
+  dispatch,
   onSaved,
   onSubmitted,
-}: Options) {
+}: Options): FormControls {
   const mounted = useMounted();
   const [goalTitle, setGoalTitle] = useState('');
   const [goalDescription, setGoalDescription] = useState('');
@@ -59,37 +51,20 @@ export function useReviewForm({
   const creatingRef = useRef(false);
   const submittingRef = useRef(false);
 
-  const setExperiences = useCallback(
-    (change: (state: DraftState) => DraftState['experiences']) =>
-      setDraftState((state) => ({ ...state, experiences: change(state) })),
-    [setDraftState],
-  );
-
   const handleEditField = useCallback(
     (index: number, field: ExperienceTextField, text: string) =>
-      setExperiences((state) => editField(state.experiences, index, field, text)),
-    [setExperiences],
+      dispatch({ type: 'fieldEdited', index, field, text }),
+    [dispatch],
   );
 
   const handleToggleGoal = useCallback(
-    (index: number, goalId: string) =>
-      setExperiences((state) => toggleGoal(state.experiences, index, goalId)),
-    [setExperiences],
+    (index: number, goalId: string) => dispatch({ type: 'goalToggled', index, goalId }),
+    [dispatch],
   );
 
   const handleRemoveProof = useCallback(
-    (index: number, proofIndex: number) =>
-      setExperiences((state) => removeProof(state.experiences, index, proofIndex)),
-    [setExperiences],
-  );
-
-  const appendProof = useCallback(
-    (index: number, make: (id: string) => Proof | null) =>
-      setExperiences((state) => {
-        const proof = make(newProofId(Date.now(), state.experiences));
-        return proof ? addProof(state.experiences, index, proof) : state.experiences;
-      }),
-    [setExperiences],
+    (index: number, proofIndex: number) => dispatch({ type: 'proofRemoved', index, proofIndex }),
+    [dispatch],
   );
 
   const handleCreateGoal = useCallback(async () => {
@@ -103,7 +78,7 @@ export function useReviewForm({
         await submitJourneyGoal(token, newGoalRequest(goalTitle, goalDescription)),
       );
       if (goal && mounted.current) {
-        setDraftState((state) => ({ ...state, goals: addGoal(state.goals, goal) }));
+        dispatch({ type: 'goalCreated', goal });
         setGoalTitle('');
         setGoalDescription('');
       }
@@ -113,7 +88,7 @@ export function useReviewForm({
       creatingRef.current = false;
       if (mounted.current) setCreatingGoal(false);
     }
-  }, [goalTitle, goalDescription, getToken, mounted, setDraftState]);
+  }, [goalTitle, goalDescription, getToken, mounted, dispatch]);
 
   const openProofDialog = useCallback((index: number) => {
     setProofUrl('');
@@ -124,16 +99,15 @@ export function useReviewForm({
 
   const submitProofUrl = useCallback(() => {
     if (proofUrl.trim() === '' || proofDialogIndex < 0) return;
-    const text = proofUrl;
-    appendProof(proofDialogIndex, (id) => linkProof(id, text));
+    dispatch({ type: 'linkAdded', index: proofDialogIndex, text: proofUrl, now: Date.now() });
     setProofDialogIndex(-1);
-  }, [proofUrl, proofDialogIndex, appendProof]);
+  }, [proofUrl, proofDialogIndex, dispatch]);
 
   const addPickedProof = useCallback(
     async (
       index: number,
       pick: () => Promise<PickedFile | null>,
-      make: (id: string, picked: PickedFile) => Proof,
+      type: 'photoAdded' | 'documentAdded',
     ) => {
       let picked: PickedFile | null = null;
       try {
@@ -141,21 +115,18 @@ export function useReviewForm({
       } catch (error) {
         console.warn('Picker failed:', error);
       }
-      if (picked && mounted.current) {
-        const file = picked;
-        appendProof(index, (id) => make(id, file));
-      }
+      if (picked && mounted.current) dispatch({ type, index, file: picked, now: Date.now() });
     },
-    [appendProof, mounted],
+    [dispatch, mounted],
   );
 
   const handleAddProofPhoto = useCallback(
-    (index: number) => addPickedProof(index, pickPhoto, photoProof),
+    (index: number) => addPickedProof(index, pickPhoto, 'photoAdded'),
     [addPickedProof],
   );
 
   const handleAddProofDocument = useCallback(
-    (index: number) => addPickedProof(index, pickDocument, documentProof),
+    (index: number) => addPickedProof(index, pickDocument, 'documentAdded'),
     [addPickedProof],
   );
 
@@ -202,24 +173,30 @@ export function useReviewForm({
   }, [draftState, getToken, mounted, onSaved, onSubmitted]);
 
   return {
-    goalTitle,
-    setGoalTitle,
-    goalDescription,
-    setGoalDescription,
-    creatingGoal,
-    handleCreateGoal,
-    handleEditField,
-    handleToggleGoal,
-    handleRemoveProof,
-    proofDialogIndex,
-    proofUrl,
-    setProofUrl,
-    openProofDialog,
-    closeProofDialog,
-    submitProofUrl,
-    handleAddProofPhoto,
-    handleAddProofDocument,
+    newGoal: {
+      title: goalTitle,
+      description: goalDescription,
+      onChangeTitle: setGoalTitle,
+      onChangeDescription: setGoalDescription,
+      creating: creatingGoal,
+      onCreate: handleCreateGoal,
+    },
+    edits: {
+      onEdit: handleEditField,
+      onToggleGoal: handleToggleGoal,
+      onRemoveProof: handleRemoveProof,
+      onAddLink: openProofDialog,
+      onAddPhoto: handleAddProofPhoto,
+      onAddDocument: handleAddProofDocument,
+    },
+    proofDialog: {
+      visible: proofDialogIndex >= 0,
+      url: proofUrl,
+      onChangeUrl: setProofUrl,
+      onCancel: closeProofDialog,
+      onAdd: submitProofUrl,
+    },
     submitting,
-    handleFinalSubmit,
+    onSubmit: handleFinalSubmit,
   };
 }
