@@ -2,6 +2,8 @@
 // Everything here may come from a route parameter or another person's data,
 // so the reader never throws and always hands back the three lists as arrays.
 
+import { isRecord, recordList, wholeNumber, type JsonRecord } from '../api/readers';
+
 export interface JourneySkill {
   name: string;
 }
@@ -59,11 +61,7 @@ export interface JourneyRecord extends ExpandedDetails {
   statistics: JourneyStatistics;
 }
 
-type Obj = Record<string, unknown>;
-
-function isObject(value: unknown): value is Obj {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+type Obj = JsonRecord;
 
 /** Accepts an already decoded value or its JSON text. */
 function decode(value: unknown): unknown {
@@ -91,16 +89,8 @@ function textList(value: unknown): string[] {
   return value.map(text).filter((item): item is string => item !== undefined);
 }
 
-/** Whole numbers arrive as a number or as an object holding it in `low`. */
 function count(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (isObject(value) && typeof value.low === 'number' && Number.isFinite(value.low))
-    return value.low;
-  return undefined;
-}
-
-function entries(value: unknown): Obj[] {
-  return Array.isArray(value) ? value.filter(isObject) : [];
+  return wholeNumber(value) ?? undefined;
 }
 
 function withId(entry: Obj): string | undefined {
@@ -133,7 +123,7 @@ function parseSkills(value: unknown): JourneySkill[] {
   const skills: JourneySkill[] = [];
   for (const item of value) {
     // A bare text is taken as the skill's name.
-    const name = isObject(item) ? text(item.name) : text(item);
+    const name = isRecord(item) ? text(item.name) : text(item);
     if (name) skills.push({ name });
   }
   return skills;
@@ -171,7 +161,7 @@ function parseTransition(entry: Obj): JourneyTransition | null {
 }
 
 function parseList<T>(value: unknown, parse: (entry: Obj) => T | null): T[] {
-  return entries(value)
+  return recordList(value)
     .map(parse)
     .filter((item): item is T => item !== null);
 }
@@ -190,7 +180,7 @@ function readLists(source: Obj): ExpandedDetails {
  */
 export function parseExpandedDetails(value: unknown): ExpandedDetails {
   const decoded = decode(value);
-  if (!isObject(decoded)) return { goals: [], experiences: [], transitions: [] };
+  if (!isRecord(decoded)) return { goals: [], experiences: [], transitions: [] };
   return readLists(decoded);
 }
 
@@ -201,8 +191,8 @@ export function parseExpandedDetails(value: unknown): ExpandedDetails {
  */
 export function parseJourneyRecord(value: unknown): JourneyRecord | null {
   const decoded = decode(value);
-  if (!isObject(decoded)) return null;
-  const stats = isObject(decoded.statistics) ? decoded.statistics : {};
+  if (!isRecord(decoded)) return null;
+  const stats = isRecord(decoded.statistics) ? decoded.statistics : {};
   const statistics: JourneyStatistics = {};
   const goals = count(stats.goals);
   const experiences = count(stats.experiences);

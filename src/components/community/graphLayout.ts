@@ -1,20 +1,13 @@
 // Left-to-right layered layout of the trending-paths graph. Ids are mapped to
 // indexes once; the rest is passes over typed arrays, so the work stays linear.
 
-export type GraphNodeId = string | number;
+import type {
+  CommunityGraphEdge,
+  CommunityGraphNode,
+  GraphNodeId,
+} from '../../../contract/community';
 
-export interface CommunityGraphNode {
-  id: GraphNodeId;
-  title?: string;
-  authorUsername?: string;
-  [field: string]: unknown;
-}
-
-export interface CommunityGraphEdge {
-  fromId: GraphNodeId;
-  toId: GraphNodeId;
-  [field: string]: unknown;
-}
+export type { CommunityGraphEdge, CommunityGraphNode, GraphNodeId };
 
 export type PositionedNode = CommunityGraphNode & { x: number; y: number };
 
