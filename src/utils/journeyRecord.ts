@@ -2,64 +2,18 @@
 // Everything here may come from a route parameter or another person's data,
 // so the reader never throws and always hands back the three lists as arrays.
 
+import type {
+  ExpandedDetails,
+  JourneyExperience,
+  JourneyGoal,
+  JourneyRecord,
+  JourneySkill,
+  JourneyStatistics,
+  JourneyTransition,
+} from '../../contract/journey';
 import { isRecord, recordList, wholeNumber, type JsonRecord } from '../api/readers';
 
-export interface JourneySkill {
-  name: string;
-}
-
-export interface JourneyGoal {
-  id: string;
-  title: string;
-  /** "ONGOING", "ACTIVE" or "In Progress" (any case and spacing) reads as ongoing; other non-empty text as achieved. */
-  status?: string;
-  description: string;
-  topics?: string[];
-  /** Missing or null (not an empty list) shows the stand-in subtopics. */
-  subtopics?: string[] | null;
-  startDate: string;
-  endDate?: string;
-}
-
-export interface JourneyExperience {
-  id: string;
-  title: string;
-  organization?: string;
-  timelineSummary: string;
-  startDate: string;
-  endDate?: string;
-  context?: string;
-  isVerified: boolean;
-  challengeFaced: string | null;
-  outcome: string | null;
-  achievements: string[] | null;
-  skills?: JourneySkill[];
-  goalIds?: string[];
-}
-
-export interface JourneyTransition {
-  fromExperienceId: string;
-  toExperienceId: string;
-  decisionLabel: string;
-}
-
-export interface ExpandedDetails {
-  goals: JourneyGoal[];
-  experiences: JourneyExperience[];
-  transitions: JourneyTransition[];
-}
-
-export interface JourneyStatistics {
-  goals?: number;
-  experiences?: number;
-  transitions?: number;
-}
-
-export interface JourneyRecord extends ExpandedDetails {
-  username: string;
-  imageUrl: string | null;
-  statistics: JourneyStatistics;
-}
+export type * from '../../contract/journey';
 
 type Obj = JsonRecord;
 

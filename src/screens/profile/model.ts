@@ -1,22 +1,9 @@
 // What the Profile tab shows, derived from the account record and the inputs.
+import { LANGUAGES, type Language } from '../../../contract/languages';
 import type { AccountRecord } from '../../api/account';
 
-export const LANGUAGES = [
-  { label: 'English', code: 'en' },
-  { label: 'Hindi', code: 'hi' },
-  { label: 'Bengali', code: 'bn' },
-  { label: 'Telugu', code: 'te' },
-  { label: 'Marathi', code: 'mr' },
-  { label: 'Tamil', code: 'ta' },
-  { label: 'Urdu', code: 'ur' },
-  { label: 'Gujarati', code: 'gu' },
-  { label: 'Kannada', code: 'kn' },
-  { label: 'Odia', code: 'or' },
-  { label: 'Malayalam', code: 'ml' },
-  { label: 'Punjabi', code: 'pa' },
-] as const;
+export { LANGUAGES, type Language };
 
-export type Language = (typeof LANGUAGES)[number];
 export type SavedField = 'username' | 'language' | null;
 
 export function usernameOf(account: AccountRecord | null): string {
