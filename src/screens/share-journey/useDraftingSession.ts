@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getUserJourney, sendJourneyMessage, startJourneySession } from '../../api/journey';
+import { isSuccess } from '../../api/readers';
+import { requireToken } from '../../auth/requireToken';
+import { useSubmission } from '../../hooks/useSubmission';
 import { showAlert } from '../../platform/alert';
 import { readTabValue } from '../../platform/tabSession';
 import {
@@ -28,24 +31,15 @@ type Options = {
   onResume?: (tab: ShareTab) => void;
 };
 
-function isSuccess(response: unknown): response is { success: true; journeyDraft?: unknown } {
-  return (
-    typeof response === 'object' &&
-    response !== null &&
-    (response as { success?: unknown }).success === true
-  );
-}
-
 /** Start-up, the conversation, and the draft state that each reply replaces. */
 export function useDraftingSession({ getToken, onReply, onResume }: Options) {
   const mounted = useMounted();
   const [draftState, setDraftState] = useState<DraftState>(emptyDraftState);
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [input, setInput] = useState('');
-  const [sending, setSending] = useState(false);
   const [loading, setLoading] = useState(true);
   const started = useRef(false);
-  const inFlight = useRef(false);
+  const { busy: sending, run } = useSubmission();
 
   useEffect(() => {
     if (started.current) return;
@@ -85,31 +79,33 @@ export function useDraftingSession({ getToken, onReply, onResume }: Options) {
   const sendMessage = useCallback(async () => {
     const text = input;
     const conversationId = draftState.conversationId;
-    if (text.trim() === '' || !conversationId || inFlight.current) return;
-    inFlight.current = true;
-    setMessages((list) => [...list, { id: String(Date.now()), text, sender: 'user' }]);
-    setInput('');
-    setSending(true);
-    try {
-      const token = await getToken();
-      if (!token) throw new Error('Not authenticated');
-      const response = await sendJourneyMessage(token, conversationId, text);
-      if (!isSuccess(response)) throw new Error('Failed to process message');
-      if (!mounted.current) return;
-      setDraftState((state) => applyReply(state, response.journeyDraft));
-      setMessages((list) => [
-        ...list,
-        { id: String(Date.now()), text: ACKNOWLEDGEMENT, sender: 'ai' },
-      ]);
-      onReply();
-    } catch (error) {
-      console.warn('Failed to send message:', error);
-      if (mounted.current) showAlert('Error', 'Could not process your message. Please try again.');
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setSending(false);
-    }
-  }, [input, draftState.conversationId, getToken, mounted, onReply]);
+    if (text.trim() === '' || !conversationId) return;
+    await run(async (stillMounted) => {
+      setMessages((list) => [...list, { id: String(Date.now()), text, sender: 'user' }]);
+      setInput('');
+      try {
+        const response = await sendJourneyMessage(
+          await requireToken(getToken),
+          conversationId,
+          text,
+        );
+        if (!isSuccess(response)) throw new Error('Failed to process message');
+        if (!stillMounted()) return;
+        const journeyDraft = (response as { journeyDraft?: unknown }).journeyDraft;
+        setDraftState((state) => applyReply(state, journeyDraft));
+        setMessages((list) => [
+          ...list,
+          { id: String(Date.now()), text: ACKNOWLEDGEMENT, sender: 'ai' },
+        ]);
+        onReply();
+      } catch (error) {
+        console.warn('Failed to send message:', error);
+        if (stillMounted()) {
+          showAlert('Error', 'Could not process your message. Please try again.');
+        }
+      }
+    });
+  }, [input, draftState.conversationId, getToken, onReply, run]);
 
   return {
     draftState,
