@@ -1,4 +1,5 @@
 // Chooses the one message a failed backend response is reported with.
+import { errorText } from './readers';
 
 const HTML_PAGE = /<!doctype html|<html[\s>]/i;
 
@@ -84,11 +85,7 @@ export async function jsonBody(response: Response): Promise<unknown> {
   try {
     return JSON.parse(text);
   } catch (error) {
-    throw new ApiError(
-      error instanceof Error ? error.message : String(error),
-      'bad-body',
-      response.status,
-    );
+    throw new ApiError(errorText(error) || String(error), 'bad-body', response.status);
   }
 }
 

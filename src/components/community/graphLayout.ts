@@ -6,6 +6,7 @@ import type {
   CommunityGraphNode,
   GraphNodeId,
 } from '../../../contract/community';
+import { isRecord } from '../../api/readers';
 
 export type { CommunityGraphEdge, CommunityGraphNode, GraphNodeId };
 
@@ -30,10 +31,6 @@ const MAX_COLUMN_SIZE = 6;
 const MIN_HEIGHT = 300;
 
 const EMPTY: GraphLayout = { positionedNodes: [], positionedEdges: [], width: 0, height: 0 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 export function layoutCommunityGraph(
   nodes: readonly CommunityGraphNode[] | null | undefined,
