@@ -1,6 +1,7 @@
 // The account record: sync on sign-in, and the two profile settings.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { LANGUAGE_CODES } from '../../contract/languages';
 import { requireUser } from '../auth/session';
 import type { AppContext } from '../context';
 import { inWriteTransaction } from '../db';
@@ -8,20 +9,6 @@ import { badRequest, HttpError } from '../http/errors';
 import { requireObject } from '../http/validate';
 import { findUser, reindexUser, type UserRow } from '../journeys/store';
 
-export const LANGUAGE_CODES = [
-  'en',
-  'hi',
-  'bn',
-  'te',
-  'mr',
-  'ta',
-  'ur',
-  'gu',
-  'kn',
-  'or',
-  'ml',
-  'pa',
-];
 const USERNAME = /^[A-Za-z0-9][A-Za-z0-9_.]{2,29}$/;
 
 export function accountRecord(ctx: AppContext, request: FastifyRequest, user: UserRow) {

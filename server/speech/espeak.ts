@@ -4,25 +4,17 @@ import { spawn } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
+import { LANGUAGE_CODES } from '../../contract/languages';
+
 export const MAX_SPEECH_CHARS = 2000;
 const TIMEOUT_MS = 20_000;
 const MAX_WAV_BYTES = 20 * 1024 * 1024;
 
-// Language codes of the profile settings, mapped to espeak-ng voices.
-const VOICES: Record<string, string> = {
-  en: 'en-us',
-  hi: 'hi',
-  bn: 'bn',
-  te: 'te',
-  mr: 'mr',
-  ta: 'ta',
-  ur: 'ur',
-  gu: 'gu',
-  kn: 'kn',
-  or: 'or',
-  ml: 'ml',
-  pa: 'pa',
-};
+// Each language of the profile settings speaks with the espeak-ng voice of its
+// own code; English takes the American voice.
+const VOICES: Record<string, string> = Object.fromEntries(
+  LANGUAGE_CODES.map((code) => [code, code === 'en' ? 'en-us' : code]),
+);
 
 export function voiceFor(language: unknown): string {
   const code = typeof language === 'string' ? language.toLowerCase().split(/[-_]/)[0] : '';

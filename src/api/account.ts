@@ -1,4 +1,7 @@
 import { apiFetch } from './apiFetch';
+import { readAccount, type AccountRecord } from './records';
+
+export type { AccountRecord };
 
 export interface ProfileFields {
   username?: string;
@@ -6,18 +9,20 @@ export interface ProfileFields {
   [field: string]: unknown;
 }
 
-export function syncUser(token: string | null | undefined): Promise<unknown> {
-  return apiFetch('/auth/sync', { method: 'POST' }, token);
+export async function syncUser(token: string | null | undefined): Promise<AccountRecord> {
+  return readAccount(await apiFetch('/auth/sync', { method: 'POST' }, token));
 }
 
-export function updateProfile(
+export async function updateProfile(
   token: string | null | undefined,
   fields: ProfileFields,
-): Promise<unknown> {
-  return apiFetch('/user/profile', { method: 'PATCH', body: JSON.stringify(fields) }, token);
+): Promise<AccountRecord> {
+  return readAccount(
+    await apiFetch('/user/profile', { method: 'PATCH', body: JSON.stringify(fields) }, token),
+  );
 }
 
-export function initializeUser(token: string | null | undefined): Promise<unknown> {
+export function initializeUser(token: string | null | undefined): Promise<AccountRecord> {
   return syncUser(token);
 }
 
@@ -25,6 +30,6 @@ export function updateUserProfile(
   token: string | null | undefined,
   username: string,
   preferredLanguage: string,
-): Promise<unknown> {
+): Promise<AccountRecord> {
   return updateProfile(token, { username, preferredLanguage });
 }

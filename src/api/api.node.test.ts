@@ -1,9 +1,9 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { updateUserProfile, initializeUser } from './account';
+import { initializeUser, syncUser, updateUserProfile } from './account';
 import { apiFetch, apiFetchWithin } from './apiFetch';
-import { BackendUnreachableError } from './errorMessage';
+import { ApiError, BackendUnreachableError, type ApiErrorKind } from './errorMessage';
 import {
   getCommunityGraph,
   getGlobalFeed,
@@ -58,6 +58,15 @@ async function partsOf(request: Seen): Promise<[string, FormDataEntryValue][]> {
   }).formData();
   // Node's FormData; the app's typings describe React Native's, which cannot be read back.
   return [...(form as unknown as { entries(): Iterable<[string, FormDataEntryValue]> }).entries()];
+}
+
+/** An address where nothing listens, so a request is refused. */
+async function closedPortUrl(): Promise<string> {
+  const closed = http.createServer();
+  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+  const port = (closed.address() as AddressInfo).port;
+  await new Promise((resolve) => closed.close(resolve));
+  return `http://127.0.0.1:${port}/api`;
 }
 
 beforeAll(async () => {
@@ -165,13 +174,29 @@ describe('apiFetch failures', () => {
   });
 
   it('reports a refused connection as a backend it cannot reach', async () => {
-    const closed = http.createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise((resolve) => closed.close(resolve));
-    mockBaseUrl = `http://127.0.0.1:${port}/api`;
+    mockBaseUrl = await closedPortUrl();
     await expect(getUserJourney('t')).rejects.toThrow(new BackendUnreachableError());
     await expect(submitQuery('t', 'q')).rejects.toThrow(new BackendUnreachableError());
+  });
+
+  it.each<[string, Reply, ApiErrorKind, number | null]>([
+    ['an error status', json(404, { error: 'No journey found' }), 'http', 404],
+    ['a success that is not JSON', answer(200, 'not json'), 'bad-body', 200],
+    ['no answer in time', (res) => held.push(res), 'timeout', null],
+  ])('tells %s apart by kind and status', async (_what, replyWith, kind, status) => {
+    reply = replyWith;
+    const failure = await apiFetchWithin(100, '/user/journey', {}, 't').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ kind, status });
+  });
+
+  it('marks a refused connection as a network failure, for its own requests too', async () => {
+    mockBaseUrl = await closedPortUrl();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    for (const call of [() => getTopics(), () => submitQuery('t', 'q')]) {
+      await expect(call()).rejects.toMatchObject({ kind: 'network', status: null });
+    }
+    log.mockRestore();
   });
 
   it('arms a 60 second timer', async () => {
@@ -226,7 +251,7 @@ describe('query strings', () => {
 
   it('unwrapping tolerates a body that is not an object', async () => {
     reply = json(200, null);
-    await expect(getTopics()).resolves.toBeUndefined();
+    await expect(getTopics()).resolves.toEqual([]);
   });
 
   it('getGlobalFeed always sends page then limit, and a token only when given', async () => {
@@ -237,6 +262,32 @@ describe('query strings', () => {
       '/api/community/feed?page=3&limit=5',
     ]);
     expect(seen.map((s) => s.headers.authorization)).toEqual([undefined, 'Bearer tok']);
+  });
+
+  it.each([
+    ['searchCommunity', () => searchCommunity(), [{ username: 'a' }, 3, null], [{ username: 'a' }]],
+    ['searchCommunity', () => searchCommunity(), { not: 'a list' }, []],
+    ['getCommunityGraph', () => getCommunityGraph(), { nodes: 'x' }, { nodes: [], edges: [] }],
+    ['getCommunityGraph', () => getCommunityGraph(), [], null],
+    ['getUserJourney', () => getUserJourney('t'), 'x', null],
+    ['submitQuery', () => submitQuery('t', 'q'), [1], {}],
+    [
+      'translateInsights',
+      () => translateInsights('t', {}, 'hi'),
+      { translatedAiInsights: 2 },
+      null,
+    ],
+    [
+      'syncUser',
+      () => syncUser('t'),
+      { username: 5, reputationScore: { low: 7 } },
+      { username: '', preferredLanguage: '', reputationScore: 7 },
+    ],
+  ])('%s reads an odd body %j forgivingly', async (_name, call, body, expected) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    reply = json(200, body);
+    await expect(call()).resolves.toEqual(expected);
+    log.mockRestore();
   });
 
   it('getCommunityGraph defaults to 20', async () => {

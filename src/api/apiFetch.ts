@@ -1,9 +1,10 @@
 import { API_URL } from '../config';
 import {
-  TIMEOUT_MESSAGE,
   TIMEOUT_SECONDS,
-  errorMessageFor,
   fetchOrUnreachable,
+  httpError,
+  jsonBody,
+  timeoutError,
 } from './errorMessage';
 
 export interface ApiRequestOptions {
@@ -66,12 +67,11 @@ export async function apiFetchWithin(
     });
     if (response.ok) {
       clearTimeout(timer);
-      return await response.json();
+      return await jsonBody(response);
     }
-    const bodyText = await response.text();
-    throw new Error(errorMessageFor(response.status, response.statusText, bodyText, path));
+    throw await httpError(response, path);
   } catch (error) {
-    if (timedOut) throw new Error(TIMEOUT_MESSAGE);
+    if (timedOut) throw timeoutError();
     throw error;
   } finally {
     clearTimeout(timer);
@@ -85,11 +85,4 @@ export function apiFetch(
   multipart = false,
 ): Promise<unknown> {
   return apiFetchWithin(REQUEST_TIMEOUT_MS, path, options, token, multipart);
-}
-
-/** Reads one field of a decoded body that may not be an object at all. */
-export function fieldOf(body: unknown, name: string): unknown {
-  return body !== null && typeof body === 'object'
-    ? (body as Record<string, unknown>)[name]
-    : undefined;
 }

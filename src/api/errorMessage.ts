@@ -1,4 +1,5 @@
 // Chooses the one message a failed backend response is reported with.
+import { errorText } from './readers';
 
 const HTML_PAGE = /<!doctype html|<html[\s>]/i;
 
@@ -40,11 +41,51 @@ export const TIMEOUT_MESSAGE = `Request timed out after ${TIMEOUT_SECONDS} secon
 export const UNREACHABLE_MESSAGE =
   'Cannot reach the backend. Please check your connection and that the backend server is running.';
 
+/** How a request failed: no answer, no answer in time, an error status, or a success that is not JSON. */
+export type ApiErrorKind = 'network' | 'timeout' | 'http' | 'bad-body';
+
+/** A failed backend request: the message to show, with what went wrong beside it. */
+export class ApiError extends Error {
+  constructor(
+    message: string,
+    readonly kind: ApiErrorKind,
+    /** The response status; null when no response came. */
+    readonly status: number | null = null,
+  ) {
+    super(message);
+    this.name = 'ApiError';
+  }
+}
+
 /** No answer came back at all: the request never reached the backend (or its answer never arrived). */
-export class BackendUnreachableError extends Error {
+export class BackendUnreachableError extends ApiError {
   constructor(readonly cause?: unknown) {
-    super(UNREACHABLE_MESSAGE);
+    super(UNREACHABLE_MESSAGE, 'network');
     this.name = 'BackendUnreachableError';
+  }
+}
+
+export function timeoutError(): ApiError {
+  return new ApiError(TIMEOUT_MESSAGE, 'timeout');
+}
+
+/** The failure for an error status, with the message chosen from its body. */
+export async function httpError(response: Response, path: string): Promise<ApiError> {
+  const bodyText = await response.text();
+  return new ApiError(
+    errorMessageFor(response.status, response.statusText, bodyText, path),
+    'http',
+    response.status,
+  );
+}
+
+/** A success's body decoded as JSON; one that is not JSON fails with the decoder's own message. */
+export async function jsonBody(response: Response): Promise<unknown> {
+  const text = await response.text();
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new ApiError(errorText(error) || String(error), 'bad-body', response.status);
   }
 }
 

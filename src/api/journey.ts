@@ -1,4 +1,5 @@
 import { appendFile } from '../platform/formDataFile';
+import { parseJourneyRecord, type JourneyRecord } from '../utils/journeyRecord';
 import { apiFetch } from './apiFetch';
 
 /** A proof file to upload; `id` names its form part. */
@@ -11,8 +12,11 @@ export interface UploadFile {
 
 export type JourneyDraft = Record<string, unknown>;
 
-export function getUserJourney(token: string | null | undefined): Promise<unknown> {
-  return apiFetch('/user/journey', {}, token);
+/** The signed-in user's journey; null when the answer is not a journey at all. */
+export async function getUserJourney(
+  token: string | null | undefined,
+): Promise<JourneyRecord | null> {
+  return parseJourneyRecord(await apiFetch('/user/journey', {}, token));
 }
 
 export function startJourneySession(token: string | null | undefined): Promise<unknown> {

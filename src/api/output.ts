@@ -1,18 +1,24 @@
 import { API_URL } from '../config';
 import { apiFetch } from './apiFetch';
 import { bytesToBase64 } from './base64';
+import { ApiError } from './errorMessage';
+import { readTranslation, type Insights } from './records';
+
+export type { Insights };
 
 const SPEAKER = 'shubh';
 
-export function translateInsights(
+export async function translateInsights(
   token: string | null | undefined,
   insights: unknown,
   language: string,
-): Promise<unknown> {
-  return apiFetch(
-    '/output/translate',
-    { method: 'POST', body: JSON.stringify({ aiInsights: insights, language }) },
-    token,
+): Promise<Insights | null> {
+  return readTranslation(
+    await apiFetch(
+      '/output/translate',
+      { method: 'POST', body: JSON.stringify({ aiInsights: insights, language }) },
+      token,
+    ),
   );
 }
 
@@ -29,7 +35,7 @@ export async function generateSpeechUri(
     headers,
     body: JSON.stringify({ aiInsights: insights, language, speaker: SPEAKER }),
   });
-  if (!response.ok) throw new Error('Failed to generate speech');
+  if (!response.ok) throw new ApiError('Failed to generate speech', 'http', response.status);
   const bytes = await response.arrayBuffer();
   // Spaces are not allowed in a data URL's media type ("audio/mpeg; x=y").
   const mediaType =

@@ -1,6 +1,9 @@
 import { API_URL } from '../config';
 import { appendFile, type FormFile } from '../platform/formDataFile';
-import { errorMessageFor, fetchOrUnreachable } from './errorMessage';
+import { fetchOrUnreachable, httpError, jsonBody } from './errorMessage';
+import { readQueryResult, type QueryResult } from './records';
+
+export type { QueryResult };
 
 const AUDIO_TYPES: Record<string, string> = {
   m4a: 'audio/m4a',
@@ -35,7 +38,7 @@ export async function submitQuery(
   token: string | null | undefined,
   query?: string | null,
   recordingUri?: string | null,
-): Promise<unknown> {
+): Promise<QueryResult> {
   const url = `${API_URL}/query`;
   let response: Response;
   if (recordingUri) {
@@ -55,10 +58,7 @@ export async function submitQuery(
       body: JSON.stringify({ query }),
     });
   }
-  if (!response.ok) {
-    // The backend's own reason ("Speech recognition is not available"), not its raw JSON.
-    const body = await response.text();
-    throw new Error(errorMessageFor(response.status, response.statusText, body, '/query'));
-  }
-  return response.json();
+  // The backend's own reason ("Speech recognition is not available"), not its raw JSON.
+  if (!response.ok) throw await httpError(response, '/query');
+  return readQueryResult(await jsonBody(response));
 }

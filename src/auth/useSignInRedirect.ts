@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
-import { initializeUser } from '../api/account';
+import { initializeUser, type AccountRecord } from '../api/account';
+import { useMounted } from '../hooks/useMounted';
 import { useAuth } from './AuthContext';
 
-export function hasUsername(record: unknown): boolean {
-  const username = (record as { username?: unknown } | null)?.username;
-  return typeof username === 'string' && username.length > 0;
+export function hasUsername(account: AccountRecord): boolean {
+  return account.username.length > 0;
 }
 
 /**
@@ -16,20 +16,13 @@ export function hasUsername(record: unknown): boolean {
 export function useSignInRedirect(): void {
   const { isLoaded, isSignedIn, getToken } = useAuth();
   const router = useRouter();
-  const mountedRef = useRef(true);
-
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const redirect = useEffectEvent(async () => {
     const token = await getToken();
     if (!token) return;
     const record = await initializeUser(token);
-    if (!mountedRef.current) return;
+    if (!mounted.current) return;
     router.replace(hasUsername(record) ? '/(tabs)/ask' : '/(tabs)/profile');
   });
 

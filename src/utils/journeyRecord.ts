@@ -2,68 +2,20 @@
 // Everything here may come from a route parameter or another person's data,
 // so the reader never throws and always hands back the three lists as arrays.
 
-export interface JourneySkill {
-  name: string;
-}
+import type {
+  ExpandedDetails,
+  JourneyExperience,
+  JourneyGoal,
+  JourneyRecord,
+  JourneySkill,
+  JourneyStatistics,
+  JourneyTransition,
+} from '../../contract/journey';
+import { isRecord, recordList, wholeNumber, type JsonRecord } from '../api/readers';
 
-export interface JourneyGoal {
-  id: string;
-  title: string;
-  /** "ONGOING", "ACTIVE" or "In Progress" (any case and spacing) reads as ongoing; other non-empty text as achieved. */
-  status?: string;
-  description: string;
-  topics?: string[];
-  /** Missing or null (not an empty list) shows the stand-in subtopics. */
-  subtopics?: string[] | null;
-  startDate: string;
-  endDate?: string;
-}
+export type * from '../../contract/journey';
 
-export interface JourneyExperience {
-  id: string;
-  title: string;
-  organization?: string;
-  timelineSummary: string;
-  startDate: string;
-  endDate?: string;
-  context?: string;
-  isVerified: boolean;
-  challengeFaced: string | null;
-  outcome: string | null;
-  achievements: string[] | null;
-  skills?: JourneySkill[];
-  goalIds?: string[];
-}
-
-export interface JourneyTransition {
-  fromExperienceId: string;
-  toExperienceId: string;
-  decisionLabel: string;
-}
-
-export interface ExpandedDetails {
-  goals: JourneyGoal[];
-  experiences: JourneyExperience[];
-  transitions: JourneyTransition[];
-}
-
-export interface JourneyStatistics {
-  goals?: number;
-  experiences?: number;
-  transitions?: number;
-}
-
-export interface JourneyRecord extends ExpandedDetails {
-  username: string;
-  imageUrl: string | null;
-  statistics: JourneyStatistics;
-}
-
-type Obj = Record<string, unknown>;
-
-function isObject(value: unknown): value is Obj {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+type Obj = JsonRecord;
 
 /** Accepts an already decoded value or its JSON text. */
 function decode(value: unknown): unknown {
@@ -91,16 +43,8 @@ function textList(value: unknown): string[] {
   return value.map(text).filter((item): item is string => item !== undefined);
 }
 
-/** Whole numbers arrive as a number or as an object holding it in `low`. */
 function count(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (isObject(value) && typeof value.low === 'number' && Number.isFinite(value.low))
-    return value.low;
-  return undefined;
-}
-
-function entries(value: unknown): Obj[] {
-  return Array.isArray(value) ? value.filter(isObject) : [];
+  return wholeNumber(value) ?? undefined;
 }
 
 function withId(entry: Obj): string | undefined {
@@ -133,7 +77,7 @@ function parseSkills(value: unknown): JourneySkill[] {
   const skills: JourneySkill[] = [];
   for (const item of value) {
     // A bare text is taken as the skill's name.
-    const name = isObject(item) ? text(item.name) : text(item);
+    const name = isRecord(item) ? text(item.name) : text(item);
     if (name) skills.push({ name });
   }
   return skills;
@@ -171,7 +115,7 @@ function parseTransition(entry: Obj): JourneyTransition | null {
 }
 
 function parseList<T>(value: unknown, parse: (entry: Obj) => T | null): T[] {
-  return entries(value)
+  return recordList(value)
     .map(parse)
     .filter((item): item is T => item !== null);
 }
@@ -190,7 +134,7 @@ function readLists(source: Obj): ExpandedDetails {
  */
 export function parseExpandedDetails(value: unknown): ExpandedDetails {
   const decoded = decode(value);
-  if (!isObject(decoded)) return { goals: [], experiences: [], transitions: [] };
+  if (!isRecord(decoded)) return { goals: [], experiences: [], transitions: [] };
   return readLists(decoded);
 }
 
@@ -201,8 +145,8 @@ export function parseExpandedDetails(value: unknown): ExpandedDetails {
  */
 export function parseJourneyRecord(value: unknown): JourneyRecord | null {
   const decoded = decode(value);
-  if (!isObject(decoded)) return null;
-  const stats = isObject(decoded.statistics) ? decoded.statistics : {};
+  if (!isRecord(decoded)) return null;
+  const stats = isRecord(decoded.statistics) ? decoded.statistics : {};
   const statistics: JourneyStatistics = {};
   const goals = count(stats.goals);
   const experiences = count(stats.experiences);

@@ -4,6 +4,7 @@
 import { randomUUID } from 'expo-crypto';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useLatestLoad } from '../../hooks/useLatestLoad';
 import { AuthContext } from '../AuthContext';
 import type { AuthPort, AuthUser, OAuthFlowResult, TokenCache } from '../types';
 import {
@@ -41,6 +42,8 @@ export function LocalAuthProvider({
 }) {
   const [state, setState] = useState<State>({ isLoaded: false, clientToken: null, user: null });
   const clientTokenRef = useRef<string | null>(null);
+  // A restore that a newer one (or unmounting) has superseded is dropped.
+  const restores = useLatestLoad();
   const sessionRef = useRef<LocalSession | null>(null);
   const refreshRef = useRef<Promise<LocalSession> | null>(null);
   const pendingRef = useRef(new Map<string, string>());
@@ -86,7 +89,7 @@ export function LocalAuthProvider({
   );
 
   useEffect(() => {
-    let alive = true;
+    const isCurrent = restores.start();
     (async () => {
       const returned = takeReturnedCallback();
       let clientToken: string | null = null;
@@ -114,12 +117,10 @@ export function LocalAuthProvider({
           // Otherwise the backend is unreachable: stay signed in and retry on demand.
         }
       }
-      if (alive) setState({ isLoaded: true, clientToken, user });
+      if (isCurrent()) setState({ isLoaded: true, clientToken, user });
     })();
-    return () => {
-      alive = false;
-    };
-  }, [refreshSession, tokenCache]);
+    return restores.supersede;
+  }, [refreshSession, tokenCache, restores]);
 
   const getToken = useCallback(async () => {
     const clientToken = clientTokenRef.current;

@@ -1,20 +1,14 @@
 // Left-to-right layered layout of the trending-paths graph. Ids are mapped to
 // indexes once; the rest is passes over typed arrays, so the work stays linear.
 
-export type GraphNodeId = string | number;
+import type {
+  CommunityGraphEdge,
+  CommunityGraphNode,
+  GraphNodeId,
+} from '../../../contract/community';
+import { isRecord } from '../../api/readers';
 
-export interface CommunityGraphNode {
-  id: GraphNodeId;
-  title?: string;
-  authorUsername?: string;
-  [field: string]: unknown;
-}
-
-export interface CommunityGraphEdge {
-  fromId: GraphNodeId;
-  toId: GraphNodeId;
-  [field: string]: unknown;
-}
+export type { CommunityGraphEdge, CommunityGraphNode, GraphNodeId };
 
 export type PositionedNode = CommunityGraphNode & { x: number; y: number };
 
@@ -37,10 +31,6 @@ const MAX_COLUMN_SIZE = 6;
 const MIN_HEIGHT = 300;
 
 const EMPTY: GraphLayout = { positionedNodes: [], positionedEdges: [], width: 0, height: 0 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 export function layoutCommunityGraph(
   nodes: readonly CommunityGraphNode[] | null | undefined,

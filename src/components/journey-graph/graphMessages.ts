@@ -1,4 +1,5 @@
 // What the graph page tells the app, and what a selected node shows.
+import { isRecord } from '../../api/readers';
 import type { JourneyRecord } from '../../utils/journeyRecord';
 import { EXPERIENCE_PREFIX, GOAL_PREFIX } from './graphElements';
 
@@ -9,10 +10,6 @@ export type GraphMessage =
   | { type: 'ignored' }
   | { type: 'invalid'; error: unknown };
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Reads one message text from the page; never throws. */
 export function parseGraphMessage(text: unknown): GraphMessage {
   let value: unknown;
@@ -21,7 +18,7 @@ export function parseGraphMessage(text: unknown): GraphMessage {
   } catch (error) {
     return { type: 'invalid', error };
   }
-  if (!isObject(value)) return { type: 'ignored' };
+  if (!isRecord(value)) return { type: 'ignored' };
   switch (value.type) {
     case 'node_tap':
       return typeof value.nodeId === 'string'

@@ -1,4 +1,5 @@
 // What a screen that loads one journey shows: My Journey and public profiles.
+import { errorText } from '../../api/readers';
 import type { JourneyRecord, JourneyStatistics } from '../../utils/journeyRecord';
 
 export type JourneyLoadState = {
@@ -25,6 +26,5 @@ export function summaryLine(statistics: JourneyStatistics): string {
 
 /** The reason a load failed, or the screen's own text when it gave none. */
 export function loadFailureText(error: unknown, fallback: string): string {
-  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-  return message || fallback;
+  return errorText(error) || fallback;
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 
 import { submitQuery } from '../../api/questions';
+import type { QueryResult } from '../../api/records';
 import { createFakeAuth, FakeAuthProvider } from '../../auth/testing';
 import type { AuthPort } from '../../auth/types';
 import * as audio from '../../platform/audioRecorder';
@@ -107,8 +108,8 @@ describe('typed questions', () => {
   });
 
   it('sends once for a double tap on send', async () => {
-    const pending = deferred<unknown>();
-    mockSubmit.mockReturnValue(pending.promise as Promise<unknown>);
+    const pending = deferred<QueryResult>();
+    mockSubmit.mockReturnValue(pending.promise);
     renderAsk();
     fireEvent.changeText(input(), 'why?');
     // Both in one act(): the second arrives before the screen redraws.
@@ -148,8 +149,8 @@ describe('suggestions', () => {
   });
 
   it('does nothing while a submission runs', async () => {
-    const pending = deferred<unknown>();
-    mockSubmit.mockReturnValue(pending.promise as Promise<unknown>);
+    const pending = deferred<QueryResult>();
+    mockSubmit.mockReturnValue(pending.promise);
     renderAsk();
     // Both in one act(): the second arrives before the screen redraws, as a fast double tap does.
     act(() => {

@@ -1,4 +1,4 @@
-import { failureMessage, sendControl, SUGGESTED_QUESTIONS, transcribedQuery } from './model';
+import { sendControl, SUGGESTED_QUESTIONS, transcribedQuery } from './model';
 
 describe('send control', () => {
   it.each([
@@ -20,29 +20,9 @@ describe('transcribedQuery', () => {
     [{ transcribed: false, query: 'typed' }, null],
     [{ transcribed: 'true', query: 'typed' }, null],
     [{ transcribed: true, query: 5 }, null],
-    [null, null],
-    ['text', null],
+    [{}, null],
   ])('of %j is %j', (result, expected) => {
     expect(transcribedQuery(result)).toBe(expected);
-  });
-});
-
-describe('failureMessage', () => {
-  it.each([
-    [new Error('API error: boom'), undefined, 'API error: boom'],
-    [{ code: 7 }, undefined, '{"code":7}'],
-    ['plain', undefined, '"plain"'],
-    [undefined, undefined, 'undefined'],
-    [{ code: 7 }, 'Failed to stop recording.', 'Failed to stop recording.'],
-    [new Error('Recording URI is null'), 'Failed to stop recording.', 'Recording URI is null'],
-  ])('of %j (fallback %j) is %j', (error, fallback, expected) => {
-    expect(failureMessage(error, fallback)).toBe(expected);
-  });
-
-  it('survives a circular failure value', () => {
-    const loop: Record<string, unknown> = {};
-    loop.self = loop;
-    expect(failureMessage(loop)).toBe('[object Object]');
   });
 });
 

@@ -1,4 +1,6 @@
 // Pure rules of the Ask screen.
+import type { QueryResult } from '../../api/questions';
+import { nonEmptyText } from '../../api/readers';
 
 export const SUGGESTED_QUESTIONS: readonly string[] = [
   'Which unusual open-source utilities or monitoring dashboards did early-career engineers build on their own to prove real low-level systems skills to the companies that later hired them?',
@@ -26,19 +28,6 @@ export function sendControl(text: string, isRecording: boolean, submitting: bool
 }
 
 /** The question as the backend heard it, when the answer came from a recording. */
-export function transcribedQuery(result: unknown): string | null {
-  if (typeof result !== 'object' || result === null) return null;
-  const { transcribed, query } = result as { transcribed?: unknown; query?: unknown };
-  return transcribed === true && typeof query === 'string' && query !== '' ? query : null;
-}
-
-/** Message of a failure: the error's own, else its JSON text. */
-export function failureMessage(error: unknown, fallback?: string): string {
-  if (error instanceof Error) return error.message;
-  if (fallback !== undefined) return fallback;
-  try {
-    return JSON.stringify(error) ?? String(error);
-  } catch {
-    return String(error);
-  }
+export function transcribedQuery(result: QueryResult): string | null {
+  return result.transcribed === true ? (nonEmptyText(result.query) ?? null) : null;
 }

@@ -6,7 +6,7 @@ import {
   setRecordingAudioMode,
   useVoiceRecorder,
 } from '../../platform/audioRecorder';
-import { failureMessage } from './model';
+import { failureText } from '../../api/readers';
 
 type Submit = (override?: string, recordingUri?: string) => Promise<void>;
 
@@ -49,7 +49,7 @@ export function useVoiceQuestion(submit: Submit, isBusy: () => boolean) {
         if (!uri) throw new Error('Recording URI is null');
       } catch (error) {
         console.warn('Failed to stop recording', error);
-        showAlert('Recording Error', failureMessage(error, 'Failed to stop recording.'));
+        showAlert('Recording Error', failureText(error, 'Failed to stop recording.'));
         return;
       }
       await submit(undefined, uri);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { RefreshControl } from 'react-native';
 
 import { getCommunityGraph, getSubtopics, getTopics, searchCommunity } from '../../api/community';
+import type { CommunityUserSummary } from '../../api/records';
 import { CommunityPage } from './CommunityPage';
 
 jest.mock('../../api/community');
@@ -73,7 +74,7 @@ beforeEach(() => {
 
 describe('CommunityPage', () => {
   it('starts the search and the graph request together on first show, with skeletons meanwhile', async () => {
-    const pending = deferred<unknown>();
+    const pending = deferred<CommunityUserSummary[]>();
     search.mockReturnValueOnce(pending.promise);
     render(<CommunityPage />);
 
@@ -202,7 +203,7 @@ describe('CommunityPage', () => {
   it('keeps the list during pull-to-refresh, hides the count until it ends, then reloads the topics', async () => {
     render(<CommunityPage />);
     await screen.findByText('2 JOURNEYS FOUND');
-    const pending = deferred<unknown>();
+    const pending = deferred<CommunityUserSummary[]>();
     search.mockReturnValueOnce(pending.promise);
 
     act(() => {
@@ -219,7 +220,7 @@ describe('CommunityPage', () => {
   });
 
   it('drops an answer that arrives after the answer to a newer selection', async () => {
-    const slow = deferred<unknown>();
+    const slow = deferred<CommunityUserSummary[]>();
     search.mockReturnValueOnce(slow.promise);
     render(<CommunityPage />);
     await choose(/^Topic/, 'Health');

@@ -11,7 +11,8 @@ import {
   MANY,
   shapedObject,
 } from '../../utils/outsideInput.arbitrary';
-import { hasGraphHeader, listItemKey, readGraph, readResults, userCardView } from './model';
+import { readGraph, readResults } from '../../api/records';
+import { hasGraphHeader, listItemKey, userCardView } from './model';
 
 const summary = fc.oneof(
   fieldValue,

@@ -5,12 +5,11 @@ import {
   listItemKey,
   planLoad,
   profileUsername,
-  readGraph,
-  readWholeNumber,
   selectSubtopic,
   selectTopic,
   userCardView,
 } from './model';
+import { readGraph } from '../../api/records';
 
 describe('planLoad', () => {
   it.each([
@@ -94,19 +93,6 @@ describe('screen texts', () => {
   it('reads a graph body with missing arrays as empty', () => {
     expect(readGraph({})).toEqual({ nodes: [], edges: [] });
     expect(readGraph(null)).toBeNull();
-  });
-});
-
-describe('readWholeNumber', () => {
-  it.each([
-    [12, 12],
-    [{ low: 12, high: 0 }, 12],
-    [null, null],
-    [undefined, null],
-    ['12', null],
-    [{ low: 'x' }, null],
-  ])('%j reads as %p', (value, expected) => {
-    expect(readWholeNumber(value)).toBe(expected);
   });
 });
 

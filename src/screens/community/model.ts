@@ -1,27 +1,8 @@
 // What the Community screen shows, derived from its state.
-import type {
-  CommunityGraphEdge,
-  CommunityGraphNode,
-} from '../../components/community/graphLayout';
+import type { CommunityGraph, CommunityUserSummary } from '../../api/community';
+import { nonEmptyText, stringList, wholeNumber } from '../../api/readers';
 
-/** Whole numbers arrive either plain or as an object holding the number in `low`. */
-export type WholeNumber = number | { low: number };
-
-export interface CommunityUserSummary {
-  username?: string;
-  imageUrl?: string;
-  reputationScore?: WholeNumber | null;
-  summary?: string;
-  expertiseAreas?: string[];
-  matchingGoalTitles?: string[];
-  matchingGoalCount?: WholeNumber | null;
-  journeyHighlights?: string[];
-}
-
-export interface CommunityGraph {
-  nodes: CommunityGraphNode[];
-  edges: CommunityGraphEdge[];
-}
+export type { CommunityGraph, CommunityUserSummary };
 
 export interface Selection {
   topic: string | null;
@@ -31,37 +12,8 @@ export interface Selection {
 export const NO_SELECTION: Selection = { topic: null, subtopic: null };
 export const SEARCH_LIMIT = 50;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isFilled(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
-
-export function readWholeNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (isRecord(value) && typeof value.low === 'number' && Number.isFinite(value.low))
-    return value.low;
-  return null;
-}
-
-export function readStringList(value: unknown): string[] {
-  return Array.isArray(value)
-    ? value.filter((item): item is string => typeof item === 'string')
-    : [];
-}
-
-export function readResults(body: unknown): CommunityUserSummary[] {
-  return Array.isArray(body) ? body.filter(isRecord) : [];
-}
-
-export function readGraph(body: unknown): CommunityGraph | null {
-  if (!isRecord(body)) return null;
-  return {
-    nodes: Array.isArray(body.nodes) ? body.nodes.filter(isRecord) : [],
-    edges: Array.isArray(body.edges) ? body.edges.filter(isRecord) : [],
-  } as CommunityGraph;
+  return nonEmptyText(value) !== undefined;
 }
 
 // ---- requests ----
@@ -162,16 +114,16 @@ const SHOWN_GOALS = 3;
 
 export function userCardView(user: CommunityUserSummary): UserCardView {
   const username = isFilled(user.username) ? user.username : null;
-  const reputation = readWholeNumber(user.reputationScore);
-  const goalCount = readWholeNumber(user.matchingGoalCount) ?? 0;
-  const titles = readStringList(user.matchingGoalTitles);
+  const reputation = wholeNumber(user.reputationScore);
+  const goalCount = wholeNumber(user.matchingGoalCount) ?? 0;
+  const titles = stringList(user.matchingGoalTitles);
   return {
     handle: `@${username ?? 'user'}`,
     initial: username ? Array.from(username)[0].toUpperCase() : '?',
     imageUrl: isFilled(user.imageUrl) ? user.imageUrl : null,
     reputation: reputation !== null && reputation > 0 ? reputation : null,
     summary: isFilled(user.summary) ? user.summary : 'Exploring new paths on Cairnly.',
-    expertise: readStringList(user.expertiseAreas),
+    expertise: stringList(user.expertiseAreas),
     goalTitles: titles.slice(0, SHOWN_GOALS),
     goalsBadge:
       titles.length === 0
@@ -181,6 +133,6 @@ export function userCardView(user: CommunityUserSummary): UserCardView {
           : `${goalCount} Goals Matched`,
     moreGoals:
       titles.length > 0 && goalCount > SHOWN_GOALS ? `+${goalCount - SHOWN_GOALS} more` : null,
-    highlights: readStringList(user.journeyHighlights),
+    highlights: stringList(user.journeyHighlights),
   };
 }

@@ -1,46 +1,43 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { getSubtopics, getTopics } from '../../api/community';
-import { readStringList } from './model';
+import { useLatestLoad } from '../../hooks/useLatestLoad';
 
 /** Options of the two pickers. A failed request keeps the previous list. */
 export function useTopicOptions() {
   const [topics, setTopics] = useState<string[]>([]);
   const [subtopics, setSubtopics] = useState<string[]>([]);
-  const mounted = useRef(false);
-  // The topic whose subtopics were asked for last; older answers are dropped.
-  const subtopicsFor = useRef<string | null>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const topicLoads = useLatestLoad();
+  // Subtopics asked for an earlier topic, or before a clear, are dropped.
+  const subtopicLoads = useLatestLoad();
 
   const fetchTopics = useCallback(async () => {
+    const isCurrent = topicLoads.start();
     try {
-      const list = readStringList(await getTopics());
-      if (mounted.current) setTopics(list);
+      const list = await getTopics();
+      if (isCurrent()) setTopics(list);
     } catch (error) {
       console.warn('Failed to fetch topics:', error);
     }
-  }, []);
+  }, [topicLoads]);
 
-  const fetchSubtopics = useCallback(async (topic: string) => {
-    subtopicsFor.current = topic;
-    try {
-      const list = readStringList(await getSubtopics(topic));
-      if (mounted.current && subtopicsFor.current === topic) setSubtopics(list);
-    } catch (error) {
-      console.warn('Failed to fetch subtopics:', error);
-    }
-  }, []);
+  const fetchSubtopics = useCallback(
+    async (topic: string) => {
+      const isCurrent = subtopicLoads.start();
+      try {
+        const list = await getSubtopics(topic);
+        if (isCurrent()) setSubtopics(list);
+      } catch (error) {
+        console.warn('Failed to fetch subtopics:', error);
+      }
+    },
+    [subtopicLoads],
+  );
 
   const clearSubtopics = useCallback(() => {
-    subtopicsFor.current = null;
+    subtopicLoads.supersede();
     setSubtopics([]);
-  }, []);
+  }, [subtopicLoads]);
 
   return { topics, subtopics, fetchTopics, fetchSubtopics, clearSubtopics };
 }

@@ -1,4 +1,5 @@
 // Reading a journey event from its route parameter, and what its page derives.
+import { isRecord } from '../../api/readers';
 
 export type JourneyEvent = {
   id: string;
@@ -14,11 +15,6 @@ export type JourneyEvent = {
   nextDecision: string | null;
 };
 
-type Obj = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Obj =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const text = (value: unknown): string =>
   typeof value === 'string'
     ? value
@@ -29,7 +25,7 @@ const text = (value: unknown): string =>
 function texts(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
   return value
-    .map((item) => (isObject(item) ? text(item.name) : text(item)))
+    .map((item) => (isRecord(item) ? text(item.name) : text(item)))
     .filter((item) => item !== '');
 }
 
@@ -47,8 +43,8 @@ export function parseEventData(param: string | string[] | undefined): JourneyEve
   } catch {
     return null;
   }
-  if (!isObject(value)) return null;
-  const details = isObject(value.expandedDetails) ? value.expandedDetails : {};
+  if (!isRecord(value)) return null;
+  const details = isRecord(value.expandedDetails) ? value.expandedDetails : {};
   const transitions = Array.isArray(details.transitions) ? details.transitions : [];
   return {
     id: text(value.id),
@@ -62,7 +58,7 @@ export function parseEventData(param: string | string[] | undefined): JourneyEve
     skills: texts(details.skills),
     nextDecision:
       transitions.length > 0
-        ? text(isObject(transitions[0]) ? transitions[0].decisionLabel : '')
+        ? text(isRecord(transitions[0]) ? transitions[0].decisionLabel : '')
         : null,
   };
 }

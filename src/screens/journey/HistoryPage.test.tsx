@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { getUserJourney } from '../../api/journey';
 import { createFakeAuth, FakeAuthProvider } from '../../auth/testing';
 import type { AuthPort } from '../../auth/types';
+import { parseJourneyRecord } from '../../utils/journeyRecord';
 import { HistoryPage } from './HistoryPage';
 
 jest.mock('../../api/journey');
@@ -34,7 +35,7 @@ jest.mock('../../components/journey-graph/JourneyGraphSheet', () => ({
 
 const mockedGetUserJourney = getUserJourney as jest.MockedFunction<typeof getUserJourney>;
 
-const record = {
+const record = parseJourneyRecord({
   username: 'ana',
   statistics: { goals: 5, experiences: 9 },
   goals: [
@@ -51,7 +52,7 @@ const record = {
     { id: 'x2', title: 'Engineer', startDate: '2020-02', goalIds: ['g1', 'nope'] },
   ],
   transitions: [{ fromExperienceId: 'x1', toExperienceId: 'x2', decisionLabel: 'Wanted scale' }],
-};
+});
 
 function renderPage(auth: AuthPort = createFakeAuth()) {
   render(
@@ -96,14 +97,16 @@ describe('HistoryPage', () => {
   });
 
   it('shows only header and summary for an empty journey, and the signed-in user picture', async () => {
-    mockedGetUserJourney.mockResolvedValue({
-      username: 'ana',
-      imageUrl: 'https://record-picture',
-      statistics: { goals: 0, experiences: 0 },
-      goals: [],
-      experiences: [],
-      transitions: [],
-    });
+    mockedGetUserJourney.mockResolvedValue(
+      parseJourneyRecord({
+        username: 'ana',
+        imageUrl: 'https://record-picture',
+        statistics: { goals: 0, experiences: 0 },
+        goals: [],
+        experiences: [],
+        transitions: [],
+      }),
+    );
     renderPage(
       createFakeAuth({
         user: { id: 'u', firstName: 'A', fullName: 'A B', imageUrl: 'https://me' },

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { syncUser, updateProfile } from '../../api/account';
+import { readAccount } from '../../api/records';
 import { FakeAuthProvider, createFakeAuth } from '../../auth/testing';
 import type { AuthPort } from '../../auth/types';
 import { ProfilePage } from './ProfilePage';
@@ -29,11 +30,13 @@ describe('ProfilePage', () => {
   });
 
   it('shows the identity block from the account record', async () => {
-    sync.mockResolvedValue({
-      username: 'ada',
-      preferredLanguage: 'ta',
-      reputationScore: { low: 12 },
-    });
+    sync.mockResolvedValue(
+      readAccount({
+        username: 'ada',
+        preferredLanguage: 'ta',
+        reputationScore: { low: 12 },
+      }),
+    );
     renderProfile();
     expect(await screen.findByText('@ada')).toBeTruthy();
     expect(screen.getByText('12 REP')).toBeTruthy();
@@ -42,7 +45,7 @@ describe('ProfilePage', () => {
   });
 
   it('shows the first name, 0 REP and no VERIFIED for a new account; an empty blur sends nothing', async () => {
-    sync.mockResolvedValue({ preferredLanguage: 'fr' });
+    sync.mockResolvedValue(readAccount({ preferredLanguage: 'fr' }));
     renderProfile();
     expect(await screen.findByText('Test')).toBeTruthy();
     expect(screen.getByText('0 REP')).toBeTruthy();
@@ -55,7 +58,7 @@ describe('ProfilePage', () => {
 
   it('shows a failed load with Retry, which loads again', async () => {
     sync.mockRejectedValueOnce(new Error('Request failed with status 500'));
-    sync.mockResolvedValueOnce({ username: 'ada' });
+    sync.mockResolvedValueOnce(readAccount({ username: 'ada' }));
     renderProfile();
     expect(screen.getByText('Loading profile...')).toBeTruthy();
     expect(await screen.findByText('Request failed with status 500')).toBeTruthy();
@@ -71,8 +74,8 @@ describe('ProfilePage', () => {
   });
 
   it('saves a changed username with the language, follows the typing, and ticks for 2 s', async () => {
-    sync.mockResolvedValue({ username: '', preferredLanguage: 'hi' });
-    update.mockResolvedValue({ username: 'grace', preferredLanguage: 'hi' });
+    sync.mockResolvedValue(readAccount({ username: '', preferredLanguage: 'hi' }));
+    update.mockResolvedValue(readAccount({ username: 'grace', preferredLanguage: 'hi' }));
     jest.useFakeTimers();
     renderProfile();
     const input = await screen.findByLabelText('Username');
@@ -92,7 +95,7 @@ describe('ProfilePage', () => {
   });
 
   it('choosing a language saves it with the unsaved username; a failure is only logged', async () => {
-    sync.mockResolvedValue({ username: 'ada', preferredLanguage: 'en' });
+    sync.mockResolvedValue(readAccount({ username: 'ada', preferredLanguage: 'en' }));
     update.mockRejectedValue(new Error('Username taken'));
     renderProfile();
     const input = await screen.findByLabelText('Username');
@@ -115,7 +118,7 @@ describe('ProfilePage', () => {
     ['hi', ['Hindi', 'Marathi']],
     ['NADA', ['Kannada']],
   ])('the language sheet searched for %j lists %j', async (search, expected) => {
-    sync.mockResolvedValue({ username: 'ada' });
+    sync.mockResolvedValue(readAccount({ username: 'ada' }));
     renderProfile();
     fireEvent.changeText(await screen.findByLabelText('Search languages'), search);
     const rows = ['English', 'Hindi', 'Bengali', 'Telugu', 'Marathi', 'Tamil', 'Urdu']
@@ -130,7 +133,7 @@ describe('ProfilePage', () => {
   });
 
   it('sends nothing for an unchanged username; a refused one shows the reason and returns to the saved name', async () => {
-    sync.mockResolvedValue({ username: 'ada', preferredLanguage: 'en' });
+    sync.mockResolvedValue(readAccount({ username: 'ada', preferredLanguage: 'en' }));
     update.mockRejectedValueOnce(new Error('Username taken'));
     renderProfile();
     const input = await screen.findByLabelText('Username');
@@ -152,14 +155,14 @@ describe('ProfilePage', () => {
     // typing again clears the reason; an accepted name ticks
     fireEvent.changeText(screen.getByLabelText('Username'), 'ada_m');
     expect(screen.queryByRole('alert')).toBeNull();
-    update.mockResolvedValueOnce({ username: 'ada_m', preferredLanguage: 'en' });
+    update.mockResolvedValueOnce(readAccount({ username: 'ada_m', preferredLanguage: 'en' }));
     fireEvent(screen.getByLabelText('Username'), 'blur');
     expect(await screen.findByRole('button', { name: 'Username saved' })).toBeTruthy();
     expect(update).toHaveBeenCalledTimes(2);
   });
 
   it('after sign-out stays on screen without reloading; a later save only logs', async () => {
-    sync.mockResolvedValue({ username: 'ada' });
+    sync.mockResolvedValue(readAccount({ username: 'ada' }));
     const auth = createFakeAuth();
     const view = render(
       <FakeAuthProvider auth={auth}>
@@ -188,7 +191,7 @@ describe('ProfilePage', () => {
   });
 
   it('opens the share-journey screen and signs out without leaving the tab', async () => {
-    sync.mockResolvedValue({ username: 'ada' });
+    sync.mockResolvedValue(readAccount({ username: 'ada' }));
     const auth = renderProfile();
     fireEvent.press(await screen.findByRole('button', { name: 'Add Experience' }));
     expect(mockPush).toHaveBeenCalledWith('/share-journey');

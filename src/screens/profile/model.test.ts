@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { readAccount } from '../../api/records';
 import {
   displayName,
   filterLanguages,
@@ -20,7 +21,7 @@ describe('profile model', () => {
     [{ reputationScore: { low: 'x' } }, 0, false],
     [null, 0, false],
   ])('reputation of %j is %d (verified %s)', (record, rep, verified) => {
-    expect(reputationOf(record)).toBe(rep);
+    expect(reputationOf(readAccount(record))).toBe(rep);
     expect(reputationBadges(rep)).toEqual({ rep: `${rep} REP`, verified });
   });
 
@@ -50,7 +51,7 @@ describe('profile model', () => {
     [{}, 'en'],
     [{ preferredLanguage: 42 }, 'en'],
   ])('preferred language of %j', (record, code) => {
-    expect(preferredLanguageOf(record)).toBe(code);
+    expect(preferredLanguageOf(readAccount(record))).toBe(code);
   });
 
   it.each([
@@ -69,7 +70,7 @@ describe('profile model', () => {
     ['ada ', { username: 'ada' }, true],
     ['ada', {}, true],
   ])('input %j against %j changed: %s', (input, record, changed) => {
-    expect(usernameChanged(input, record)).toBe(changed);
+    expect(usernameChanged(input, readAccount(record))).toBe(changed);
   });
 });
 
@@ -77,10 +78,10 @@ describe('profile model on any account record', () => {
   it('never throws and always yields a number, a code and a text', () => {
     fc.assert(
       fc.property(fc.anything({ withNullPrototype: true, withBigInt: true }), (record) => {
-        expect(Number.isFinite(reputationOf(record))).toBe(true);
-        expect(typeof preferredLanguageOf(record)).toBe('string');
-        expect(typeof languageLabel(preferredLanguageOf(record))).toBe('string');
-        expect(typeof usernameChanged('', record)).toBe('boolean');
+        expect(Number.isFinite(reputationOf(readAccount(record)))).toBe(true);
+        expect(typeof preferredLanguageOf(readAccount(record))).toBe('string');
+        expect(typeof languageLabel(preferredLanguageOf(readAccount(record)))).toBe('string');
+        expect(typeof usernameChanged('', readAccount(record))).toBe('boolean');
       }),
       { numRuns: 2000 },
     );

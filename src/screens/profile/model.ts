@@ -1,55 +1,21 @@
 // What the Profile tab shows, derived from the account record and the inputs.
+import { LANGUAGES, type Language } from '../../../contract/languages';
+import type { AccountRecord } from '../../api/account';
 
-export const LANGUAGES = [
-  { label: 'English', code: 'en' },
-  { label: 'Hindi', code: 'hi' },
-  { label: 'Bengali', code: 'bn' },
-  { label: 'Telugu', code: 'te' },
-  { label: 'Marathi', code: 'mr' },
-  { label: 'Tamil', code: 'ta' },
-  { label: 'Urdu', code: 'ur' },
-  { label: 'Gujarati', code: 'gu' },
-  { label: 'Kannada', code: 'kn' },
-  { label: 'Odia', code: 'or' },
-  { label: 'Malayalam', code: 'ml' },
-  { label: 'Punjabi', code: 'pa' },
-] as const;
+export { LANGUAGES, type Language };
 
-export type Language = (typeof LANGUAGES)[number];
 export type SavedField = 'username' | 'language' | null;
 
-/** The account record as the screen reads it; any other field is ignored. */
-export type AccountRecord = {
-  username?: unknown;
-  preferredLanguage?: unknown;
-  reputationScore?: unknown;
-};
-
-function asRecord(value: unknown): AccountRecord | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as AccountRecord)
-    : null;
+export function usernameOf(account: AccountRecord | null): string {
+  return account?.username ?? '';
 }
 
-/** Whole numbers arrive as a number or as an object whose `low` holds it. */
-export function wholeNumber(value: unknown): number {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  const low = (asRecord(value) as { low?: unknown } | null)?.low;
-  return typeof low === 'number' && Number.isFinite(low) ? low : 0;
+export function preferredLanguageOf(account: AccountRecord | null): string {
+  return account?.preferredLanguage || 'en';
 }
 
-export function usernameOf(record: unknown): string {
-  const username = asRecord(record)?.username;
-  return typeof username === 'string' ? username : '';
-}
-
-export function preferredLanguageOf(record: unknown): string {
-  const code = asRecord(record)?.preferredLanguage;
-  return typeof code === 'string' && code ? code : 'en';
-}
-
-export function reputationOf(record: unknown): number {
-  return wholeNumber(asRecord(record)?.reputationScore);
+export function reputationOf(account: AccountRecord | null): number {
+  return account?.reputationScore ?? 0;
 }
 
 export function reputationBadges(reputation: number): { rep: string; verified: boolean } {
@@ -71,6 +37,6 @@ export function filterLanguages(search: string): readonly Language[] {
 }
 
 /** A username save only goes out when the input differs from the held record's username. */
-export function usernameChanged(input: string, record: unknown): boolean {
-  return input !== usernameOf(record);
+export function usernameChanged(input: string, account: AccountRecord | null): boolean {
+  return input !== usernameOf(account);
 }

@@ -6,15 +6,15 @@ import {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { syncUser, updateProfile } from '../../api/account';
+import { syncUser, updateProfile, type AccountRecord } from '../../api/account';
+import { errorText } from '../../api/readers';
 import { useAuth } from '../../auth/AuthContext';
+import { requireToken } from '../../auth/requireToken';
+import { useLatestLoad } from '../../hooks/useLatestLoad';
+import { useMounted } from '../../hooks/useMounted';
 import { preferredLanguageOf, usernameChanged, usernameOf, type SavedField } from './model';
 
 const SAVED_TICK_MS = 2000;
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : '';
-}
 
 function bounce(scale: SharedValue<number>) {
   scale.value = withSequence(withSpring(1.2, { damping: 10 }), withSpring(1));
@@ -29,7 +29,7 @@ export function useProfile() {
   useEffect(() => {
     tokenSource.current = getToken;
   }, [getToken]);
-  const [profile, setProfile] = useState<unknown>(null);
+  const [profile, setProfile] = useState<AccountRecord | null>(null);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [username, setUsername] = useState('');
@@ -39,22 +39,19 @@ export function useProfile() {
   const usernameScale = useSharedValue(1);
   const languageScale = useSharedValue(1);
 
-  const profileRef = useRef<unknown>(null);
+  const profileRef = useRef<AccountRecord | null>(null);
   const usernameRef = useRef('');
   const languageRef = useRef('en');
-  const mounted = useRef(true);
+  const mounted = useMounted();
+  const loads = useLatestLoad();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-    };
+    return () => pending.forEach(clearTimeout);
   }, []);
 
-  const hold = useCallback((record: unknown) => {
+  const hold = useCallback((record: AccountRecord) => {
     profileRef.current = record;
     setProfile(record);
   }, []);
@@ -66,23 +63,25 @@ export function useProfile() {
     setUsernameError(null);
   }, []);
 
-  const showSaved = useCallback((field: Exclude<SavedField, null>) => {
-    setSavedField(field);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (mounted.current) setSavedField(null);
-    }, SAVED_TICK_MS);
-    timers.current.add(timer);
-  }, []);
+  const showSaved = useCallback(
+    (field: Exclude<SavedField, null>) => {
+      setSavedField(field);
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        if (mounted.current) setSavedField(null);
+      }, SAVED_TICK_MS);
+      timers.current.add(timer);
+    },
+    [mounted],
+  );
 
   const loadUserProfile = useCallback(async () => {
+    const isCurrent = loads.start();
     setLoading(true);
     setError(null);
     try {
-      const token = await tokenSource.current();
-      if (!token) throw new Error('Not authenticated');
-      const record = await syncUser(token);
-      if (!mounted.current) return;
+      const record = await syncUser(await requireToken(tokenSource.current));
+      if (!isCurrent()) return;
       hold(record);
       usernameRef.current = usernameOf(record);
       setUsername(usernameOf(record));
@@ -90,11 +89,11 @@ export function useProfile() {
       setPreferredLanguage(languageRef.current);
     } catch (failure) {
       console.warn('Failed to load profile:', failure);
-      if (mounted.current) setError(messageOf(failure) || 'Failed to load profile');
+      if (isCurrent()) setError(errorText(failure) || 'Failed to load profile');
     } finally {
-      if (mounted.current) setLoading(false);
+      if (isCurrent()) setLoading(false);
     }
-  }, [hold]);
+  }, [hold, loads]);
 
   useEffect(() => {
     loadUserProfile();
@@ -104,9 +103,7 @@ export function useProfile() {
     const text = usernameRef.current;
     if (!usernameChanged(text, profileRef.current)) return;
     try {
-      const token = await tokenSource.current();
-      if (!token) throw new Error('Not authenticated');
-      const record = await updateProfile(token, {
+      const record = await updateProfile(await requireToken(tokenSource.current), {
         username: text,
         preferredLanguage: languageRef.current,
       });
@@ -122,18 +119,16 @@ export function useProfile() {
       const saved = usernameOf(profileRef.current);
       usernameRef.current = saved;
       setUsername(saved);
-      setUsernameError(messageOf(failure) || 'The username could not be saved.');
+      setUsernameError(errorText(failure) || 'The username could not be saved.');
     }
-  }, [hold, showSaved, usernameScale]);
+  }, [hold, showSaved, usernameScale, mounted]);
 
   const handleSaveLanguage = useCallback(
     async (code: string) => {
       languageRef.current = code;
       setPreferredLanguage(code);
       try {
-        const token = await tokenSource.current();
-        if (!token) throw new Error('Not authenticated');
-        const record = await updateProfile(token, {
+        const record = await updateProfile(await requireToken(tokenSource.current), {
           username: usernameRef.current,
           preferredLanguage: code,
         });
@@ -145,7 +140,7 @@ export function useProfile() {
         console.warn('Failed to update profile', failure);
       }
     },
-    [hold, showSaved, languageScale],
+    [hold, showSaved, languageScale, mounted],
   );
 
   return {

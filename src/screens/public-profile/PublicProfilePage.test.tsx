@@ -5,6 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { getCommunityJourney } from '../../api/community';
 import { WEB_URL } from '../../config';
 import { shareText } from '../../platform/shareText';
+import { parseJourneyRecord, type JourneyRecord } from '../../utils/journeyRecord';
 import { PublicProfilePage } from './PublicProfilePage';
 import { usePublicJourney } from './usePublicJourney';
 
@@ -41,14 +42,14 @@ const details = {
   transitions: [],
 };
 
-const fetched = {
+const fetched = parseJourneyRecord({
   username: 'bea',
   imageUrl: null,
   statistics: { goals: 4 },
   goals: [{ id: 'g9', title: 'Found a company', description: '' }],
   experiences: [],
   transitions: [],
-};
+})!;
 
 function open(path: string) {
   return renderRouter(
@@ -190,7 +191,7 @@ describe('PublicProfilePage controls', () => {
 
 describe('usePublicJourney', () => {
   it('keeps the current profile when an earlier fetch answers late', async () => {
-    let answerAna: (value: unknown) => void = () => {};
+    let answerAna: (value: JourneyRecord | null) => void = () => {};
     mockedFetch
       .mockImplementationOnce(() => new Promise((resolve) => (answerAna = resolve)))
       .mockResolvedValueOnce(fetched);

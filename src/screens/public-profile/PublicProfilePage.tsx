@@ -3,6 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { errorText } from '../../api/readers';
 import { JourneyGraphPill, JourneyHeader } from '../../components/journey/JourneyHeader';
 import { JourneySections } from '../../components/journey/JourneySections';
 import { JourneyErrorView, JourneyLoadingView } from '../../components/journey/JourneyStatusViews';
@@ -36,7 +37,7 @@ export function PublicProfilePage() {
       const result = await shareText(shareMessage(params.username, WEB_URL));
       if (result === 'copied') showNotice('Link copied to clipboard');
     } catch (failure) {
-      console.warn(failure instanceof Error ? failure.message : String(failure));
+      console.warn(errorText(failure) || String(failure));
     }
   };
 

@@ -1,4 +1,5 @@
 // What the public profile shows, and where its journey comes from.
+import { isRecord } from '../../api/readers';
 import { loadFailureText } from '../../components/journey/journeyLoad';
 import { parseExpandedDetails, type JourneyRecord } from '../../utils/journeyRecord';
 
@@ -32,7 +33,7 @@ function readDetails(text: string): object | null {
   try {
     const value: unknown = JSON.parse(text);
     // null, a number or a list is as unreadable as broken JSON
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? value : null;
+    return isRecord(value) ? value : null;
   } catch {
     return null;
   }

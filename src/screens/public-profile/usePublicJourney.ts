@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { getCommunityJourney } from '../../api/community';
 import type { JourneyLoadState } from '../../components/journey/journeyLoad';
-import { parseJourneyRecord } from '../../utils/journeyRecord';
+import { useLatestLoad } from '../../hooks/useLatestLoad';
 import { chooseProfileSource, fetchErrorMessage, type ProfileParams } from './model';
 
 /**
@@ -21,26 +21,29 @@ export function usePublicJourney(
     loading: true,
     error: null,
   });
-  const generation = useRef(0);
+  const loads = useLatestLoad();
 
-  const fetchJourney = useCallback((name: string) => {
-    const current = ++generation.current;
-    setState((previous) => ({ ...previous, loading: true, error: null }));
-    void (async () => {
-      try {
-        const journey = parseJourneyRecord(await getCommunityJourney(name));
-        if (current === generation.current) setState({ journey, loading: false, error: null });
-      } catch (error) {
-        if (current === generation.current) {
-          setState((previous) => ({
-            ...previous,
-            loading: false,
-            error: fetchErrorMessage(error),
-          }));
+  const fetchJourney = useCallback(
+    (name: string) => {
+      const isCurrent = loads.start();
+      setState((previous) => ({ ...previous, loading: true, error: null }));
+      void (async () => {
+        try {
+          const journey = await getCommunityJourney(name);
+          if (isCurrent()) setState({ journey, loading: false, error: null });
+        } catch (error) {
+          if (isCurrent()) {
+            setState((previous) => ({
+              ...previous,
+              loading: false,
+              error: fetchErrorMessage(error),
+            }));
+          }
         }
-      }
-    })();
-  }, []);
+      })();
+    },
+    [loads],
+  );
 
   useEffect(() => {
     if (!ready) return;
@@ -50,18 +53,10 @@ export function usePublicJourney(
     } else if (source.kind === 'fetch') {
       fetchJourney(username!);
     } else {
-      generation.current += 1;
+      loads.supersede();
       setState({ journey: source.journey, loading: false, error: null });
     }
-  }, [ready, username, fromQuery, imageUrl, expandedDetails, fetchJourney]);
-
-  // A screen that is gone drops whatever is still on its way.
-  useEffect(
-    () => () => {
-      generation.current += 1;
-    },
-    [],
-  );
+  }, [ready, username, fromQuery, imageUrl, expandedDetails, fetchJourney, loads]);
 
   const retry = useCallback(() => {
     if (username) fetchJourney(username);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { generateSpeechUri, translateInsights } from '../../api/output';
+import { readTranslation, type Insights } from '../../api/records';
 import { createFakeAuth, FakeAuthProvider } from '../../auth/testing';
 import type { AuthPort } from '../../auth/types';
 import { AnswerPanel } from './AnswerPanel';
@@ -109,7 +110,7 @@ describe('layout', () => {
 
 describe('translation', () => {
   it('toggles without collapsing; Original returns at once and the next Translate asks again', async () => {
-    mockTranslate.mockResolvedValue({ translatedAiInsights: TRANSLATED });
+    mockTranslate.mockResolvedValue(readTranslation({ translatedAiInsights: TRANSLATED }));
     renderPanel();
     fireEvent.press(button('Translate'));
     await screen.findByText(TRANSLATED.directAnswer);
@@ -124,12 +125,12 @@ describe('translation', () => {
   });
 
   it('disables the toggle while translating', async () => {
-    const pending = deferred<unknown>();
+    const pending = deferred<Insights | null>();
     mockTranslate.mockReturnValue(pending.promise);
     renderPanel();
     fireEvent.press(button('Translate'));
     expect(await screen.findByRole('button', { name: 'Translating' })).toBeDisabled();
-    await act(async () => pending.resolve({ translatedAiInsights: TRANSLATED }));
+    await act(async () => pending.resolve(readTranslation({ translatedAiInsights: TRANSLATED })));
     expect(button('Original')).toBeEnabled();
   });
 
@@ -137,7 +138,7 @@ describe('translation', () => {
     ['a failed request', () => mockTranslate.mockRejectedValue(new Error('Not implemented')), true],
     [
       'a response without a translation',
-      () => mockTranslate.mockResolvedValue({ note: 'none' }),
+      () => mockTranslate.mockResolvedValue(readTranslation({ note: 'none' })),
       false,
     ],
   ])('keeps the original after %s', async (_name, arrange, warns) => {
@@ -157,9 +158,11 @@ describe('translation', () => {
   });
 
   it('hides the direct answer when only the translation has one', async () => {
-    mockTranslate.mockResolvedValue({
-      translatedAiInsights: { directAnswer: 'translated', keyPoints: [] },
-    });
+    mockTranslate.mockResolvedValue(
+      readTranslation({
+        translatedAiInsights: { directAnswer: 'translated', keyPoints: [] },
+      }),
+    );
     renderPanel({ insights: { keyPoints: ['k'] } });
     fireEvent.press(button('Translate'));
     await screen.findByRole('button', { name: 'Original' });
@@ -170,7 +173,7 @@ describe('translation', () => {
 
 describe('read-aloud', () => {
   it('generates once from the untranslated answer, then pauses and resumes the same audio', async () => {
-    mockTranslate.mockResolvedValue({ translatedAiInsights: TRANSLATED });
+    mockTranslate.mockResolvedValue(readTranslation({ translatedAiInsights: TRANSLATED }));
     const pending = deferred<string>();
     mockSpeech.mockReturnValue(pending.promise);
     renderPanel();
@@ -232,7 +235,7 @@ describe('read-aloud', () => {
   });
 
   it('drops the speech when the result changes, keeping the translation', async () => {
-    mockTranslate.mockResolvedValue({ translatedAiInsights: TRANSLATED });
+    mockTranslate.mockResolvedValue(readTranslation({ translatedAiInsights: TRANSLATED }));
     mockSpeech.mockResolvedValue('data:audio/wav;base64,AAAA');
     const view = renderPanel();
     fireEvent.press(button('Translate'));

@@ -6,6 +6,12 @@ import { syncUser } from '../../api/account';
 import { BackendUnreachableError, UNREACHABLE_MESSAGE } from '../../api/errorMessage';
 import { translateInsights } from '../../api/output';
 import { submitQuery } from '../../api/questions';
+import {
+  readAccount,
+  readTranslation,
+  type AccountRecord,
+  type QueryResult,
+} from '../../api/records';
 import { createFakeAuth, FakeAuthProvider } from '../../auth/testing';
 import type { AuthPort } from '../../auth/types';
 import { ResultsPage } from './ResultsPage';
@@ -111,7 +117,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockSubmit.mockReset();
   mockSync.mockReset();
-  mockSync.mockResolvedValue({ username: 'me', preferredLanguage: 'ta' });
+  mockSync.mockResolvedValue(readAccount({ username: 'me', preferredLanguage: 'ta' }));
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   warnSpy = jest.spyOn(console, 'warn').mockImplementation(() => {});
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -124,12 +130,12 @@ afterEach(() => {
 
 describe('loading and empty state', () => {
   it('waits for the answer language behind the skeleton, then shows the result', async () => {
-    const account = deferred<unknown>();
+    const account = deferred<AccountRecord>();
     mockSync.mockReturnValue(account.promise);
     renderResults(JSON.stringify(RESULT));
     expect(screen.getByLabelText('Loading results')).toBeTruthy();
     expect(screen.queryByText('Breaking into backend engineering')).toBeNull();
-    await act(async () => account.resolve({ preferredLanguage: 'ta' }));
+    await act(async () => account.resolve(readAccount({ preferredLanguage: 'ta' })));
     expect(screen.getByText('Breaking into backend engineering')).toBeTruthy();
     expect(screen.queryByLabelText('Loading results')).toBeNull();
     expect(mockSync).toHaveBeenCalledWith('test-token');
@@ -163,7 +169,7 @@ describe('loading and empty state', () => {
       'Failed to sync user for language preference',
       expect.any(Error),
     );
-    mockTranslate.mockResolvedValue({});
+    mockTranslate.mockResolvedValue(readTranslation({}));
     fireEvent.press(screen.getByRole('button', { name: 'Translate' }));
     await waitFor(() =>
       expect(mockTranslate).toHaveBeenCalledWith(
@@ -352,7 +358,7 @@ describe('follow-up', () => {
   });
 
   it('allows one follow-up at a time', async () => {
-    const pending = deferred<unknown>();
+    const pending = deferred<QueryResult>();
     mockSubmit.mockReturnValue(pending.promise);
     renderResults(JSON.stringify(RESULT));
     await screen.findByText('@ana');

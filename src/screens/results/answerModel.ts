@@ -1,6 +1,6 @@
 // Pure rules of the answer panel: which sections show, the time labels and
 // the progress bar.
-import { isRecord, type Insights } from './model';
+import type { Insights } from '../../api/records';
 
 export type AnswerSections = {
   /** Null hides the section; shown over an empty text when only the translation lacks it. */
@@ -28,13 +28,6 @@ export function answerSections(original: Insights, translation: Insights | null)
     keyPoints,
     actionableTakeaway: takeaway !== '' ? takeaway : null,
   };
-}
-
-/** The translation kept from a response, or null when it brings none. */
-export function translationFrom(response: unknown): Insights | null {
-  return isRecord(response) && isRecord(response.translatedAiInsights)
-    ? (response.translatedAiInsights as Insights)
-    : null;
 }
 
 export function formatTime(ms: number): string {

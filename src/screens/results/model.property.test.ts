@@ -10,7 +10,8 @@ import {
   routeParam,
   shapedObject,
 } from '../../utils/outsideInput.arbitrary';
-import { answerSections, translationFrom } from './answerModel';
+import { readTranslation } from '../../api/records';
+import { answerSections } from './answerModel';
 import {
   experienceCount,
   headline,
@@ -134,7 +135,7 @@ describe('the results payload from anywhere', () => {
       fc.property(
         fc.oneof(fieldValue, shapedObject(['translatedAiInsights'], insights)),
         (body) => {
-          const translation = translationFrom(body);
+          const translation = readTranslation(body);
           if (translation === null) return;
           const sections = answerSections({ directAnswer: 'a' }, translation);
           expect(sections.keyPoints.every(isText)).toBe(true);

@@ -12,7 +12,8 @@ import {
   verifiedUsers,
   type ResultViewModel,
 } from './model';
-import { answerSections, formatTime, progressPercent, translationFrom } from './answerModel';
+import { readTranslation } from '../../api/records';
+import { answerSections, formatTime, progressPercent } from './answerModel';
 
 function vm(
   context: Record<string, unknown>,
@@ -305,6 +306,6 @@ describe('answer panel rules', () => {
     [null, null],
     ['text', null],
   ])('translation of %j is %j', (response, expected) => {
-    expect(translationFrom(response)).toEqual(expected);
+    expect(readTranslation(response)).toEqual(expected);
   });
 });

@@ -2,11 +2,10 @@
 // from the `payload` route text. Odd data never throws: what can be shown is
 // shown, the rest is skipped.
 
-export type Insights = Record<string, unknown> & {
-  directAnswer?: unknown;
-  keyPoints?: unknown;
-  actionableTakeaway?: unknown;
-};
+import type { Insights } from '../../api/records';
+import { isRecord, nonEmptyText } from '../../api/readers';
+
+export type { Insights };
 
 export type ExpandedDetails = {
   goals: unknown[];
@@ -41,14 +40,6 @@ export const DEFAULT_HEADLINE = 'Search Results';
 export const DEFAULT_SUMMARY =
   'Backend engineering student building scalable systems through hackathons, open source contributions and internships.';
 export const DEFAULT_EXPERTISE = ['Backend Development', 'Open Source'];
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
 
 function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { syncUser } from '../../api/account';
 import { useAuth } from '../../auth/AuthContext';
-import { isRecord } from './model';
+import { useLatestLoad } from '../../hooks/useLatestLoad';
 
 export const DEFAULT_ANSWER_LANGUAGE = 'hi-IN';
 
@@ -11,25 +11,22 @@ export function useAnswerLanguage() {
   const { getToken } = useAuth();
   const [loading, setLoading] = useState(true);
   const [language, setLanguage] = useState(DEFAULT_ANSWER_LANGUAGE);
+  const loads = useLatestLoad();
 
   useEffect(() => {
-    let alive = true;
+    const isCurrent = loads.start();
     (async () => {
       try {
         const token = await getToken();
         if (!token) return;
-        const account = await syncUser(token);
-        const preferred = isRecord(account) ? account.preferredLanguage : undefined;
-        if (alive && typeof preferred === 'string' && preferred !== '') setLanguage(preferred);
+        const { preferredLanguage } = await syncUser(token);
+        if (isCurrent() && preferredLanguage !== '') setLanguage(preferredLanguage);
       } catch (error) {
         console.warn('Failed to sync user for language preference', error);
       } finally {
-        if (alive) setLoading(false);
+        if (isCurrent()) setLoading(false);
       }
     })();
-    return () => {
-      alive = false;
-    };
     // Once per screen, by design.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -4,7 +4,8 @@ import { useCallback, useRef, useState } from 'react';
 import { BackendUnreachableError } from '../../api/errorMessage';
 import { submitQuery } from '../../api/questions';
 import { useAuth } from '../../auth/AuthContext';
-import { useMounted } from '../../hooks/useMounted';
+import { requireToken } from '../../auth/requireToken';
+import { useSubmission } from '../../hooks/useSubmission';
 import { showAlert } from '../../platform/alert';
 import { handOver } from '../../platform/handover';
 
@@ -13,10 +14,8 @@ export function useFollowUp() {
   const { getToken } = useAuth();
   const router = useRouter();
   const [text, setText] = useState('');
-  const [submitting, setSubmitting] = useState(false);
   const textRef = useRef(text);
-  const busy = useRef(false);
-  const mounted = useMounted();
+  const { busy: submitting, run } = useSubmission();
 
   const changeText = useCallback((value: string) => {
     textRef.current = value;
@@ -25,30 +24,28 @@ export function useFollowUp() {
 
   const handleFollowUp = useCallback(async () => {
     const question = textRef.current;
-    if (question.trim() === '' || busy.current) return;
-    busy.current = true;
-    setSubmitting(true);
-    try {
-      const token = await getToken();
-      if (!token) throw new Error('Not authenticated');
-      // The question goes alone, as typed.
-      const result = await submitQuery(token, question);
-      if (!mounted.current) return;
-      router.push({ pathname: '/results', params: { payload: handOver(JSON.stringify(result)) } });
-      changeText('');
-    } catch (error) {
-      console.warn('Failed follow-up', error);
-      // The fixed text would hide the one failure the user can do something about.
-      const message =
-        error instanceof BackendUnreachableError
-          ? error.message
-          : 'Could not submit follow-up query.';
-      if (mounted.current) showAlert('Error', message);
-    } finally {
-      busy.current = false;
-      if (mounted.current) setSubmitting(false);
-    }
-  }, [getToken, router, changeText, mounted]);
+    if (question.trim() === '') return;
+    await run(async (stillMounted) => {
+      try {
+        // The question goes alone, as typed.
+        const result = await submitQuery(await requireToken(getToken), question);
+        if (!stillMounted()) return;
+        router.push({
+          pathname: '/results',
+          params: { payload: handOver(JSON.stringify(result)) },
+        });
+        changeText('');
+      } catch (error) {
+        console.warn('Failed follow-up', error);
+        // The fixed text would hide the one failure the user can do something about.
+        const message =
+          error instanceof BackendUnreachableError
+            ? error.message
+            : 'Could not submit follow-up query.';
+        if (stillMounted()) showAlert('Error', message);
+      }
+    });
+  }, [getToken, router, changeText, run]);
 
   return { text, changeText, submitting, handleFollowUp };
 }

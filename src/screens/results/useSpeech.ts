@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { generateSpeechUri } from '../../api/output';
+import { generateSpeechUri, type Insights } from '../../api/output';
 import { useAuth } from '../../auth/AuthContext';
+import { useLatestLoad } from '../../hooks/useLatestLoad';
 import { useSpeechPlayer } from '../../platform/audioPlayer';
 import { toMillis } from './answerModel';
-import type { Insights } from './model';
 
 export const TRACKING_MS = 250;
 
@@ -23,8 +23,8 @@ export function useSpeech(insights: Insights, language: string, resetKey: unknow
   const speech = useRef<string | null>(null);
   const playingRef = useRef(false);
   const generatingRef = useRef(false);
-  // Bumped on every reset, so a generation started before it is dropped.
-  const epoch = useRef(0);
+  // Every reset supersedes, so a generation started before it is dropped.
+  const generations = useLatestLoad();
 
   const markPlaying = useCallback((value: boolean) => {
     playingRef.current = value;
@@ -45,7 +45,7 @@ export function useSpeech(insights: Insights, language: string, resetKey: unknow
   }, [player, markPlaying]);
 
   useEffect(() => {
-    epoch.current += 1;
+    generations.supersede();
     try {
       player.pause();
     } catch (error) {
@@ -58,14 +58,7 @@ export function useSpeech(insights: Insights, language: string, resetKey: unknow
     setPosition(0);
     setDuration(0);
     setProgress(0);
-  }, [resetKey, player, markPlaying]);
-
-  useEffect(
-    () => () => {
-      epoch.current += 1;
-    },
-    [],
-  );
+  }, [resetKey, player, markPlaying, generations]);
 
   const handlePlayPauseAudio = useCallback(async () => {
     if (playingRef.current) {
@@ -74,7 +67,7 @@ export function useSpeech(insights: Insights, language: string, resetKey: unknow
       return;
     }
     if (generatingRef.current) return;
-    const started = epoch.current;
+    const isCurrent = generations.start();
     try {
       if (!speech.current) {
         generatingRef.current = true;
@@ -82,7 +75,7 @@ export function useSpeech(insights: Insights, language: string, resetKey: unknow
         const token = await getToken();
         if (!token) throw new Error('No token');
         const uri = await generateSpeechUri(token, insights, language);
-        if (epoch.current !== started) return;
+        if (!isCurrent()) return;
         speech.current = uri;
         player.load(uri);
       }
@@ -91,12 +84,12 @@ export function useSpeech(insights: Insights, language: string, resetKey: unknow
     } catch (error) {
       console.warn('Failed to play the answer', error);
     } finally {
-      if (epoch.current === started) {
+      if (isCurrent()) {
         generatingRef.current = false;
         setGenerating(false);
       }
     }
-  }, [player, getToken, insights, language, markPlaying]);
+  }, [player, getToken, insights, language, markPlaying, generations]);
 
   return { generating, playing, position, duration, progress, handlePlayPauseAudio };
 }

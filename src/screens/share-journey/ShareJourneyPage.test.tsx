@@ -11,6 +11,7 @@ import {
 } from '../../api/journey';
 import { FakeAuthProvider, createFakeAuth } from '../../auth/testing';
 import { pickDocument, pickPhoto } from '../../platform/pickers';
+import { parseJourneyRecord } from '../../utils/journeyRecord';
 import { ShareJourneyPage } from './ShareJourneyPage';
 
 jest.mock('../../api/journey');
@@ -54,7 +55,9 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  api.getUserJourney.mockResolvedValue({ goals: [{ id: 'g0', title: 'Saved goal' }] });
+  api.getUserJourney.mockResolvedValue(
+    parseJourneyRecord({ goals: [{ id: 'g0', title: 'Saved goal' }] }),
+  );
   api.startJourneySession.mockResolvedValue({
     success: true,
     conversationId: 'conv-1',

@@ -2,6 +2,7 @@
 // rules by which replies, edits, goals and proofs change it. Plain data in,
 // new plain data out: every operation returns new lists so the screen redraws.
 import type { UploadFile } from '../../api/journey';
+import { isRecord } from '../../api/readers';
 
 export type { UploadFile };
 
@@ -62,10 +63,6 @@ export const emptyDraftState: DraftState = {
   experiences: [],
   goals: [],
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
@@ -268,12 +265,6 @@ export function buildSubmission(draft: DraftJourney | null, experiences: Experie
 /** The Form segment opens once a draft with experiences is held and nothing is in flight. */
 export function canOpenForm(draft: DraftJourney | null, sending: boolean): boolean {
   return !sending && Array.isArray(draft?.experiences) && draft.experiences.length > 0;
-}
-
-export function errorMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'string') return error;
-  return '';
 }
 
 /** What a form input shows for a drafted field: absent or odd values show as empty. */

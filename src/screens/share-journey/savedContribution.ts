@@ -1,5 +1,6 @@
 // A contribution under way, as the tab keeps it across a reload: the chat, the
 // draft with the form's edits, and the open tab.
+import { isRecord } from '../../api/readers';
 import type { ChatMessage, DraftState, Experience, Goal } from './draft';
 import type { ShareTab } from './TabSwitch';
 
@@ -10,10 +11,6 @@ export type SavedContribution = {
 };
 
 export const SAVED_CONTRIBUTION_KEY = 'share-journey';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Something the user would lose: a message of theirs, or a draft the chat produced. */
 export function contributionStarted(messages: ChatMessage[], draftState: DraftState): boolean {

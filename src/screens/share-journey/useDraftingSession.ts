@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type Dispatch } from 'react';
 
 import { getUserJourney, sendJourneyMessage, startJourneySession } from '../../api/journey';
+import { isSuccess } from '../../api/readers';
+import { requireToken } from '../../auth/requireToken';
+import { useSubmission } from '../../hooks/useSubmission';
 import { showAlert } from '../../platform/alert';
 import { readTabValue } from '../../platform/tabSession';
 import { goalsOfJourney, openedConversation, type ChatMessage } from './draft';
@@ -25,14 +28,6 @@ type Options = {
   onResume?: (tab: ShareTab) => void;
 };
 
-function isSuccess(response: unknown): response is { success: true; journeyDraft?: unknown } {
-  return (
-    typeof response === 'object' &&
-    response !== null &&
-    (response as { success?: unknown }).success === true
-  );
-}
-
 /** Start-up and the conversation; each reply is handed to the draft. */
 export function useDraftingSession({
   getToken,
@@ -44,10 +39,9 @@ export function useDraftingSession({
   const mounted = useMounted();
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [input, setInput] = useState('');
-  const [sending, setSending] = useState(false);
   const [loading, setLoading] = useState(true);
   const started = useRef(false);
-  const inFlight = useRef(false);
+  const { busy: sending, run } = useSubmission();
 
   useEffect(() => {
     if (started.current) return;
@@ -86,31 +80,35 @@ export function useDraftingSession({
 
   const sendMessage = useCallback(async () => {
     const text = input;
-    if (text.trim() === '' || !conversationId || inFlight.current) return;
-    inFlight.current = true;
-    setMessages((list) => [...list, { id: String(Date.now()), text, sender: 'user' }]);
-    setInput('');
-    setSending(true);
-    try {
-      const token = await getToken();
-      if (!token) throw new Error('Not authenticated');
-      const response = await sendJourneyMessage(token, conversationId, text);
-      if (!isSuccess(response)) throw new Error('Failed to process message');
-      if (!mounted.current) return;
-      dispatch({ type: 'replyReceived', journeyDraft: response.journeyDraft });
-      setMessages((list) => [
-        ...list,
-        { id: String(Date.now()), text: ACKNOWLEDGEMENT, sender: 'ai' },
-      ]);
-      onReply();
-    } catch (error) {
-      console.warn('Failed to send message:', error);
-      if (mounted.current) showAlert('Error', 'Could not process your message. Please try again.');
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setSending(false);
-    }
-  }, [input, conversationId, getToken, dispatch, mounted, onReply]);
+    if (text.trim() === '' || !conversationId) return;
+    await run(async (stillMounted) => {
+      setMessages((list) => [...list, { id: String(Date.now()), text, sender: 'user' }]);
+      setInput('');
+      try {
+        const response = await sendJourneyMessage(
+          await requireToken(getToken),
+          conversationId,
+          text,
+        );
+        if (!isSuccess(response)) throw new Error('Failed to process message');
+        if (!stillMounted()) return;
+        dispatch({
+          type: 'replyReceived',
+          journeyDraft: (response as { journeyDraft?: unknown }).journeyDraft,
+        });
+        setMessages((list) => [
+          ...list,
+          { id: String(Date.now()), text: ACKNOWLEDGEMENT, sender: 'ai' },
+        ]);
+        onReply();
+      } catch (error) {
+        console.warn('Failed to send message:', error);
+        if (stillMounted()) {
+          showAlert('Error', 'Could not process your message. Please try again.');
+        }
+      }
+    });
+  }, [input, conversationId, getToken, dispatch, onReply, run]);
 
   return {
     messages,

@@ -1,12 +1,14 @@
-import { useCallback, useRef, useState, type Dispatch } from 'react';
+import { useCallback, useState, type Dispatch } from 'react';
 
 import { submitJourney, submitJourneyGoal } from '../../api/journey';
+import { errorText, isSuccess } from '../../api/readers';
+import { requireToken } from '../../auth/requireToken';
+import { useSubmission } from '../../hooks/useSubmission';
 import { showAlert } from '../../platform/alert';
 import { pickDocument, pickPhoto, type PickedFile } from '../../platform/pickers';
 import {
   buildSubmission,
   createdGoal,
-  errorMessage,
   newGoalRequest,
   type DraftState,
   type ExperienceTextField,
@@ -25,14 +27,6 @@ type Options = {
   onSubmitted?: () => void;
 };
 
-function succeeded(response: unknown): boolean {
-  return (
-    typeof response === 'object' &&
-    response !== null &&
-    (response as { success?: unknown }).success === true
-  );
-}
-
 /** Goal creation, proofs and the final submission of the review form. */
 export function useReviewForm({
   getToken,
@@ -44,12 +38,14 @@ export function useReviewForm({
   const mounted = useMounted();
   const [goalTitle, setGoalTitle] = useState('');
   const [goalDescription, setGoalDescription] = useState('');
-  const [creatingGoal, setCreatingGoal] = useState(false);
   const [proofDialogIndex, setProofDialogIndex] = useState(-1);
   const [proofUrl, setProofUrl] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const creatingRef = useRef(false);
-  const submittingRef = useRef(false);
+  const goalCreation = useSubmission();
+  const finalSubmission = useSubmission();
+  const creatingGoal = goalCreation.busy;
+  const submitting = finalSubmission.busy;
+  const createGoal = goalCreation.run;
+  const submitFinal = finalSubmission.run;
 
   const handleEditField = useCallback(
     (index: number, field: ExperienceTextField, text: string) =>
@@ -68,27 +64,25 @@ export function useReviewForm({
   );
 
   const handleCreateGoal = useCallback(async () => {
-    if (goalTitle.trim() === '' || creatingRef.current) return;
-    creatingRef.current = true;
-    setCreatingGoal(true);
-    try {
-      const token = await getToken();
-      if (!token) throw new Error('Not authenticated');
-      const goal = createdGoal(
-        await submitJourneyGoal(token, newGoalRequest(goalTitle, goalDescription)),
-      );
-      if (goal && mounted.current) {
-        dispatch({ type: 'goalCreated', goal });
-        setGoalTitle('');
-        setGoalDescription('');
+    if (goalTitle.trim() === '') return;
+    await createGoal(async (stillMounted) => {
+      try {
+        const goal = createdGoal(
+          await submitJourneyGoal(
+            await requireToken(getToken),
+            newGoalRequest(goalTitle, goalDescription),
+          ),
+        );
+        if (goal && stillMounted()) {
+          dispatch({ type: 'goalCreated', goal });
+          setGoalTitle('');
+          setGoalDescription('');
+        }
+      } catch (error) {
+        if (stillMounted()) showAlert('Error', errorText(error) || 'Could not create goal');
       }
-    } catch (error) {
-      if (mounted.current) showAlert('Error', errorMessage(error) || 'Could not create goal');
-    } finally {
-      creatingRef.current = false;
-      if (mounted.current) setCreatingGoal(false);
-    }
-  }, [goalTitle, goalDescription, getToken, mounted, dispatch]);
+    });
+  }, [goalTitle, goalDescription, getToken, dispatch, createGoal]);
 
   const openProofDialog = useCallback((index: number) => {
     setProofUrl('');
@@ -136,41 +130,36 @@ export function useReviewForm({
       showAlert('Incomplete', 'Please share your experiences in the chat first.');
       return;
     }
-    if (submittingRef.current) return;
-    submittingRef.current = true;
-    setSubmitting(true);
-    try {
-      const token = await getToken();
-      if (!token) throw new Error('Not authenticated');
-      const submission = buildSubmission(draft, experiences);
-      console.log(JSON.stringify(submission.experiences, null, 2));
-      const response = await submitJourney(
-        token,
-        conversationId,
-        submission.journey,
-        submission.files,
-      );
-      if (!mounted.current) return;
-      if (succeeded(response)) {
-        onSubmitted?.();
-        showAlert(
-          'Journey Saved! \u{1F680}',
-          'Your experiences have been verified and added to your Life Graph.',
-          [{ text: 'OK', onPress: onSaved }],
+    await submitFinal(async (stillMounted) => {
+      try {
+        const token = await requireToken(getToken);
+        const submission = buildSubmission(draft, experiences);
+        console.log(JSON.stringify(submission.experiences, null, 2));
+        const response = await submitJourney(
+          token,
+          conversationId,
+          submission.journey,
+          submission.files,
         );
-      } else {
-        showAlert('Submission Issue', 'Could not save your journey.');
+        if (!stillMounted()) return;
+        if (isSuccess(response)) {
+          onSubmitted?.();
+          showAlert(
+            'Journey Saved! \u{1F680}',
+            'Your experiences have been verified and added to your Life Graph.',
+            [{ text: 'OK', onPress: onSaved }],
+          );
+        } else {
+          showAlert('Submission Issue', 'Could not save your journey.');
+        }
+      } catch (error) {
+        console.warn('Failed to submit journey:', error);
+        if (stillMounted()) {
+          showAlert('Error', errorText(error) || 'Failed to submit. Check required fields.');
+        }
       }
-    } catch (error) {
-      console.warn('Failed to submit journey:', error);
-      if (mounted.current) {
-        showAlert('Error', errorMessage(error) || 'Failed to submit. Check required fields.');
-      }
-    } finally {
-      submittingRef.current = false;
-      if (mounted.current) setSubmitting(false);
-    }
-  }, [draftState, getToken, mounted, onSaved, onSubmitted]);
+    });
+  }, [draftState, getToken, onSaved, onSubmitted, submitFinal]);
 
   return {
     newGoal: {

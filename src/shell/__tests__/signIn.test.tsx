@@ -2,6 +2,7 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import { Text } from 'react-native';
 
 import { initializeUser } from '../../api/account';
+import { readAccount } from '../../api/records';
 import { FakeAuthProvider, createFakeAuth } from '../../auth/testing';
 import type { AuthPort } from '../../auth/types';
 import { LandingPage } from '../../screens/landing/LandingPage';
@@ -54,7 +55,7 @@ describe('sign-in redirect', () => {
     [{}, '/profile', 'Profile tab'],
     [null, '/profile', 'Profile tab'],
   ])('sync record %j lands on %s', async (record, path, text) => {
-    sync.mockResolvedValue(record);
+    sync.mockResolvedValue(readAccount(record));
     const auth = createFakeAuth();
     const result = renderApp(auth);
     expect(await screen.findByText(text)).toBeTruthy();

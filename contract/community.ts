@@ -1,0 +1,36 @@
+// Community records: a person as the community search lists them, and the
+// trending-paths graph.
+
+/** Whole numbers arrive either plain or as an object holding the number in `low`. */
+export type WholeNumber = number | { low: number };
+
+export interface CommunityUserSummary {
+  username?: string;
+  imageUrl?: string;
+  reputationScore?: WholeNumber | null;
+  summary?: string;
+  expertiseAreas?: string[];
+  matchingGoalTitles?: string[];
+  matchingGoalCount?: WholeNumber | null;
+  journeyHighlights?: string[];
+}
+
+export type GraphNodeId = string | number;
+
+export interface CommunityGraphNode {
+  id: GraphNodeId;
+  title?: string;
+  authorUsername?: string;
+  [field: string]: unknown;
+}
+
+export interface CommunityGraphEdge {
+  fromId: GraphNodeId;
+  toId: GraphNodeId;
+  [field: string]: unknown;
+}
+
+export interface CommunityGraph {
+  nodes: CommunityGraphNode[];
+  edges: CommunityGraphEdge[];
+}
