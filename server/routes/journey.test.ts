@@ -161,6 +161,10 @@ describe('goals and submission', () => {
   });
 
   it('replaces the stored journey, storing dates year first and one transition per step', async () => {
+    const earlier = { experiences: [experience({ id: 'old', title: 'Earlier Role' })] };
+    expect(
+      (await post('/api/journey/submit', { journey: JSON.stringify(earlier) })).statusCode,
+    ).toBe(200);
     const conversationId = await conversation();
     const journey = {
       conversationId,
@@ -180,7 +184,7 @@ describe('goals and submission', () => {
     const res = await post('/api/journey/submit', { journey: JSON.stringify(journey) });
     expect(res.statusCode).toBe(200);
     const stored = await myJourney();
-    expect(stored.statistics).toEqual({ goals: 2, experiences: 3, transitions: 2 });
+    expect(stored.statistics).toEqual({ goals: 1, experiences: 3, transitions: 2 });
     expect(
       stored.experiences.map((e: { startDate: string; endDate?: string }) => [
         e.startDate,
@@ -249,6 +253,7 @@ describe('submission with proof files', () => {
     });
 
   it('stores a file under its own name and sends link proofs as they are', async () => {
+    const filesBefore = proofFiles();
     const body = multipartBody([
       {
         name: 'journey',
@@ -261,8 +266,8 @@ describe('submission with proof files', () => {
     ]);
     const res = await server.sendForm('/api/journey/submit', body);
     expect(res.statusCode).toBe(200);
-    const [file] = proofFiles();
-    expect(file).toMatch(/^file_[A-Za-z0-9]+\.png$/);
+    const added = proofFiles().filter((name) => !filesBefore.includes(name));
+    expect(added).toEqual([expect.stringMatching(/^file_[A-Za-z0-9]+\.png$/)]);
     const proofs = (await myJourney()).experiences[0].proofs;
     expect(proofs).toEqual([
       { id: '1700000000001', sourceType: 'image', status: 'PENDING' },
