@@ -5,6 +5,7 @@ import { randomUUID } from 'expo-crypto';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { AuthContext } from '../AuthContext';
+import { warnSignInFailed } from '../signInFailure';
 import type { AuthPort, AuthUser, OAuthFlowResult, TokenCache } from '../types';
 import {
   callbackUrl,
@@ -98,7 +99,7 @@ export function LocalAuthProvider({
           clientToken = await tokenCache.getToken(CLIENT_TOKEN_KEY);
         }
       } catch (error) {
-        console.warn('OAuth error', error);
+        warnSignInFailed(error);
       }
       let user: AuthUser | null = null;
       if (clientToken) {
