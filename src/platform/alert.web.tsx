@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from './alertTypes';
+import { FONT } from '../theme';
 
 export type { AlertButton } from './alertTypes';
 
@@ -121,14 +122,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: {
-    fontFamily: 'Inter_600SemiBold',
+    fontFamily: FONT.inter.semiBold,
     fontSize: 17,
     color: '#030712',
     textAlign: 'center',
     paddingHorizontal: 20,
   },
   message: {
-    fontFamily: 'Inter_400Regular',
+    fontFamily: FONT.inter.regular,
     fontSize: 14,
     lineHeight: 20,
     color: 'rgba(3, 7, 18, 0.80)',
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E5E7EB',
   },
   buttonHover: { backgroundColor: '#FAFAFA' },
-  buttonText: { fontFamily: 'Inter_600SemiBold', fontSize: 16, color: '#FF6900' },
+  buttonText: { fontFamily: FONT.inter.semiBold, fontSize: 16, color: '#FF6900' },
   destructive: { color: '#DC2626' },
-  cancel: { fontFamily: 'Inter_400Regular', color: '#030712' },
+  cancel: { fontFamily: FONT.inter.regular, color: '#030712' },
 });

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { L } from '../../theme';
+import { L, FONT } from '../../theme';
 import { ListeningRing } from './ListeningRing';
 import { sendControl } from './model';
 
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 14,
     paddingBottom: 10,
-    fontFamily: 'Manrope_400Regular',
+    fontFamily: FONT.manrope.regular,
     fontSize: 15,
     color: L.navy,
     // The card's border shows the focus; the browser's own ring would cover it.
@@ -129,6 +129,6 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: L.terracotta },
-  listeningText: { fontFamily: 'Manrope_600SemiBold', fontSize: 11, color: L.terracotta },
+  listeningText: { fontFamily: FONT.manrope.semiBold, fontSize: 11, color: L.terracotta },
   spacer: { flex: 1 },
 });

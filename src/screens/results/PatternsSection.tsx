@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SectionLabel } from '../../components';
-import { UI } from '../../theme';
+import { UI, FONT } from '../../theme';
 import type { ResolvedPattern } from './model';
 
 export function PatternsSection({ patterns }: { patterns: ResolvedPattern[] }) {
@@ -50,11 +50,11 @@ const styles = StyleSheet.create({
   },
   description: {
     flex: 1,
-    fontFamily: 'Manrope_600SemiBold',
+    fontFamily: FONT.manrope.semiBold,
     fontSize: 15,
     lineHeight: 21,
     color: UI.foreground,
   },
   badge: { borderRadius: 9999, paddingHorizontal: 8, paddingVertical: 4 },
-  badgeText: { fontFamily: 'Manrope_700Bold', fontSize: 10 },
+  badgeText: { fontFamily: FONT.manrope.bold, fontSize: 10 },
 });
