@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { UI, FONT } from '../theme';
+import { FONT, UI } from '../theme';
 
 export type GradientButtonSize = 'sm' | 'md' | 'lg';
 export type FeatherIconName = ComponentProps<typeof Feather>['name'];

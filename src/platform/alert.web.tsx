@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from './alertTypes';
-import { FONT } from '../theme';
+import { FONT, UI } from '../theme';
 
 export type { AlertButton } from './alertTypes';
 
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 320,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: UI.background,
     borderRadius: 14,
     paddingTop: 20,
     overflow: 'hidden',
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: FONT.inter.semiBold,
     fontSize: 17,
-    color: '#030712',
+    color: UI.foreground,
     textAlign: 'center',
     paddingHorizontal: 20,
   },
@@ -137,15 +137,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     marginTop: 6,
   },
-  buttons: { marginTop: 18, borderTopWidth: 1, borderTopColor: '#E5E7EB' },
+  buttons: { marginTop: 18, borderTopWidth: 1, borderTopColor: UI.border },
   button: {
     paddingVertical: 13,
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#E5E7EB',
+    borderBottomColor: UI.border,
   },
-  buttonHover: { backgroundColor: '#FAFAFA' },
-  buttonText: { fontFamily: FONT.inter.semiBold, fontSize: 16, color: '#FF6900' },
+  buttonHover: { backgroundColor: UI.surface },
+  buttonText: { fontFamily: FONT.inter.semiBold, fontSize: 16, color: UI.accent },
   destructive: { color: '#DC2626' },
-  cancel: { fontFamily: FONT.inter.regular, color: '#030712' },
+  cancel: { fontFamily: FONT.inter.regular, color: UI.foreground },
 });

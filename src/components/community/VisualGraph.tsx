@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, Marker, Path } from 'react-native-svg';
 
 import { useColumnWidth } from '../../platform/useColumnWidth';
-import { L, FONT } from '../../theme';
+import { FONT, L } from '../../theme';
 import {
   CARD_ANCHOR_Y,
   CARD_WIDTH,
@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: CARD_WIDTH,
     minHeight: 74,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: L.surface,
     borderRadius: 16,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: TEAL_10,
@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
     bottom: 12,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: L.surface,
     borderRadius: 9999,
     paddingHorizontal: 6,
     boxShadow: '0px 2px 10px rgba(21, 34, 56, 0.12)',

@@ -5,7 +5,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 
 import { GraphWebView, type GraphWebViewHandle } from '../../platform/GraphWebView';
 import { shareGraphPicture } from '../../platform/shareGraphPicture';
-import { L, FONT } from '../../theme';
+import { FONT, L } from '../../theme';
 import type { JourneyRecord } from '../../utils/journeyRecord';
 import { buildGraphElements } from './graphElements';
 import { parseGraphMessage, pictureFromDataUrl, selectNodeDetails } from './graphMessages';

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { experienceCardInputs, goalCardInputs } from './cardInputs';
 import { ExpandableExperienceCard } from './ExpandableExperienceCard';
 import { ExpandableGoalCard } from './ExpandableGoalCard';
-import { L, FONT } from '../../theme';
+import { FONT, L } from '../../theme';
 import type { JourneyRecord } from '../../utils/journeyRecord';
 
 function SectionHeading({ label }: { label: string }) {

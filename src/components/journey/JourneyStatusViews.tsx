@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { L, FONT } from '../../theme';
+import { FONT, L, UI } from '../../theme';
 
 /** The full-screen wait while a journey loads. */
 export function JourneyLoadingView() {
@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
   },
   muted: { fontFamily: FONT.manrope.medium, fontSize: 15, color: L.navySoft, textAlign: 'center' },
   retry: { backgroundColor: L.teal, borderRadius: 999, paddingHorizontal: 28, paddingVertical: 12 },
-  retryText: { fontFamily: FONT.manrope.semiBold, fontSize: 15, color: '#FFFFFF' },
+  retryText: { fontFamily: FONT.manrope.semiBold, fontSize: 15, color: UI.onDark },
   pressed: { opacity: 0.8 },
 });

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { L, FONT } from '../../theme';
+import { FONT, L, UI } from '../../theme';
 import { ListeningRing } from './ListeningRing';
 import { sendControl } from './model';
 
@@ -55,7 +55,7 @@ export function QuestionCard({
             <Feather
               name={isRecording ? 'square' : 'mic'}
               size={16}
-              color={isRecording ? '#FFFFFF' : L.teal}
+              color={isRecording ? UI.onDark : L.teal}
             />
           </Pressable>
         </View>
@@ -78,7 +78,7 @@ export function QuestionCard({
           {submitting ? (
             <ActivityIndicator size="small" color="#FFFFFF" />
           ) : (
-            <Feather name="arrow-up" size={18} color={send.filled ? '#FFFFFF' : L.teal} />
+            <Feather name="arrow-up" size={18} color={send.filled ? UI.onDark : L.teal} />
           )}
         </Pressable>
       </View>

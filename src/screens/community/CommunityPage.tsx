@@ -8,7 +8,7 @@ import { SectionLabel } from '../../components';
 import { BottomSheetPicker } from '../../components/community/BottomSheetPicker';
 import { FilterTrigger } from '../../components/community/FilterTrigger';
 import { SkeletonCard } from '../../components/community/SkeletonCard';
-import { UI, FONT } from '../../theme';
+import { FONT, UI } from '../../theme';
 import { HEADING_FONT, JourneyList, TrendingPathsHeader } from './JourneyList';
 import {
   bodyKind,
@@ -105,7 +105,7 @@ export function CommunityPage() {
             onPress={handleSearch}
             style={[styles.searchButton, { backgroundColor: topic ? UI.accent : UI.fg08 }]}
           >
-            <Feather name="search" size={18} color={topic ? '#FFFFFF' : UI.fg40} />
+            <Feather name="search" size={18} color={topic ? UI.onDark : UI.fg40} />
           </Pressable>
         </View>
         {count ? <SectionLabel style={styles.count}>{count}</SectionLabel> : null}

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { UI, FONT } from '../../theme';
+import { FONT, UI } from '../../theme';
 import { GradientButton, SectionLabel } from '../../components';
 import { userCardView, type CommunityUserSummary } from './model';
 
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarInitial: { color: '#FFFFFF', fontFamily: FONT.inter.bold, fontSize: 17 },
+  avatarInitial: { color: UI.onDark, fontFamily: FONT.inter.bold, fontSize: 17 },
   handle: {
     flex: 1,
     marginLeft: 12,

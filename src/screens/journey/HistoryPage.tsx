@@ -9,7 +9,7 @@ import { JourneyErrorView, JourneyLoadingView } from '../../components/journey/J
 import { JourneySummaryCard } from '../../components/journey/JourneySummaryCard';
 import { JourneyGraphSheet } from '../../components/journey-graph/JourneyGraphSheet';
 import { enableLayoutAnimations } from '../../platform/layoutAnimations';
-import { L, FONT } from '../../theme';
+import { FONT, L } from '../../theme';
 import type { JourneyRecord } from '../../utils/journeyRecord';
 import { journeyView, summaryLine } from '../../components/journey/journeyLoad';
 import { useMyJourney } from './useMyJourney';

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GradientButton, SectionLabel } from '../../components';
-import { L, FONT } from '../../theme';
+import { FONT, L } from '../../theme';
 
 /** Any address no route answers. Draws the same on the server and in the browser. */
 export function NotFoundPage() {

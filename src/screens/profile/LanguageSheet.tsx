@@ -12,7 +12,7 @@ import { forwardRef, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SheetTextInput } from '../../platform/SheetTextInput';
-import { L, FONT } from '../../theme';
+import { FONT, L } from '../../theme';
 import { filterLanguages, type Language } from './model';
 
 const SNAP_POINTS = ['50%', '70%'];

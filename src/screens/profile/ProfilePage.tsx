@@ -25,7 +25,7 @@ import { useAuth } from '../../auth/AuthContext';
 import { DotDivider, GradientButton, PillBadge, SectionLabel } from '../../components';
 import { forgetHandedOver } from '../../platform/handover';
 import { forgetTabValues } from '../../platform/tabSession';
-import { L, FONT } from '../../theme';
+import { FONT, L } from '../../theme';
 import { LanguageSheet } from './LanguageSheet';
 import { displayName, languageLabel, reputationBadges, reputationOf } from './model';
 import { useProfile } from './useProfile';

@@ -11,7 +11,7 @@ import {
 import Animated, { FadeInUp } from 'react-native-reanimated';
 
 import { DarkCard } from '../../components';
-import { L, UI, FONT } from '../../theme';
+import { FONT, L, UI } from '../../theme';
 import { answerSections, formatTime, progressPercent } from './answerModel';
 import type { Insights } from './model';
 import { useSpeech } from './useSpeech';
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     fontFamily: FONT.manrope.semiBold,
     fontSize: 15,
-    color: '#FFFFFF',
+    color: UI.onDark,
   },
   toggleSlot: { position: 'absolute', top: 0, bottom: 0, right: 30, justifyContent: 'center' },
   toggleBelow: { alignItems: 'flex-start', paddingLeft: 30, marginTop: 10 },
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  toggleText: { fontFamily: FONT.manrope.semiBold, fontSize: 13, color: '#FFFFFF' },
+  toggleText: { fontFamily: FONT.manrope.semiBold, fontSize: 13, color: UI.onDark },
   audioRow: { flexDirection: 'row', alignItems: 'center', gap: 14, marginTop: 18 },
   play: {
     width: 44,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { UI, FONT } from '../../theme';
+import { FONT, UI } from '../../theme';
 
 export function EmptyState({ onBack }: { onBack: () => void }) {
   return (
@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
     paddingVertical: 12,
   },
-  buttonText: { fontFamily: FONT.manrope.semiBold, fontSize: 15, color: '#FFFFFF' },
+  buttonText: { fontFamily: FONT.manrope.semiBold, fontSize: 15, color: UI.onDark },
 });

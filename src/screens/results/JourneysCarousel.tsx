@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PillBadge, SectionLabel } from '../../components';
-import { L, UI, FONT } from '../../theme';
+import { FONT, L, UI } from '../../theme';
 import { journeyCard, type MatchingJourney } from './model';
 
 type Props = {
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   },
   arrows: { flexDirection: 'row', gap: 12 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: L.surface,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: UI.border,
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { fontFamily: FONT.manrope.bold, fontSize: 18, color: '#FFFFFF' },
+  avatarText: { fontFamily: FONT.manrope.bold, fontSize: 18, color: UI.onDark },
   name: { flex: 1, fontFamily: FONT.manrope.bold, fontSize: 16, color: UI.foreground },
   summary: {
     fontFamily: FONT.manrope.regular,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SectionLabel } from '../../components';
-import { UI, FONT } from '../../theme';
+import { FONT, UI } from '../../theme';
 import type { ResolvedPattern } from './model';
 
 export function PatternsSection({ patterns }: { patterns: ResolvedPattern[] }) {
@@ -21,7 +21,7 @@ export function PatternsSection({ patterns }: { patterns: ResolvedPattern[] }) {
           >
             <Text style={styles.description}>{pattern.description}</Text>
             <View style={[styles.badge, { backgroundColor: top ? UI.surface : UI.teal }]}>
-              <Text style={[styles.badgeText, { color: top ? UI.accent : '#FFFFFF' }]}>
+              <Text style={[styles.badgeText, { color: top ? UI.accent : UI.onDark }]}>
                 {`${pattern.percentage}%`}
               </Text>
             </View>
