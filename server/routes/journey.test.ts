@@ -27,6 +27,12 @@ const experience = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
+/** A journey of the test's person's own, so that a refused change that wipes it would show. */
+async function storeJourney() {
+  const journey = JSON.stringify({ experiences: [experience({ id: 'kept', title: 'Kept Role' })] });
+  expect((await post('/api/journey/submit', { journey })).statusCode).toBe(200);
+}
+
 async function conversation() {
   const start = await post('/api/journey/start');
   return start.json().conversationId as string;
@@ -161,10 +167,7 @@ describe('goals and submission', () => {
   });
 
   it('replaces the stored journey, storing dates year first and one transition per step', async () => {
-    const earlier = { experiences: [experience({ id: 'old', title: 'Earlier Role' })] };
-    expect(
-      (await post('/api/journey/submit', { journey: JSON.stringify(earlier) })).statusCode,
-    ).toBe(200);
+    await storeJourney();
     const conversationId = await conversation();
     const journey = {
       conversationId,
@@ -236,6 +239,7 @@ describe('goals and submission', () => {
       'Unknown conversation',
     ],
   ])('refuses %s and keeps the stored journey', async (_label, body, message) => {
+    await storeJourney();
     const before = await myJourney();
     const res = await post('/api/journey/submit', body);
     expect(res.statusCode).toBeGreaterThanOrEqual(400);
@@ -286,6 +290,7 @@ describe('submission with proof files', () => {
   ])(
     'refuses %s, keeping the journey and no stray file',
     async (_label, sourceType, type, status) => {
+      await storeJourney();
       const before = await myJourney();
       const filesBefore = proofFiles();
       const proof =
