@@ -16,7 +16,7 @@ step "Format"
 npx prettier --check . --log-level warn
 
 step "Unit, screen and backend tests"
-npx jest --ci
+npx jest --ci --randomize
 
 step "Bundles for web, iOS and Android"
 out=$(mktemp -d)

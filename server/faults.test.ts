@@ -83,7 +83,7 @@ describe('a full disk', () => {
       { name: '21', filename: 'a.png', type: 'image/png', data: png },
     ]);
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     const res = await server.sendForm('/api/journey/submit', withPhoto('Saved before'));
     expect(res.statusCode).toBe(200);
   });

@@ -10,6 +10,7 @@ import { multipartBody, SESSION_ROUTES, signedInServer, type Call } from './test
 
 const server = signedInServer({ name: 'Fuzz Tester', email: 'fuzz@example.com', espeakPath: null });
 let conversationId: string;
+let people = 0;
 
 const RUNS = 50;
 const SIGN_IN_PAGE = '/api/auth/local/sign-in';
@@ -41,10 +42,11 @@ function storedData() {
   }
 }
 
-beforeAll(async () => {
-  // Some stored state of this user's own, so that a bad write would show.
+beforeEach(async () => {
+  // Some stored state of this test's person, so that a bad write would show.
+  people += 1;
   await server.send('PATCH', '/api/user/profile', {
-    username: 'fuzz_tester',
+    username: `fuzz_tester${people}`,
     preferredLanguage: 'hi',
   });
   conversationId = (await server.send('POST', '/api/journey/start')).json().conversationId;

@@ -48,6 +48,8 @@ function field(body: unknown, name: string): string {
   return typeof value === 'string' ? value : '';
 }
 
+const REDIRECT_NOT_ALLOWED = 'This sign-in link has a return address that is not allowed.';
+
 export function registerLocalSignIn(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
   // Codes that can no longer be exchanged are of no use to anyone.
@@ -60,9 +62,7 @@ export function registerLocalSignIn(app: FastifyInstance, ctx: AppContext): void
     const state = typeof query.state === 'string' ? query.state.slice(0, 500) : '';
     reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store');
     if (!isAllowedRedirect(redirectUri)) {
-      return reply
-        .code(400)
-        .send(errorPage('This sign-in link has a return address that is not allowed.'));
+      return reply.code(400).send(errorPage(REDIRECT_NOT_ALLOWED));
     }
     return signInPage({ name: '', email: '', redirectUri, state });
   });
@@ -74,9 +74,7 @@ export function registerLocalSignIn(app: FastifyInstance, ctx: AppContext): void
     const state = field(request.body, 'state').slice(0, 500);
     reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store');
     if (!isAllowedRedirect(redirectUri)) {
-      return reply
-        .code(400)
-        .send(errorPage('This sign-in link has a return address that is not allowed.'));
+      return reply.code(400).send(errorPage(REDIRECT_NOT_ALLOWED));
     }
     const problem = !name
       ? 'Please enter your name.'

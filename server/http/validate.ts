@@ -12,31 +12,6 @@ export function requireObject(value: unknown, what = 'Request body'): Obj {
   return value;
 }
 
-export function optionalText(obj: Obj, field: string, max: number): string | undefined {
-  const value = obj[field];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw badRequest(`${field} must be text`);
-  if (value.length > max) throw badRequest(`${field} is too long (at most ${max} characters)`);
-  return value;
-}
-
-export function requireText(obj: Obj, field: string, max: number): string {
-  const value = optionalText(obj, field, max);
-  if (value === undefined || !value.trim()) throw badRequest(`${field} is required`);
-  return value;
-}
-
-export function textList(obj: Obj, field: string, maxItems: number, maxLength: number): string[] {
-  const value = obj[field];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value) || value.some((item) => typeof item !== 'string')) {
-    throw badRequest(`${field} must be a list of texts`);
-  }
-  if (value.length > maxItems)
-    throw badRequest(`${field} has too many entries (at most ${maxItems})`);
-  return (value as string[]).map((item) => item.trim().slice(0, maxLength)).filter(Boolean);
-}
-
 /** A whole-number query parameter within bounds, or the fallback when absent. */
 export function queryInt(
   value: unknown,

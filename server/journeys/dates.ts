@@ -1,11 +1,5 @@
 // Drafts and the review form use "MM YYYY"; stored records are year first
 // ("2021-06"), which is what the app's date formatting reads.
-const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
-
-export function monthIndex(name: string): number {
-  return MONTHS.indexOf(name.slice(0, 3).toLowerCase());
-}
-
 const pad = (month: number) => String(month).padStart(2, '0');
 const MONTH_NAMES = [
   'january',

@@ -60,9 +60,13 @@ export async function saveProofFile(
   const path = proofFilePath(dataDir, id, type);
   let size = 0;
   file.on('data', (chunk: Buffer) => (size += chunk.length));
+  const out = createWriteStream(path, { flags: 'wx', mode: 0o600 });
   try {
-    await pipeline(file, createWriteStream(path, { flags: 'wx', mode: 0o600 }));
+    await pipeline(file, out);
   } catch (error) {
+    // An upload that fails at once can fail before the file is even opened:
+    // removing it then would let the open create it afterwards and leave it behind.
+    if (!out.closed) await new Promise<void>((resolve) => out.once('close', () => resolve()));
     await rm(path, { force: true });
     throw error;
   }

@@ -26,9 +26,6 @@ export const COLUMN_WEIGHTS: Record<SearchColumn, number> = {
   story: 3,
 };
 
-/** The columns that say what a journey is about, not only what its story mentions. */
-export const TOPIC_COLUMNS: readonly SearchColumn[] = SEARCH_COLUMNS.filter((c) => c !== 'story');
-
 const lines = (texts: (string | null | undefined)[]) => texts.filter(Boolean).join('\n');
 
 export function searchDocument(

@@ -6,6 +6,16 @@ const sync = () => server.send('POST', '/api/auth/sync');
 const patch = (payload: unknown, who?: SignedIn) =>
   server.send('PATCH', '/api/user/profile', payload, who);
 
+// Usernames are unique across the server, so each test claims a name of its own.
+let claimed = 0;
+async function claimUsername(): Promise<string> {
+  claimed += 1;
+  const username = `asha.rao${claimed}`;
+  const res = await patch({ username, preferredLanguage: 'hi' });
+  expect(res.statusCode).toBe(200);
+  return username;
+}
+
 describe('account', () => {
   it('creates the account on first sync, with no username yet', async () => {
     const res = await sync();
@@ -30,9 +40,9 @@ describe('account', () => {
   });
 
   it('saves both fields and returns the account record', async () => {
-    const res = await patch({ username: 'asha.rao', preferredLanguage: 'hi' });
-    expect(res.json()).toMatchObject({ username: 'asha.rao', preferredLanguage: 'hi' });
-    expect((await sync()).json()).toMatchObject({ username: 'asha.rao', preferredLanguage: 'hi' });
+    const res = await patch({ username: 'asha_rao', preferredLanguage: 'hi' });
+    expect(res.json()).toMatchObject({ username: 'asha_rao', preferredLanguage: 'hi' });
+    expect((await sync()).json()).toMatchObject({ username: 'asha_rao', preferredLanguage: 'hi' });
   });
 
   it.each([
@@ -50,25 +60,25 @@ describe('account', () => {
   ])(
     'refuses a username or language %s and keeps the account as it was',
     async (_label, body, status, message) => {
+      const username = await claimUsername();
       const res = await patch(body);
       expect(res.statusCode).toBe(status);
       expect(res.json().error).toContain(message);
-      expect((await sync()).json()).toMatchObject({
-        username: 'asha.rao',
-        preferredLanguage: 'hi',
-      });
+      expect((await sync()).json()).toMatchObject({ username, preferredLanguage: 'hi' });
     },
   );
 
   it('lets a person keep their own username in another case', async () => {
-    const res = await patch({ username: 'Asha.Rao', preferredLanguage: 'hi' });
+    const username = await claimUsername();
+    const res = await patch({ username: username.toUpperCase(), preferredLanguage: 'hi' });
     expect(res.statusCode).toBe(200);
-    expect(res.json().username).toBe('Asha.Rao');
+    expect(res.json().username).toBe(username.toUpperCase());
   });
 
   it('refuses a username another account has taken', async () => {
+    const username = await claimUsername();
     const other = await signIn(server.inject, 'Other', 'other@example.com');
-    const res = await patch({ username: 'asha.rao', preferredLanguage: 'en' }, other);
+    const res = await patch({ username, preferredLanguage: 'en' }, other);
     expect(res.statusCode).toBe(409);
   });
 });

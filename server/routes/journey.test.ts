@@ -27,6 +27,12 @@ const experience = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
+/** A journey of the test's person's own, so that a refused change that wipes it would show. */
+async function storeJourney() {
+  const journey = JSON.stringify({ experiences: [experience({ id: 'kept', title: 'Kept Role' })] });
+  expect((await post('/api/journey/submit', { journey })).statusCode).toBe(200);
+}
+
 async function conversation() {
   const start = await post('/api/journey/start');
   return start.json().conversationId as string;
@@ -161,6 +167,7 @@ describe('goals and submission', () => {
   });
 
   it('replaces the stored journey, storing dates year first and one transition per step', async () => {
+    await storeJourney();
     const conversationId = await conversation();
     const journey = {
       conversationId,
@@ -180,7 +187,7 @@ describe('goals and submission', () => {
     const res = await post('/api/journey/submit', { journey: JSON.stringify(journey) });
     expect(res.statusCode).toBe(200);
     const stored = await myJourney();
-    expect(stored.statistics).toEqual({ goals: 2, experiences: 3, transitions: 2 });
+    expect(stored.statistics).toEqual({ goals: 1, experiences: 3, transitions: 2 });
     expect(
       stored.experiences.map((e: { startDate: string; endDate?: string }) => [
         e.startDate,
@@ -232,6 +239,7 @@ describe('goals and submission', () => {
       'Unknown conversation',
     ],
   ])('refuses %s and keeps the stored journey', async (_label, body, message) => {
+    await storeJourney();
     const before = await myJourney();
     const res = await post('/api/journey/submit', body);
     expect(res.statusCode).toBeGreaterThanOrEqual(400);
@@ -249,6 +257,7 @@ describe('submission with proof files', () => {
     });
 
   it('stores a file under its own name and sends link proofs as they are', async () => {
+    const filesBefore = proofFiles();
     const body = multipartBody([
       {
         name: 'journey',
@@ -261,8 +270,8 @@ describe('submission with proof files', () => {
     ]);
     const res = await server.sendForm('/api/journey/submit', body);
     expect(res.statusCode).toBe(200);
-    const [file] = proofFiles();
-    expect(file).toMatch(/^file_[A-Za-z0-9]+\.png$/);
+    const added = proofFiles().filter((name) => !filesBefore.includes(name));
+    expect(added).toEqual([expect.stringMatching(/^file_[A-Za-z0-9]+\.png$/)]);
     const proofs = (await myJourney()).experiences[0].proofs;
     expect(proofs).toEqual([
       { id: '1700000000001', sourceType: 'image', status: 'PENDING' },
@@ -281,6 +290,7 @@ describe('submission with proof files', () => {
   ])(
     'refuses %s, keeping the journey and no stray file',
     async (_label, sourceType, type, status) => {
+      await storeJourney();
       const before = await myJourney();
       const filesBefore = proofFiles();
       const proof =

@@ -153,23 +153,35 @@ export async function signIn(
 }
 
 export type SignedInServer = FileServer & {
+  /** The person signed in for the running test. */
   readonly user: SignedIn;
-  /** A request with a session, the file's person's unless `who` is given; an object payload goes as JSON. */
+  /** A request with a session, the test's person's unless `who` is given; an object payload goes as JSON. */
   send: (method: string, url: string, payload?: unknown, who?: SignedIn) => Promise<Reply>;
-  /** A multipart form posted with the file's person's session. */
+  /** A multipart form posted with the test's person's session. */
   sendForm: (url: string, form: MultipartForm) => Promise<Reply>;
 };
 
-/** A test server as `testServer` starts it, with one person signed in before the tests. */
+/** The same address with a tag, so each test signs in as a person of its own. */
+function taggedEmail(email: string, tag: number): string {
+  const at = email.lastIndexOf('@');
+  return `${email.slice(0, at)}+t${tag}${email.slice(at)}`;
+}
+
+/**
+ * A test server as `testServer` starts it, with a new person signed in before
+ * each test, so no test sees what another one stored and any order passes.
+ */
 export function signedInServer({
   name,
-  email,
+  email = 'test@example.com',
   ...options
 }: Partial<ServerOptions> & { name?: string; email?: string } = {}): SignedInServer {
   const server = testServer(options);
   let user: SignedIn | undefined;
-  beforeAll(async () => {
-    user = await signIn(server.inject, name, email);
+  let tests = 0;
+  beforeEach(async () => {
+    tests += 1;
+    user = await signIn(server.inject, name, taggedEmail(email, tests));
   });
   const signedIn = () => user ?? notYet();
   return {

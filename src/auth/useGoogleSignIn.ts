@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { useAuth } from './AuthContext';
+import { warnSignInFailed } from './signInFailure';
 
 /** The landing page's "Sign in with Google": never fails to its caller. */
 export function useGoogleSignIn(): () => Promise<void> {
@@ -10,7 +11,7 @@ export function useGoogleSignIn(): () => Promise<void> {
       const { createdSessionId, setActive } = await startOAuthFlow('oauth_google');
       if (createdSessionId && setActive) await setActive({ session: createdSessionId });
     } catch (error) {
-      console.warn('OAuth error', error);
+      warnSignInFailed(error);
     }
   }, [startOAuthFlow]);
 }

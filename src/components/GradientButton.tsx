@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { UI } from '../theme';
+import { FONT, UI } from '../theme';
 
 export type GradientButtonSize = 'sm' | 'md' | 'lg';
 export type FeatherIconName = ComponentProps<typeof Feather>['name'];
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   },
   label: {
     flexShrink: 1,
-    fontFamily: 'Inter_600SemiBold',
+    fontFamily: FONT.inter.semiBold,
     letterSpacing: 0,
     textAlign: 'center',
   },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { UI } from '../theme';
+import { FONT, UI } from '../theme';
 
 export interface PillBadgeProps {
   label: string;
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   text: {
-    fontFamily: 'JetBrainsMono_700Bold',
+    fontFamily: FONT.mono.bold,
     fontSize: 8,
     letterSpacing: 1,
     textTransform: 'uppercase',

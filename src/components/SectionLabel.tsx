@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { UI } from '../theme';
+import { FONT, UI } from '../theme';
 
 export interface SectionLabelProps {
   children: ReactNode;
@@ -16,7 +16,7 @@ export function SectionLabel({ children, color = UI.fg40, style }: SectionLabelP
 
 const styles = StyleSheet.create({
   label: {
-    fontFamily: 'JetBrainsMono_700Bold',
+    fontFamily: FONT.mono.bold,
     fontSize: 10,
     letterSpacing: 2,
     textTransform: 'uppercase',

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from './alertTypes';
+import { FONT, UI } from '../theme';
 
 export type { AlertButton } from './alertTypes';
 
@@ -115,20 +116,20 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 320,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: UI.background,
     borderRadius: 14,
     paddingTop: 20,
     overflow: 'hidden',
   },
   title: {
-    fontFamily: 'Inter_600SemiBold',
+    fontFamily: FONT.inter.semiBold,
     fontSize: 17,
-    color: '#030712',
+    color: UI.foreground,
     textAlign: 'center',
     paddingHorizontal: 20,
   },
   message: {
-    fontFamily: 'Inter_400Regular',
+    fontFamily: FONT.inter.regular,
     fontSize: 14,
     lineHeight: 20,
     color: 'rgba(3, 7, 18, 0.80)',
@@ -136,15 +137,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     marginTop: 6,
   },
-  buttons: { marginTop: 18, borderTopWidth: 1, borderTopColor: '#E5E7EB' },
+  buttons: { marginTop: 18, borderTopWidth: 1, borderTopColor: UI.border },
   button: {
     paddingVertical: 13,
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#E5E7EB',
+    borderBottomColor: UI.border,
   },
-  buttonHover: { backgroundColor: '#FAFAFA' },
-  buttonText: { fontFamily: 'Inter_600SemiBold', fontSize: 16, color: '#FF6900' },
+  buttonHover: { backgroundColor: UI.surface },
+  buttonText: { fontFamily: FONT.inter.semiBold, fontSize: 16, color: UI.accent },
   destructive: { color: '#DC2626' },
-  cancel: { fontFamily: 'Inter_400Regular', color: '#030712' },
+  cancel: { fontFamily: FONT.inter.regular, color: UI.foreground },
 });

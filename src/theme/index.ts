@@ -1,4 +1,7 @@
 export { UI, BRAND_COLORS, L } from './colors';
+export { FONT, FONT_SIZE } from './typography';
+export { SPACE } from './spacing';
+export { TIMING } from './timing';
 export {
   EMOTION_COLORS,
   NODE_COLORS,

@@ -1,6 +1,8 @@
+import { FONT_FACES } from '../shell/fontFaces';
 import {
   BRAND_COLORS,
   EMOTION_COLORS,
+  FONT,
   L,
   NODE_COLORS,
   NODE_ICONS,
@@ -54,5 +56,13 @@ describe('tokens', () => {
     expect(Object.isFrozen(UI)).toBe(true);
     expect(Object.isFrozen(EMOTION_COLORS.Confident)).toBe(true);
     expect(Object.isFrozen(NODE_COLORS.Job)).toBe(true);
+  });
+});
+
+describe('FONT', () => {
+  it('names exactly the faces the shell loads', () => {
+    const names = (value: unknown): string[] =>
+      typeof value === 'string' ? [value] : Object.values(value as object).flatMap(names);
+    expect(names(FONT).sort()).toEqual(Object.keys(FONT_FACES).sort());
   });
 });

@@ -6,6 +6,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 
 import { useLatestLoad } from '../../hooks/useLatestLoad';
 import { AuthContext } from '../AuthContext';
+import { warnSignInFailed } from '../signInFailure';
 import type { AuthPort, AuthUser, OAuthFlowResult, TokenCache } from '../types';
 import {
   callbackUrl,
@@ -101,7 +102,7 @@ export function LocalAuthProvider({
           clientToken = await tokenCache.getToken(CLIENT_TOKEN_KEY);
         }
       } catch (error) {
-        console.warn('OAuth error', error);
+        warnSignInFailed(error);
       }
       let user: AuthUser | null = null;
       if (clientToken) {

@@ -3,6 +3,11 @@ import { fetchOrUnreachable } from '../../api/errorMessage';
 import { API_URL } from '../../config';
 import type { AuthUser } from '../types';
 
+// What the local sign-in client fails with when the backend gives no reason of its own.
+const signInFailed = (status: number) => `Sign-in failed (${status})`;
+const SIGN_IN_NO_CLIENT_TOKEN = 'Sign-in returned no client token';
+const SIGN_IN_NO_SESSION = 'Sign-in returned no session';
+
 export class LocalAuthError extends Error {
   constructor(
     message: string,
@@ -36,7 +41,7 @@ async function post(path: string, body: Record<string, string>): Promise<unknown
   if (!response.ok) {
     const error = (data as { error?: unknown } | null)?.error;
     throw new LocalAuthError(
-      typeof error === 'string' && error ? error : `Sign-in failed (${response.status})`,
+      typeof error === 'string' && error ? error : signInFailed(response.status),
       response.status,
     );
   }
@@ -50,7 +55,7 @@ function text(value: unknown): string | null {
 export async function exchangeCode(code: string): Promise<string> {
   const data = (await post('/token', { code })) as { clientToken?: unknown } | null;
   const clientToken = text(data?.clientToken);
-  if (!clientToken) throw new LocalAuthError('Sign-in returned no client token', 500);
+  if (!clientToken) throw new LocalAuthError(SIGN_IN_NO_CLIENT_TOKEN, 500);
   return clientToken;
 }
 
@@ -58,7 +63,7 @@ export async function fetchSession(clientToken: string): Promise<LocalSession> {
   const data = (await post('/session', { clientToken })) as Record<string, unknown> | null;
   const sessionToken = text(data?.sessionToken);
   const expiresAt = typeof data?.expiresAt === 'number' ? data.expiresAt : 0;
-  if (!sessionToken) throw new LocalAuthError('Sign-in returned no session', 500);
+  if (!sessionToken) throw new LocalAuthError(SIGN_IN_NO_SESSION, 500);
   const user = (data?.user ?? {}) as Record<string, unknown>;
   return {
     sessionToken,

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { UI } from '../../theme';
+import { FONT, UI } from '../../theme';
 
 export interface BottomSheetPickerProps {
   visible: boolean;
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   title: {
-    fontFamily: 'InstrumentSerif_400Regular',
+    fontFamily: FONT.serif,
     fontSize: 18,
     color: UI.foreground,
     marginBottom: 10,
@@ -124,8 +124,8 @@ const styles = StyleSheet.create({
   },
   rowSelected: { backgroundColor: UI.accentSoft },
   rowPressed: { backgroundColor: UI.fg06 },
-  rowText: { flex: 1, fontFamily: 'Inter_400Regular', fontSize: 15, color: UI.foreground },
-  rowTextSelected: { fontFamily: 'Inter_600SemiBold', color: UI.accent },
+  rowText: { flex: 1, fontFamily: FONT.inter.regular, fontSize: 15, color: UI.foreground },
+  rowTextSelected: { fontFamily: FONT.inter.semiBold, color: UI.accent },
   check: {
     width: 24,
     height: 24,

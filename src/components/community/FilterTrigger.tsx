@@ -10,7 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { UI } from '../../theme';
+import { FONT, UI } from '../../theme';
 
 export interface FilterTriggerProps {
   label: string;
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.85 },
-  text: { flex: 1, fontFamily: 'Inter_400Regular', fontSize: 14 },
-  textSet: { fontFamily: 'Inter_600SemiBold' },
+  text: { flex: 1, fontFamily: FONT.inter.regular, fontSize: 14 },
+  textSet: { fontFamily: FONT.inter.semiBold },
   lock: { marginRight: 6 },
 });

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, Marker, Path } from 'react-native-svg';
 
 import { useColumnWidth } from '../../platform/useColumnWidth';
-import { L } from '../../theme';
+import { FONT, L } from '../../theme';
 import {
   CARD_ANCHOR_Y,
   CARD_WIDTH,
@@ -194,14 +194,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     alignItems: 'center',
   },
-  emptyText: { color: L.navySoft, fontFamily: 'Inter_500Medium', fontSize: 14 },
+  emptyText: { color: L.navySoft, fontFamily: FONT.inter.medium, fontSize: 14 },
   frame: { position: 'relative', overflow: 'hidden', backgroundColor: CANVAS_BACKGROUND },
   drawing: { position: 'absolute', left: 0, top: 0, transformOrigin: 'top left' },
   card: {
     position: 'absolute',
     width: CARD_WIDTH,
     minHeight: 74,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: L.surface,
     borderRadius: 16,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: TEAL_10,
@@ -212,15 +212,15 @@ const styles = StyleSheet.create({
     boxShadow: '0px 4px 12px rgba(21, 34, 56, 0.08)',
   },
   cardPressed: { opacity: 0.8 },
-  cardTitle: { color: L.navy, fontFamily: 'Inter_600SemiBold', fontSize: 13, textAlign: 'center' },
-  cardAuthor: { color: L.teal, fontFamily: 'Inter_500Medium', fontSize: 11, marginTop: 4 },
+  cardTitle: { color: L.navy, fontFamily: FONT.inter.semiBold, fontSize: 13, textAlign: 'center' },
+  cardAuthor: { color: L.teal, fontFamily: FONT.inter.medium, fontSize: 11, marginTop: 4 },
   zoomPill: {
     position: 'absolute',
     right: 12,
     bottom: 12,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: L.surface,
     borderRadius: 9999,
     paddingHorizontal: 6,
     boxShadow: '0px 2px 10px rgba(21, 34, 56, 0.12)',

@@ -5,7 +5,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 
 import { GraphWebView, type GraphWebViewHandle } from '../../platform/GraphWebView';
 import { shareGraphPicture } from '../../platform/shareGraphPicture';
-import { L } from '../../theme';
+import { FONT, L } from '../../theme';
 import type { JourneyRecord } from '../../utils/journeyRecord';
 import { buildGraphElements } from './graphElements';
 import { parseGraphMessage, pictureFromDataUrl, selectNodeDetails } from './graphMessages';
@@ -184,9 +184,9 @@ const styles = StyleSheet.create({
   },
   side: { minWidth: 72, flexDirection: 'row', alignItems: 'center' },
   centred: { flex: 1, textAlign: 'center' },
-  title: { color: L.navy, fontFamily: 'Manrope_700Bold', fontSize: 17, flexShrink: 1 },
+  title: { color: L.navy, fontFamily: FONT.manrope.bold, fontSize: 17, flexShrink: 1 },
   export: { justifyContent: 'flex-end', gap: 6 },
-  exportText: { color: L.teal, fontFamily: 'Manrope_600SemiBold', fontSize: 15 },
+  exportText: { color: L.teal, fontFamily: FONT.manrope.semiBold, fontSize: 15 },
   pressed: { opacity: 0.6 },
   body: { flex: 1, backgroundColor: L.background },
   webView: { flex: 1, backgroundColor: L.background },

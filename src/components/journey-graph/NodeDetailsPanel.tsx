@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { L } from '../../theme';
+import { FONT, L } from '../../theme';
 import type { NodeDetails } from './graphMessages';
 
 export function NodeDetailsPanel({
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: L.surface,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingHorizontal: 24,
@@ -63,8 +63,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  chipText: { color: L.teal, fontFamily: 'Manrope_600SemiBold', fontSize: 12 },
-  heading: { color: L.navy, fontFamily: 'Manrope_700Bold', fontSize: 18, marginBottom: 6 },
-  text: { color: L.navySoft, fontFamily: 'Manrope_400Regular', fontSize: 14, lineHeight: 20 },
+  chipText: { color: L.teal, fontFamily: FONT.manrope.semiBold, fontSize: 12 },
+  heading: { color: L.navy, fontFamily: FONT.manrope.bold, fontSize: 18, marginBottom: 6 },
+  text: { color: L.navySoft, fontFamily: FONT.manrope.regular, fontSize: 14, lineHeight: 20 },
   pressed: { opacity: 0.6 },
 });

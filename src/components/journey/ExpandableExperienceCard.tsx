@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { L } from '../../theme';
+import { FONT, L } from '../../theme';
 import { cardStyles } from './cardStyles';
 import { experienceFacts } from './cardModel';
 import { useCardToggle } from './cardToggle';
@@ -180,13 +180,13 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   verifiedText: {
-    fontFamily: 'Manrope_700Bold',
+    fontFamily: FONT.manrope.bold,
     fontSize: 8,
     letterSpacing: 0.5,
     color: L.surface,
   },
   facts: {
-    fontFamily: 'Manrope_500Medium',
+    fontFamily: FONT.manrope.medium,
     fontSize: 12,
     color: L.navySoft,
   },
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
   linkedRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   linkedText: {
     flex: 1,
-    fontFamily: 'Manrope_500Medium',
+    fontFamily: FONT.manrope.medium,
     fontSize: 13,
     color: L.teal,
   },
@@ -213,18 +213,18 @@ const styles = StyleSheet.create({
   },
   transitionHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   transitionHeading: {
-    fontFamily: 'Manrope_700Bold',
+    fontFamily: FONT.manrope.bold,
     fontSize: 10,
     letterSpacing: 0.8,
     color: L.teal,
   },
   transitionLabel: {
-    fontFamily: 'Manrope_500Medium',
+    fontFamily: FONT.manrope.medium,
     fontSize: 14,
     color: L.teal,
   },
   decision: {
-    fontFamily: 'InstrumentSerif_400Regular_Italic',
+    fontFamily: FONT.serifItalic,
     fontSize: 13,
     color: L.gray,
   },

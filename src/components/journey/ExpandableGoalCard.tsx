@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { L } from '../../theme';
+import { FONT, L } from '../../theme';
 import { cardStyles } from './cardStyles';
 import { goalStatusChip } from './cardModel';
 import { useCardToggle } from './cardToggle';
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   ongoing: { backgroundColor: L.tealTint },
   achieved: { backgroundColor: L.terracottaTint },
   statusText: {
-    fontFamily: 'Manrope_700Bold',
+    fontFamily: FONT.manrope.bold,
     fontSize: 11,
     letterSpacing: 0.5,
   },
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 16,
   },
   description: {
-    fontFamily: 'Manrope_400Regular',
+    fontFamily: FONT.manrope.regular,
     fontSize: 16,
     lineHeight: 23,
     color: L.gray,
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   durationColumn: { width: 120 },
   duration: {
-    fontFamily: 'Manrope_500Medium',
+    fontFamily: FONT.manrope.medium,
     fontSize: 14,
     color: L.navy,
   },

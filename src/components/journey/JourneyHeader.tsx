@@ -4,7 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { L } from '../../theme';
+import { FONT, L } from '../../theme';
 
 export function JourneyHeader({ children }: { children: ReactNode }) {
   return <View style={styles.header}>{children}</View>;
@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
-  graphText: { fontFamily: 'Manrope_600SemiBold', fontSize: 14, color: L.teal },
+  graphText: { fontFamily: FONT.manrope.semiBold, fontSize: 14, color: L.teal },
   pressed: { opacity: 0.8 },
 });

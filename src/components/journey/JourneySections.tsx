@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { experienceCardInputs, goalCardInputs } from './cardInputs';
 import { ExpandableExperienceCard } from './ExpandableExperienceCard';
 import { ExpandableGoalCard } from './ExpandableGoalCard';
-import { L } from '../../theme';
+import { FONT, L } from '../../theme';
 import type { JourneyRecord } from '../../utils/journeyRecord';
 
 function SectionHeading({ label }: { label: string }) {
@@ -49,7 +49,7 @@ export function JourneySections({ journey }: { journey: JourneyRecord }) {
 const styles = StyleSheet.create({
   section: { gap: 12 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  label: { fontFamily: 'Manrope_700Bold', fontSize: 12, letterSpacing: 1.5, color: L.navySoft },
+  label: { fontFamily: FONT.manrope.bold, fontSize: 12, letterSpacing: 1.5, color: L.navySoft },
   rule: { width: 32, height: 1, backgroundColor: L.border },
   // Each card's dot sits 22 points left of the card, on this rail.
   timeline: { paddingLeft: 28 },

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { L } from '../../theme';
+import { FONT, L, UI } from '../../theme';
 
 /** The full-screen wait while a journey loads. */
 export function JourneyLoadingView() {
@@ -40,8 +40,8 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: L.background,
   },
-  muted: { fontFamily: 'Manrope_500Medium', fontSize: 15, color: L.navySoft, textAlign: 'center' },
+  muted: { fontFamily: FONT.manrope.medium, fontSize: 15, color: L.navySoft, textAlign: 'center' },
   retry: { backgroundColor: L.teal, borderRadius: 999, paddingHorizontal: 28, paddingVertical: 12 },
-  retryText: { fontFamily: 'Manrope_600SemiBold', fontSize: 15, color: '#FFFFFF' },
+  retryText: { fontFamily: FONT.manrope.semiBold, fontSize: 15, color: UI.onDark },
   pressed: { opacity: 0.8 },
 });

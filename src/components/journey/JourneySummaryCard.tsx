@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { L } from '../../theme';
+import { FONT, L } from '../../theme';
 
 type SummaryCardProps = {
   username: string;
@@ -63,6 +63,6 @@ const styles = StyleSheet.create({
   avatar: { width: '100%', height: '100%' },
   avatarEmpty: { backgroundColor: '#9CA3AF', alignItems: 'center', justifyContent: 'center' },
   summaryText: { flex: 1, gap: 2 },
-  handle: { fontFamily: 'Manrope_700Bold', fontSize: 17, color: L.navy },
-  counts: { fontFamily: 'Manrope_500Medium', fontSize: 13, color: L.teal },
+  handle: { fontFamily: FONT.manrope.bold, fontSize: 17, color: L.navy },
+  counts: { fontFamily: FONT.manrope.medium, fontSize: 13, color: L.teal },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { L } from '../../theme';
+import { FONT, L } from '../../theme';
 
 // Pieces both journey cards share.
 export const cardStyles = StyleSheet.create({
@@ -22,7 +22,7 @@ export const cardStyles = StyleSheet.create({
   // A word longer than the card is wide breaks rather than run under the chevron.
   title: {
     maxWidth: '100%',
-    fontFamily: 'Manrope_400Regular',
+    fontFamily: FONT.manrope.regular,
     fontSize: 16,
     color: L.navy,
   },
@@ -30,14 +30,14 @@ export const cardStyles = StyleSheet.create({
   panel: { padding: 16, gap: 14 },
   section: { gap: 6 },
   label: {
-    fontFamily: 'Inter_400Regular',
+    fontFamily: FONT.inter.regular,
     fontSize: 11,
     letterSpacing: 0.8,
     color: L.teal,
     textTransform: 'uppercase',
   },
   body: {
-    fontFamily: 'Manrope_400Regular',
+    fontFamily: FONT.manrope.regular,
     fontSize: 14,
     lineHeight: 20,
     color: L.gray,
@@ -50,7 +50,7 @@ export const cardStyles = StyleSheet.create({
     paddingVertical: 4,
   },
   chipText: {
-    fontFamily: 'Manrope_500Medium',
+    fontFamily: FONT.manrope.medium,
     fontSize: 12,
     color: L.teal,
   },

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import Animated, { FadeInUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { L } from '../../theme';
+import { FONT, L } from '../../theme';
 import { QuestionCard } from './QuestionCard';
 import { SuggestionList } from './SuggestionList';
 import { useSubmitQuestion } from './useSubmitQuestion';
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: L.background },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   header: { marginBottom: 20 },
-  title: { fontFamily: 'Manrope_700Bold', fontSize: 26, color: L.navy, marginBottom: 8 },
-  subtitle: { fontFamily: 'Manrope_400Regular', fontSize: 15, lineHeight: 22, color: L.navySoft },
+  title: { fontFamily: FONT.manrope.bold, fontSize: 26, color: L.navy, marginBottom: 8 },
+  subtitle: { fontFamily: FONT.manrope.regular, fontSize: 15, lineHeight: 22, color: L.navySoft },
   card: { marginBottom: 28 },
 });

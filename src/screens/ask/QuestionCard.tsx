@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { L } from '../../theme';
+import { FONT, L, UI } from '../../theme';
 import { ListeningRing } from './ListeningRing';
 import { sendControl } from './model';
 
@@ -55,7 +55,7 @@ export function QuestionCard({
             <Feather
               name={isRecording ? 'square' : 'mic'}
               size={16}
-              color={isRecording ? '#FFFFFF' : L.teal}
+              color={isRecording ? UI.onDark : L.teal}
             />
           </Pressable>
         </View>
@@ -78,7 +78,7 @@ export function QuestionCard({
           {submitting ? (
             <ActivityIndicator size="small" color="#FFFFFF" />
           ) : (
-            <Feather name="arrow-up" size={18} color={send.filled ? '#FFFFFF' : L.teal} />
+            <Feather name="arrow-up" size={18} color={send.filled ? UI.onDark : L.teal} />
           )}
         </Pressable>
       </View>
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 14,
     paddingBottom: 10,
-    fontFamily: 'Manrope_400Regular',
+    fontFamily: FONT.manrope.regular,
     fontSize: 15,
     color: L.navy,
     // The card's border shows the focus; the browser's own ring would cover it.
@@ -129,6 +129,6 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: L.terracotta },
-  listeningText: { fontFamily: 'Manrope_600SemiBold', fontSize: 11, color: L.terracotta },
+  listeningText: { fontFamily: FONT.manrope.semiBold, fontSize: 11, color: L.terracotta },
   spacer: { flex: 1 },
 });

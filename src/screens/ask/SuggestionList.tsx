@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInUp } from 'react-native-reanimated';
 
-import { L } from '../../theme';
+import { FONT, L } from '../../theme';
 import { SUGGESTED_QUESTIONS } from './model';
 
 type Props = { disabled: boolean; onPick: (question: string) => void };
@@ -42,7 +42,7 @@ export function SuggestionList({ disabled, onPick }: Props) {
 
 const styles = StyleSheet.create({
   label: {
-    fontFamily: 'Manrope_600SemiBold',
+    fontFamily: FONT.manrope.semiBold,
     fontSize: 12,
     letterSpacing: 1,
     color: L.teal,
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   text: {
     flex: 1,
     minWidth: 0,
-    fontFamily: 'Manrope_400Regular',
+    fontFamily: FONT.manrope.regular,
     fontSize: 14,
     lineHeight: 20,
     color: L.navy,

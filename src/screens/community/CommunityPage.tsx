@@ -8,7 +8,7 @@ import { SectionLabel } from '../../components';
 import { BottomSheetPicker } from '../../components/community/BottomSheetPicker';
 import { FilterTrigger } from '../../components/community/FilterTrigger';
 import { SkeletonCard } from '../../components/community/SkeletonCard';
-import { UI } from '../../theme';
+import { FONT, UI } from '../../theme';
 import { HEADING_FONT, JourneyList, TrendingPathsHeader } from './JourneyList';
 import {
   bodyKind,
@@ -105,7 +105,7 @@ export function CommunityPage() {
             onPress={handleSearch}
             style={[styles.searchButton, { backgroundColor: topic ? UI.accent : UI.fg08 }]}
           >
-            <Feather name="search" size={18} color={topic ? '#FFFFFF' : UI.fg40} />
+            <Feather name="search" size={18} color={topic ? UI.onDark : UI.fg40} />
           </Pressable>
         </View>
         {count ? <SectionLabel style={styles.count}>{count}</SectionLabel> : null}
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: UI.background },
   top: { paddingHorizontal: 20, paddingTop: 16 },
   heading: { fontFamily: HEADING_FONT, fontSize: 32, color: UI.foreground, letterSpacing: -0.5 },
-  subheading: { marginTop: 6, fontFamily: 'Inter_400Regular', fontSize: 14, color: UI.fg50 },
+  subheading: { marginTop: 6, fontFamily: FONT.inter.regular, fontSize: 14, color: UI.fg50 },
   // Triggers too narrow for their labels take a line each, the search button last.
   filterRow: {
     flexDirection: 'row',
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
   },
   emptyLine: {
     marginTop: 8,
-    fontFamily: 'Inter_400Regular',
+    fontFamily: FONT.inter.regular,
     fontSize: 14,
     color: UI.fg50,
     textAlign: 'center',

@@ -12,7 +12,7 @@ import {
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { VisualGraph } from '../../components/community/VisualGraph';
-import { UI } from '../../theme';
+import { FONT, UI } from '../../theme';
 import {
   cardEnterDelay,
   listItemKey,
@@ -23,7 +23,7 @@ import {
 import { UserCard } from './UserCard';
 
 // The headings name a monospace face the shell does not load; the loaded monospace stands in.
-export const HEADING_FONT = 'JetBrainsMono_400Regular';
+export const HEADING_FONT = FONT.mono.regular;
 
 export interface JourneyListProps {
   results: CommunityUserSummary[];

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { UI } from '../../theme';
+import { FONT, UI } from '../../theme';
 import { GradientButton, SectionLabel } from '../../components';
 import { userCardView, type CommunityUserSummary } from './model';
 
@@ -121,11 +121,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarInitial: { color: '#FFFFFF', fontFamily: 'Inter_700Bold', fontSize: 17 },
+  avatarInitial: { color: UI.onDark, fontFamily: FONT.inter.bold, fontSize: 17 },
   handle: {
     flex: 1,
     marginLeft: 12,
-    fontFamily: 'Inter_700Bold',
+    fontFamily: FONT.inter.bold,
     fontSize: 15,
     color: UI.foreground,
   },
@@ -138,10 +138,10 @@ const styles = StyleSheet.create({
     borderRadius: 9999,
     backgroundColor: AMBER_GROUND,
   },
-  reputationText: { color: AMBER, fontFamily: 'Inter_700Bold', fontSize: 12 },
+  reputationText: { color: AMBER, fontFamily: FONT.inter.bold, fontSize: 12 },
   summary: {
     marginTop: 14,
-    fontFamily: 'Inter_400Regular',
+    fontFamily: FONT.inter.regular,
     fontSize: 14,
     lineHeight: 21,
     color: UI.fg80,
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
     borderRadius: 9999,
     backgroundColor: UI.surfaceDim,
   },
-  chipText: { fontFamily: 'Inter_500Medium', fontSize: 12, color: UI.fg80 },
+  chipText: { fontFamily: FONT.inter.medium, fontSize: 12, color: UI.fg80 },
   goalsHeader: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -169,12 +169,12 @@ const styles = StyleSheet.create({
     borderRadius: 9999,
     backgroundColor: BLUE_GROUND,
   },
-  goalsBadgeText: { color: BLUE, fontFamily: 'Inter_600SemiBold', fontSize: 11 },
+  goalsBadgeText: { color: BLUE, fontFamily: FONT.inter.semiBold, fontSize: 11 },
   lineRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
   lineIcon: { marginTop: 3, marginRight: 8 },
   lineText: {
     flex: 1,
-    fontFamily: 'Inter_400Regular',
+    fontFamily: FONT.inter.regular,
     fontSize: 14,
     lineHeight: 20,
     color: UI.fg80,
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   more: {
     marginTop: 8,
     marginLeft: 22,
-    fontFamily: 'Inter_500Medium',
+    fontFamily: FONT.inter.medium,
     fontSize: 13,
     color: UI.fg50,
   },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_COLORS } from '../../theme';
+import { BRAND_COLORS, FONT } from '../../theme';
 
 export type DetailSectionProps = {
   icon: string;
@@ -49,12 +49,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  iconText: { fontSize: 14, color: BRAND_COLORS.navy, fontFamily: 'JetBrainsMono_700Bold' },
-  title: { flex: 1, fontFamily: 'Manrope_700Bold', fontSize: 16, color: BRAND_COLORS.navy },
+  iconText: { fontSize: 14, color: BRAND_COLORS.navy, fontFamily: FONT.mono.bold },
+  title: { flex: 1, fontFamily: FONT.manrope.bold, fontSize: 16, color: BRAND_COLORS.navy },
   // Lined up with the title, past the icon tile.
   body: { paddingLeft: ICON_SIZE + GAP, gap: 6 },
   bodyText: {
-    fontFamily: 'Manrope_400Regular',
+    fontFamily: FONT.manrope.regular,
     fontSize: 14,
     lineHeight: 21,
     color: BRAND_COLORS.slate,

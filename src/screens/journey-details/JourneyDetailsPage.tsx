@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBackRule } from '../../navigation/useBackRule';
-import { BRAND_COLORS } from '../../theme';
+import { BRAND_COLORS, FONT } from '../../theme';
 import { DetailSection } from './DetailSection';
 import { dateLine, headSkillChips, parseEventData, type JourneyEvent } from './model';
 
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerSign: { fontSize: 22, color: BRAND_COLORS.navy, paddingHorizontal: 4 },
-  headerTitle: { fontFamily: 'Manrope_700Bold', fontSize: 17, color: BRAND_COLORS.navy },
+  headerTitle: { fontFamily: FONT.manrope.bold, fontSize: 17, color: BRAND_COLORS.navy },
   head: { alignItems: 'center', gap: 10 },
   badge: {
     width: 64,
@@ -164,14 +164,14 @@ const styles = StyleSheet.create({
   },
   badgeIcon: { fontSize: 28 },
   title: {
-    fontFamily: 'Manrope_700Bold',
+    fontFamily: FONT.manrope.bold,
     fontSize: 28,
     lineHeight: 34,
     color: BRAND_COLORS.navy,
     textAlign: 'center',
   },
   dates: {
-    fontFamily: 'Manrope_500Medium',
+    fontFamily: FONT.manrope.medium,
     fontSize: 14,
     color: BRAND_COLORS.slate,
     textAlign: 'center',
@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 5,
   },
-  chipText: { fontFamily: 'Manrope_700Bold', fontSize: 12, color: BRAND_COLORS.teal },
+  chipText: { fontFamily: FONT.manrope.bold, fontSize: 12, color: BRAND_COLORS.teal },
   card: {
     backgroundColor: BRAND_COLORS.white,
     borderWidth: 1,
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   bullet: { color: BRAND_COLORS.rust, fontSize: 14, lineHeight: 21 },
   bulletText: {
     flex: 1,
-    fontFamily: 'Manrope_400Regular',
+    fontFamily: FONT.manrope.regular,
     fontSize: 14,
     lineHeight: 21,
     color: BRAND_COLORS.slate,
@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
     alignItems: 'center',
   },
-  nextText: { fontFamily: 'Manrope_700Bold', fontSize: 16, color: BRAND_COLORS.white },
+  nextText: { fontFamily: FONT.manrope.bold, fontSize: 16, color: BRAND_COLORS.white },
   empty: {
     flex: 1,
     backgroundColor: BRAND_COLORS.cream,
@@ -233,9 +233,9 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   emptyIcon: { fontSize: 56 },
-  emptyTitle: { fontFamily: 'Manrope_700Bold', fontSize: 22, color: BRAND_COLORS.navy },
+  emptyTitle: { fontFamily: FONT.manrope.bold, fontSize: 22, color: BRAND_COLORS.navy },
   emptyText: {
-    fontFamily: 'Manrope_400Regular',
+    fontFamily: FONT.manrope.regular,
     fontSize: 15,
     color: BRAND_COLORS.slate,
     textAlign: 'center',
@@ -247,5 +247,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
     paddingVertical: 12,
   },
-  goBackText: { fontFamily: 'Manrope_700Bold', fontSize: 15, color: BRAND_COLORS.white },
+  goBackText: { fontFamily: FONT.manrope.bold, fontSize: 15, color: BRAND_COLORS.white },
 });

@@ -9,7 +9,7 @@ import { JourneyErrorView, JourneyLoadingView } from '../../components/journey/J
 import { JourneySummaryCard } from '../../components/journey/JourneySummaryCard';
 import { JourneyGraphSheet } from '../../components/journey-graph/JourneyGraphSheet';
 import { enableLayoutAnimations } from '../../platform/layoutAnimations';
-import { L } from '../../theme';
+import { FONT, L } from '../../theme';
 import type { JourneyRecord } from '../../utils/journeyRecord';
 import { journeyView, summaryLine } from '../../components/journey/journeyLoad';
 import { useMyJourney } from './useMyJourney';
@@ -76,7 +76,7 @@ export function HistoryPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: L.background },
-  title: { fontFamily: 'Manrope_700Bold', fontSize: 24, color: L.navy },
+  title: { fontFamily: FONT.manrope.bold, fontSize: 24, color: L.navy },
   body: { flex: 1 },
   bodyContent: { padding: 20, paddingBottom: 48, gap: 28 },
 });

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GradientButton, SectionLabel } from '../../components';
-import { L } from '../../theme';
+import { FONT, L } from '../../theme';
 
 /** Any address no route answers. Draws the same on the server and in the browser. */
 export function NotFoundPage() {
@@ -61,14 +61,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: {
-    fontFamily: 'InstrumentSerif_400Regular',
+    fontFamily: FONT.serif,
     fontSize: 32,
     lineHeight: 38,
     color: L.navy,
     textAlign: 'center',
   },
   message: {
-    fontFamily: 'Inter_400Regular',
+    fontFamily: FONT.inter.regular,
     fontSize: 15,
     lineHeight: 22,
     color: L.gray,

@@ -12,7 +12,7 @@ import { forwardRef, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SheetTextInput } from '../../platform/SheetTextInput';
-import { L } from '../../theme';
+import { FONT, L } from '../../theme';
 import { filterLanguages, type Language } from './model';
 
 const SNAP_POINTS = ['50%', '70%'];
@@ -116,7 +116,7 @@ export const LanguageSheet = forwardRef<BottomSheetModal, Props>(function Langua
 const styles = StyleSheet.create({
   background: { backgroundColor: L.surface },
   header: { paddingHorizontal: 20, paddingTop: 4, gap: 12 },
-  title: { fontFamily: 'InstrumentSerif_400Regular', fontSize: 20, color: L.navy },
+  title: { fontFamily: FONT.serif, fontSize: 20, color: L.navy },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   searchInput: {
     flex: 1,
     paddingVertical: 10,
-    fontFamily: 'Inter_400Regular',
+    fontFamily: FONT.inter.regular,
     fontSize: 15,
     color: L.navy,
   },
@@ -144,8 +144,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   rowSelected: { backgroundColor: L.tealTint },
-  rowLabel: { fontFamily: 'Inter_400Regular', fontSize: 16, color: L.navy },
-  rowLabelSelected: { fontFamily: 'Inter_600SemiBold' },
+  rowLabel: { fontFamily: FONT.inter.regular, fontSize: 16, color: L.navy },
+  rowLabelSelected: { fontFamily: FONT.inter.semiBold },
   tick: {
     width: 24,
     height: 24,

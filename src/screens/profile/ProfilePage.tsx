@@ -25,7 +25,7 @@ import { useAuth } from '../../auth/AuthContext';
 import { DotDivider, GradientButton, PillBadge, SectionLabel } from '../../components';
 import { forgetHandedOver } from '../../platform/handover';
 import { forgetTabValues } from '../../platform/tabSession';
-import { L } from '../../theme';
+import { FONT, L } from '../../theme';
 import { LanguageSheet } from './LanguageSheet';
 import { displayName, languageLabel, reputationBadges, reputationOf } from './model';
 import { useProfile } from './useProfile';
@@ -233,11 +233,11 @@ const styles = StyleSheet.create({
     gap: 16,
     padding: 24,
   },
-  loadingText: { fontFamily: 'Inter_500Medium', fontSize: 14, color: L.navySoft },
-  errorText: { fontFamily: 'Inter_400Regular', fontSize: 15, color: L.navy, textAlign: 'center' },
+  loadingText: { fontFamily: FONT.inter.medium, fontSize: 14, color: L.navySoft },
+  errorText: { fontFamily: FONT.inter.regular, fontSize: 15, color: L.navy, textAlign: 'center' },
   header: { paddingHorizontal: 24, paddingTop: 24, gap: 4 },
   title: {
-    fontFamily: 'JetBrainsMono_400Regular',
+    fontFamily: FONT.mono.regular,
     fontSize: 48,
     letterSpacing: -1,
     color: L.navy,
@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   avatarImage: { width: 104, height: 104 },
-  name: { fontFamily: 'Manrope_700Bold', fontSize: 22, fontWeight: '700', color: L.navy },
+  name: { fontFamily: FONT.manrope.bold, fontSize: 22, fontWeight: '700', color: L.navy },
   badges: { flexDirection: 'row', gap: 8 },
   settings: { gap: 14 },
   card: {
@@ -272,13 +272,13 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     minWidth: 0,
-    fontFamily: 'Manrope_600SemiBold',
+    fontFamily: FONT.manrope.semiBold,
     fontSize: 17,
     color: L.navy,
     paddingVertical: 4,
   },
-  value: { fontFamily: 'Manrope_600SemiBold', fontSize: 17, color: L.navy },
-  fieldError: { fontFamily: 'Inter_400Regular', fontSize: 13, lineHeight: 18, color: L.terracotta },
+  value: { fontFamily: FONT.manrope.semiBold, fontSize: 17, color: L.navy },
+  fieldError: { fontFamily: FONT.inter.regular, fontSize: 13, lineHeight: 18, color: L.terracotta },
   actions: { gap: 20, alignItems: 'stretch' },
   signOut: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
 });

@@ -14,7 +14,7 @@ import { useBackRule } from '../../navigation/useBackRule';
 import { useHandedOver } from '../../platform/handover';
 import { enableLayoutAnimations } from '../../platform/layoutAnimations';
 import { shareText } from '../../platform/shareText';
-import { L } from '../../theme';
+import { FONT, L, UI } from '../../theme';
 import { journeyView, summaryLine } from '../../components/journey/journeyLoad';
 import { avatarLetter, profileParams, shareMessage } from './model';
 import { useNotice } from './useNotice';
@@ -127,10 +127,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: L.border,
   },
-  title: { fontFamily: 'Manrope_700Bold', fontSize: 18, color: L.navy },
+  title: { fontFamily: FONT.manrope.bold, fontSize: 18, color: L.navy },
   body: { flex: 1 },
   bodyContent: { padding: 20, paddingBottom: 48, gap: 24 },
-  letter: { fontFamily: 'Manrope_700Bold', fontSize: 18, color: '#FFFFFF' },
+  letter: { fontFamily: FONT.manrope.bold, fontSize: 18, color: UI.onDark },
   share: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -140,12 +140,12 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     paddingVertical: 14,
   },
-  shareText: { fontFamily: 'Manrope_600SemiBold', fontSize: 15, color: '#FFFFFF' },
+  shareText: { fontFamily: FONT.manrope.semiBold, fontSize: 15, color: UI.onDark },
   notice: { position: 'absolute', left: 0, right: 0, bottom: 32, alignItems: 'center' },
   noticeText: {
     backgroundColor: L.navy,
-    color: '#FFFFFF',
-    fontFamily: 'Manrope_500Medium',
+    color: UI.onDark,
+    fontFamily: FONT.manrope.medium,
     fontSize: 14,
     paddingHorizontal: 18,
     paddingVertical: 10,

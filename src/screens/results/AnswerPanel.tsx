@@ -11,7 +11,7 @@ import {
 import Animated, { FadeInUp } from 'react-native-reanimated';
 
 import { DarkCard } from '../../components';
-import { L, UI } from '../../theme';
+import { FONT, L, UI } from '../../theme';
 import { answerSections, formatTime, progressPercent } from './answerModel';
 import type { Insights } from './model';
 import { useSpeech } from './useSpeech';
@@ -175,9 +175,9 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     minWidth: 0,
-    fontFamily: 'Manrope_600SemiBold',
+    fontFamily: FONT.manrope.semiBold,
     fontSize: 15,
-    color: '#FFFFFF',
+    color: UI.onDark,
   },
   toggleSlot: { position: 'absolute', top: 0, bottom: 0, right: 30, justifyContent: 'center' },
   toggleBelow: { alignItems: 'flex-start', paddingLeft: 30, marginTop: 10 },
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  toggleText: { fontFamily: 'Manrope_600SemiBold', fontSize: 13, color: '#FFFFFF' },
+  toggleText: { fontFamily: FONT.manrope.semiBold, fontSize: 13, color: UI.onDark },
   audioRow: { flexDirection: 'row', alignItems: 'center', gap: 14, marginTop: 18 },
   play: {
     width: 44,
@@ -211,19 +211,19 @@ const styles = StyleSheet.create({
   },
   fill: { height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.8)' },
   times: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  time: { fontFamily: 'Manrope_500Medium', fontSize: 11, color: 'rgba(255,255,255,0.5)' },
+  time: { fontFamily: FONT.manrope.medium, fontSize: 11, color: 'rgba(255,255,255,0.5)' },
   rule: { height: 1, backgroundColor: 'rgba(255,255,255,0.1)', marginVertical: 18 },
   section: { marginBottom: 18 },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 8 },
-  sectionLabel: { fontFamily: 'Manrope_600SemiBold', fontSize: 12, letterSpacing: 0.8 },
-  answer: { fontFamily: 'Manrope_400Regular', fontSize: 15, lineHeight: 24, color: UI.onDark80 },
+  sectionLabel: { fontFamily: FONT.manrope.semiBold, fontSize: 12, letterSpacing: 0.8 },
+  answer: { fontFamily: FONT.manrope.regular, fontSize: 15, lineHeight: 24, color: UI.onDark80 },
   pointRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginBottom: 8 },
   pointDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: L.tealTint, marginTop: 8 },
   // Long words break rather than reach past the card.
   point: {
     flex: 1,
     minWidth: 0,
-    fontFamily: 'Manrope_400Regular',
+    fontFamily: FONT.manrope.regular,
     fontSize: 14,
     lineHeight: 22,
     color: UI.onDark80,
@@ -241,10 +241,10 @@ const styles = StyleSheet.create({
   nextLabel: {
     flexShrink: 1,
     minWidth: 0,
-    fontFamily: 'Manrope_700Bold',
+    fontFamily: FONT.manrope.bold,
     fontSize: 13,
     letterSpacing: 0.5,
     color: L.navy,
   },
-  nextText: { fontFamily: 'Manrope_400Regular', fontSize: 15, lineHeight: 24, color: L.navySoft },
+  nextText: { fontFamily: FONT.manrope.regular, fontSize: 15, lineHeight: 24, color: L.navySoft },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { UI } from '../../theme';
+import { FONT, UI } from '../../theme';
 
 export function EmptyState({ onBack }: { onBack: () => void }) {
   return (
@@ -37,13 +37,13 @@ const styles = StyleSheet.create({
   },
   emoji: { fontSize: 48, marginBottom: 16 },
   title: {
-    fontFamily: 'InstrumentSerif_400Regular',
+    fontFamily: FONT.serif,
     fontSize: 28,
     color: UI.foreground,
     marginBottom: 8,
   },
   message: {
-    fontFamily: 'Manrope_400Regular',
+    fontFamily: FONT.manrope.regular,
     fontSize: 14,
     lineHeight: 21,
     color: UI.fg50,
@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
     paddingVertical: 12,
   },
-  buttonText: { fontFamily: 'Manrope_600SemiBold', fontSize: 15, color: '#FFFFFF' },
+  buttonText: { fontFamily: FONT.manrope.semiBold, fontSize: 15, color: UI.onDark },
 });

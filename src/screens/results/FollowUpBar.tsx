@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { L } from '../../theme';
+import { FONT, L } from '../../theme';
 
 type Props = {
   text: string;
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     minWidth: 0,
-    fontFamily: 'Manrope_400Regular',
+    fontFamily: FONT.manrope.regular,
     fontSize: 15,
     color: L.navy,
     paddingVertical: 8,

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PillBadge, SectionLabel } from '../../components';
-import { L, UI } from '../../theme';
+import { FONT, L, UI } from '../../theme';
 import { journeyCard, type MatchingJourney } from './model';
 
 type Props = {
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   },
   arrows: { flexDirection: 'row', gap: 12 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: L.surface,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: UI.border,
@@ -122,17 +122,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { fontFamily: 'Manrope_700Bold', fontSize: 18, color: '#FFFFFF' },
-  name: { flex: 1, fontFamily: 'Manrope_700Bold', fontSize: 16, color: UI.foreground },
+  avatarText: { fontFamily: FONT.manrope.bold, fontSize: 18, color: UI.onDark },
+  name: { flex: 1, fontFamily: FONT.manrope.bold, fontSize: 16, color: UI.foreground },
   summary: {
-    fontFamily: 'Manrope_400Regular',
+    fontFamily: FONT.manrope.regular,
     fontSize: 14,
     lineHeight: 21,
     color: UI.fg80,
     marginBottom: 14,
   },
   expertiseLabel: {
-    fontFamily: 'Manrope_600SemiBold',
+    fontFamily: FONT.manrope.semiBold,
     fontSize: 10,
     letterSpacing: 1,
     color: UI.teal,
@@ -150,5 +150,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   pressed: { opacity: 0.7 },
-  openText: { fontFamily: 'Manrope_700Bold', fontSize: 14, color: UI.teal },
+  openText: { fontFamily: FONT.manrope.bold, fontSize: 14, color: UI.teal },
 });

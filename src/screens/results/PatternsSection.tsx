@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SectionLabel } from '../../components';
-import { UI } from '../../theme';
+import { FONT, UI } from '../../theme';
 import type { ResolvedPattern } from './model';
 
 export function PatternsSection({ patterns }: { patterns: ResolvedPattern[] }) {
@@ -21,7 +21,7 @@ export function PatternsSection({ patterns }: { patterns: ResolvedPattern[] }) {
           >
             <Text style={styles.description}>{pattern.description}</Text>
             <View style={[styles.badge, { backgroundColor: top ? UI.surface : UI.teal }]}>
-              <Text style={[styles.badgeText, { color: top ? UI.accent : '#FFFFFF' }]}>
+              <Text style={[styles.badgeText, { color: top ? UI.accent : UI.onDark }]}>
                 {`${pattern.percentage}%`}
               </Text>
             </View>
@@ -50,11 +50,11 @@ const styles = StyleSheet.create({
   },
   description: {
     flex: 1,
-    fontFamily: 'Manrope_600SemiBold',
+    fontFamily: FONT.manrope.semiBold,
     fontSize: 15,
     lineHeight: 21,
     color: UI.foreground,
   },
   badge: { borderRadius: 9999, paddingHorizontal: 8, paddingVertical: 4 },
-  badgeText: { fontFamily: 'Manrope_700Bold', fontSize: 10 },
+  badgeText: { fontFamily: FONT.manrope.bold, fontSize: 10 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { UI } from '../../theme';
+import { FONT, UI } from '../../theme';
 
 export function QuestionHeadline({ text }: { text: string }) {
   return (
@@ -34,7 +34,7 @@ function Figure({ value, label }: { value: number; label: string }) {
 const styles = StyleSheet.create({
   card: { backgroundColor: UI.tealTint, borderRadius: 16, padding: 20 },
   headline: {
-    fontFamily: 'Manrope_600SemiBold',
+    fontFamily: FONT.manrope.semiBold,
     fontSize: 18,
     lineHeight: 26,
     color: UI.foreground,
@@ -42,12 +42,12 @@ const styles = StyleSheet.create({
   stats: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   divider: { width: 1, height: 40, backgroundColor: UI.fg08 },
   figure: { alignItems: 'center', flex: 1 },
-  value: { fontFamily: 'Manrope_500Medium', fontSize: 24, color: UI.teal },
+  value: { fontFamily: FONT.manrope.medium, fontSize: 24, color: UI.teal },
   // Wraps inside its half of the card when the text is large.
   label: {
     maxWidth: '100%',
     textAlign: 'center',
-    fontFamily: 'Manrope_600SemiBold',
+    fontFamily: FONT.manrope.semiBold,
     fontSize: 10,
     letterSpacing: 1,
     color: UI.teal,

@@ -26,6 +26,8 @@ jest.mock('../../components/landing', () => {
 
 const sync = initializeUser as jest.Mock;
 
+afterEach(() => jest.restoreAllMocks());
+
 function renderApp(auth: AuthPort, initialUrl = '/') {
   const Landing = () => (
     <FakeAuthProvider auth={auth}>
