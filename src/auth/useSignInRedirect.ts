@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { initializeUser } from '../api/account';
 import { useAuth } from './AuthContext';
@@ -11,12 +11,15 @@ export function hasUsername(record: unknown): boolean {
 
 /**
  * Moves a signed-in user from the landing route to Ask, or to Profile to pick a
- * username. Runs again whenever the loaded or signed-in flag changes.
+ * username. Runs again whenever the loaded or signed-in flag changes. Returns
+ * whether the landing page stays: the service has loaded and nobody is signed
+ * in, or the signed-in user could not be moved on.
  */
-export function useSignInRedirect(): void {
+export function useSignInRedirect(): boolean {
   const { isLoaded, isSignedIn, getToken } = useAuth();
   const router = useRouter();
   const mountedRef = useRef(true);
+  const [gaveUp, setGaveUp] = useState(false);
 
   useEffect(() => {
     mountedRef.current = true;
@@ -27,7 +30,10 @@ export function useSignInRedirect(): void {
 
   const redirect = useEffectEvent(async () => {
     const token = await getToken();
-    if (!token) return;
+    if (!token) {
+      if (mountedRef.current) setGaveUp(true);
+      return;
+    }
     const record = await initializeUser(token);
     if (!mountedRef.current) return;
     router.replace(hasUsername(record) ? '/(tabs)/ask' : '/(tabs)/profile');
@@ -35,8 +41,12 @@ export function useSignInRedirect(): void {
 
   useEffect(() => {
     if (!isLoaded || !isSignedIn) return;
+    setGaveUp(false);
     redirect().catch(() => {
       // Not reported: the landing page stays, and the next flag change or visit tries again.
+      if (mountedRef.current) setGaveUp(true);
     });
   }, [isLoaded, isSignedIn]);
+
+  return isLoaded && (!isSignedIn || gaveUp);
 }

@@ -11,6 +11,7 @@ import { JourneyGraphSheet } from '../../components/journey-graph/JourneyGraphSh
 import { WEB_URL } from '../../config';
 import { useBackRule } from '../../navigation/useBackRule';
 import { enableLayoutAnimations } from '../../platform/layoutAnimations';
+import { PageTitle } from '../../platform/PageTitle';
 import { shareText } from '../../platform/shareText';
 import { L } from '../../theme';
 import { journeyView, summaryLine } from '../../components/journey/journeyLoad';
@@ -37,14 +38,29 @@ export function PublicProfilePage() {
     }
   };
 
-  if (view.kind === 'loading') return <JourneyLoadingView />;
+  const title = <PageTitle title="Public profile · Cairnly" />;
+
+  if (view.kind === 'loading') {
+    return (
+      <>
+        {title}
+        <JourneyLoadingView />
+      </>
+    );
+  }
 
   if (view.kind === 'message') {
-    return <JourneyErrorView message={view.message} onRetry={retry} />;
+    return (
+      <>
+        {title}
+        <JourneyErrorView message={view.message} onRetry={retry} />
+      </>
+    );
   }
 
   return (
     <View style={styles.screen}>
+      {title}
       <JourneyHeader>
         <Pressable
           onPress={goBack}

@@ -1,11 +1,5 @@
 import { useEffect } from 'react';
-import {
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
   useAnimatedReaction,
@@ -17,6 +11,7 @@ import Animated, {
 import { useLandingViewport } from './LandingViewport';
 import { DOT_SIZE, dotMoveFor, type DotInputs } from './logic';
 import { useLandingSectionReveal } from './SectionReveal';
+import { dividerDotStyles as styles } from './dividerDotStyles';
 
 export const dotSize = DOT_SIZE;
 
@@ -73,16 +68,3 @@ export function ProblemDividerDot({ dotColor, lineColor, style, testID }: Proble
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  strip: { height: dotSize, width: '100%', justifyContent: 'center' },
-  line: { height: 1, width: '100%' },
-  dot: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: dotSize,
-    height: dotSize,
-    borderRadius: dotSize / 2,
-  },
-});
