@@ -1,16 +1,15 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { makeMutable, type SharedValue } from 'react-native-reanimated';
 
-export interface LandingViewport {
-  scrollY: SharedValue<number>;
-  viewportHeight: SharedValue<number>;
-  scrollDirection: SharedValue<number>;
-}
+import {
+  LandingViewportContext,
+  useViewportContext,
+  type LandingViewportOf,
+} from './viewportContext';
 
-const LandingViewportContext = createContext<LandingViewport | null>(null);
+export { LANDING_VIEWPORT_ERROR } from './viewportContext';
 
-export const LANDING_VIEWPORT_ERROR =
-  'useLandingViewport must be used within LandingViewportProvider';
+export type LandingViewport = LandingViewportOf<SharedValue<number>>;
 
 /** Shares the page's scroll position, viewport height and scroll direction. */
 export function LandingViewportProvider({ children }: { children: ReactNode }) {
@@ -26,7 +25,5 @@ export function LandingViewportProvider({ children }: { children: ReactNode }) {
 }
 
 export function useLandingViewport(): LandingViewport {
-  const viewport = useContext(LandingViewportContext);
-  if (!viewport) throw new Error(LANDING_VIEWPORT_ERROR);
-  return viewport;
+  return useViewportContext() as LandingViewport;
 }

@@ -1,4 +1,12 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+
+import {
+  LandingViewportContext,
+  useViewportContext,
+  type LandingViewportOf,
+} from './viewportContext';
+
+export { LANDING_VIEWPORT_ERROR } from './viewportContext';
 
 /** A value the page writes and the motion reads, with a way to follow its changes. */
 export interface MotionValue<T> {
@@ -24,16 +32,7 @@ function motionValue<T>(initial: T): MotionValue<T> {
   };
 }
 
-export interface LandingViewport {
-  scrollY: MotionValue<number>;
-  viewportHeight: MotionValue<number>;
-  scrollDirection: MotionValue<number>;
-}
-
-const LandingViewportContext = createContext<LandingViewport | null>(null);
-
-export const LANDING_VIEWPORT_ERROR =
-  'useLandingViewport must be used within LandingViewportProvider';
+export type LandingViewport = LandingViewportOf<MotionValue<number>>;
 
 /** Shares the page's scroll position, viewport height and scroll direction. */
 export function LandingViewportProvider({ children }: { children: ReactNode }) {
@@ -49,7 +48,5 @@ export function LandingViewportProvider({ children }: { children: ReactNode }) {
 }
 
 export function useLandingViewport(): LandingViewport {
-  const viewport = useContext(LandingViewportContext);
-  if (!viewport) throw new Error(LANDING_VIEWPORT_ERROR);
-  return viewport;
+  return useViewportContext() as LandingViewport;
 }

@@ -1,12 +1,10 @@
-import { useState, type ReactNode } from 'react';
-import {
-  TouchableOpacity,
-  type GestureResponderEvent,
-  type TouchableOpacityProps,
-  type ViewStyle,
-} from 'react-native';
+import { useState } from 'react';
+import { TouchableOpacity, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
-export const MOTION_BUTTON_PRESSED_SCALE = 0.97;
+import { MOTION_BUTTON_PRESSED_SCALE, type MotionButtonProps } from './motionButtonProps';
+
+export { MOTION_BUTTON_PRESSED_SCALE } from './motionButtonProps';
+export type { MotionButtonProps } from './motionButtonProps';
 
 // The phone's spring (damping 18, stiffness 280) settles in about this long.
 const PRESS_TRANSITION = {
@@ -14,10 +12,6 @@ const PRESS_TRANSITION = {
   transitionDuration: '180ms',
   transitionTimingFunction: 'cubic-bezier(0.2, 0.9, 0.3, 1)',
 } as ViewStyle;
-
-export interface MotionButtonProps extends TouchableOpacityProps {
-  children?: ReactNode;
-}
 
 /** A pressable that dims and shrinks slightly while pressed. */
 export function MotionButton({

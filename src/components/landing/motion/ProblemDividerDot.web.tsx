@@ -1,22 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { useLandingViewport } from './LandingViewport.web';
 import { DOT_SIZE, dotMoveFor, type DotInputs, type DotMove } from './logic';
 import { useLandingSectionReveal } from './SectionReveal';
-import { dividerDotStyles as styles } from './dividerDotStyles';
+import { dividerDotStyles as styles, type ProblemDividerDotProps } from './dividerDotStyles';
+
+export type { ProblemDividerDotProps } from './dividerDotStyles';
 
 export const dotSize = DOT_SIZE;
 
 // The phone's default timed easing (ease-in-out quadratic).
 const DEFAULT_TIMING = 'cubic-bezier(0.455, 0.03, 0.515, 0.955)';
-
-export interface ProblemDividerDotProps {
-  dotColor: string;
-  lineColor: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
 
 /**
  * A hairline whose dot crosses to the end the page is scrolling towards. A

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
   useAnimatedStyle,
@@ -11,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { sectionEasing } from './constants';
-import { RIPPLE_GROW_DURATION, RIPPLE_RESET_DURATION, type RippleRingSpec } from './rippleRings';
+import { RIPPLE_GROW_DURATION, RIPPLE_RESET_DURATION, type RippleRingProps } from './rippleRings';
 
 function loop(value: SharedValue<number>, from: number, to: number) {
   value.set(
@@ -27,15 +26,7 @@ function loop(value: SharedValue<number>, from: number, to: number) {
 }
 
 /** One ring that grows and fades for as long as it is shown. */
-export function RippleRing({
-  ring,
-  style,
-  testID,
-}: {
-  ring: RippleRingSpec;
-  style: StyleProp<ViewStyle>;
-  testID: string;
-}) {
+export function RippleRing({ ring, style, testID }: RippleRingProps) {
   const scale = useSharedValue<number>(ring.scale[0]);
   const opacity = useSharedValue<number>(ring.opacity[0]);
   useEffect(() => {

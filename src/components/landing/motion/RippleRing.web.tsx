@@ -1,10 +1,11 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CSS_EASE_OUT_CUBIC } from './cssMotion';
 import {
   RIPPLE_GROW_DURATION,
   RIPPLE_RESET_DURATION,
   RIPPLE_RINGS,
+  type RippleRingProps,
   type RippleRingSpec,
 } from './rippleRings';
 
@@ -35,14 +36,6 @@ const rings = StyleSheet.create({
 });
 
 /** One ring that grows and fades for as long as it is shown, as a CSS animation. */
-export function RippleRing({
-  ring,
-  style,
-  testID,
-}: {
-  ring: RippleRingSpec;
-  style: StyleProp<ViewStyle>;
-  testID: string;
-}) {
+export function RippleRing({ ring, style, testID }: RippleRingProps) {
   return <View style={[style, ring === RIPPLE_RINGS.a ? rings.a : rings.b]} testID={testID} />;
 }

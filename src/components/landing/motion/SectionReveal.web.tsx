@@ -1,35 +1,14 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
-import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
 
 import { revealLookStyle, type RevealLook } from './cssMotion';
 import { sectionRevealLead } from './durations';
 import { useLandingViewport } from './LandingViewport';
+import { SectionRevealContext, type SectionRevealProps } from './sectionRevealState';
 import { RevealLookContext } from './revealLook';
 
-export interface SectionRevealState {
-  isVisible: boolean;
-}
-
-const HIDDEN: SectionRevealState = { isVisible: false };
-const SectionRevealContext = createContext<SectionRevealState>(HIDDEN);
-
-/** The enclosing section's reveal state; hidden outside any section. */
-export function useLandingSectionReveal(): SectionRevealState {
-  return useContext(SectionRevealContext);
-}
-
-export interface SectionRevealProps extends Omit<ViewProps, 'style' | 'onLayout'> {
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}
+export { useLandingSectionReveal } from './sectionRevealState';
+export type { SectionRevealProps, SectionRevealState } from './sectionRevealState';
 
 /** The element that scrolls the page: the observer's frame, so the lead applies to it. */
 function scrollingAncestor(node: HTMLElement): HTMLElement | null {

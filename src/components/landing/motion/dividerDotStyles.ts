@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DOT_SIZE } from './logic';
 
@@ -14,3 +14,10 @@ export const dividerDotStyles = StyleSheet.create({
     borderRadius: DOT_SIZE / 2,
   },
 });
+
+export interface ProblemDividerDotProps {
+  dotColor: string;
+  lineColor: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}

@@ -1,3 +1,5 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
 // Each cycle snaps to the start values, then grows and fades; both rings share
 // the cycle length so they stay in step.
 export const RIPPLE_RESET_DURATION = 16;
@@ -8,3 +10,9 @@ export const RIPPLE_RINGS = {
 } as const;
 
 export type RippleRingSpec = (typeof RIPPLE_RINGS)[keyof typeof RIPPLE_RINGS];
+
+export interface RippleRingProps {
+  ring: RippleRingSpec;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+}

@@ -1,0 +1,4 @@
+// The web hosts sheets over the tabs (the only screens that open one) rather
+// than from the root layout, so the sheet library and the animation library
+// under it load with the tabs, not with "/".
+export { BottomSheetModalProvider as TabsSheetHost } from '@gorhom/bottom-sheet';
