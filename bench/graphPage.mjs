@@ -1,5 +1,7 @@
 // Time to lay out and draw the journey graph page in Chromium, for journeys of
-// about 10, 100 and 300 elements. Not a test: it prints a table.
+// about 10, 100 and 300 elements and one at the backend's limits (50
+// experiences with 30 skills each), and the longest the page stayed
+// unresponsive meanwhile. Not a test: it prints a table.
 //   node bench/graphPage.mjs            (CHROMIUM=/path/to/chromium to override)
 import { randomBytes } from 'node:crypto';
 import { chromium } from 'playwright-core';
@@ -17,8 +19,12 @@ const { GRAPH_LIBRARY_SOURCE } = await tsImport(
   '../src/components/journey-graph/graphLibrarySource.ts',
   import.meta.url,
 );
+const { GRAPH_FONT_FACES } = await tsImport(
+  '../src/components/journey-graph/graphFontSource.ts',
+  import.meta.url,
+);
 
-const RUNS = 5;
+const RUNS = Number(process.env.GRAPH_BENCH_RUNS ?? 5);
 const TARGETS = [10, 100, 300];
 
 /** A journey whose element list has close to `target` elements. */
@@ -59,9 +65,36 @@ function journeyOf(target) {
   return journey;
 }
 
+/** The largest journey the backend stores: 50 goals, 50 experiences with 30 skills each. */
+function journeyAtLimits() {
+  const goals = Array.from({ length: 50 }, (_, g) => ({
+    id: `g${g}`,
+    title: `Goal number ${g} with a longer title`,
+    description: '',
+  }));
+  const experiences = Array.from({ length: 50 }, (_, e) => ({
+    id: `x${e}`,
+    title: `Experience ${e} at Some Organisation`,
+    timelineSummary: '',
+    goalIds: [goals[e].id, goals[(e + 1) % 50].id],
+    skills: Array.from({ length: 30 }, (_, s) => ({ name: `Skill ${s} of ${e}` })),
+  }));
+  const transitions = experiences.slice(1).map((x, k) => ({
+    fromExperienceId: experiences[k].id,
+    toExperienceId: x.id,
+    decisionLabel: 'Moved on',
+  }));
+  return { username: 'bench', statistics: {}, goals, experiences, transitions };
+}
+
 // Wraps the library's factory as the page defines it, to note when the
 // layout has stopped; the page itself is unchanged.
 const probe = () => {
+  window.__longestTask = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.__longestTask = Math.max(window.__longestTask, entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
   let real;
   Object.defineProperty(window, 'cytoscape', {
     configurable: true,
@@ -73,8 +106,14 @@ const probe = () => {
           ...options,
           layout: {
             ...options.layout,
-            ready: () => (window.__computed = performance.now()),
-            stop: () => (window.__laidOut = performance.now()),
+            ready: (event) => {
+              window.__computed = performance.now();
+              options.layout.ready?.(event);
+            },
+            stop: (event) => {
+              window.__laidOut = performance.now();
+              options.layout.stop?.(event);
+            },
           },
         });
         return graph;
@@ -88,12 +127,13 @@ const browser = await chromium.launch({
 });
 const rows = [];
 try {
-  for (const target of TARGETS) {
-    const journey = journeyOf(target);
+  const journeys = [...TARGETS.map(journeyOf), journeyAtLimits()];
+  for (const journey of journeys) {
     const elements = buildGraphElements(journey);
     const html = buildGraphPageHtml({
       elements,
       library: GRAPH_LIBRARY_SOURCE,
+      fonts: GRAPH_FONT_FACES,
       nonce: randomBytes(16).toString('hex'),
     });
     const runs = [];
@@ -102,23 +142,28 @@ try {
       await page.addInitScript(probe);
       await page.goto('about:blank');
       const start = Date.now();
-      await page.setContent(html, { waitUntil: 'domcontentloaded' });
-      await page.waitForFunction(() => window.__laidOut, null, { timeout: 30_000, polling: 'raf' });
+      await page.setContent(html, { waitUntil: 'domcontentloaded', timeout: 180_000 });
+      await page.waitForFunction(() => window.__laidOut, null, {
+        timeout: 180_000,
+        polling: 'raf',
+      });
       // one more frame so the final positions are painted
       await page.evaluate(
         () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
       );
       const drawn = Date.now() - start;
-      const { created, computed, laidOut } = await page.evaluate(() => ({
+      const { created, computed, laidOut, longestTask } = await page.evaluate(() => ({
         created: window.__created,
         computed: window.__computed,
         laidOut: window.__laidOut,
+        longestTask: window.__longestTask,
       }));
       runs.push({
         created,
         compute: computed - created,
         layout: laidOut - created,
         drawn,
+        longestTask,
       });
       await page.close();
     }
@@ -130,6 +175,7 @@ try {
       'layout with its animation (ms)': Math.round(median('layout')),
       'laid out and drawn (ms)': Math.round(median('drawn')),
       'worst drawn (ms)': Math.max(...runs.map((r) => r.drawn)),
+      'longest task (ms)': Math.round(median('longestTask')),
     });
   }
 } finally {
@@ -137,6 +183,9 @@ try {
 }
 console.log(`Graph page, median of ${RUNS} runs, 390x760 viewport`);
 console.table(rows);
-const worst = rows.at(-1);
-if (worst['laid out and drawn (ms)'] > 2000)
-  console.log(`Over the 2 s goal for ${worst.elements} elements.`);
+const ordinary = rows.at(-2);
+if (ordinary['laid out and drawn (ms)'] > 2000)
+  console.log(`Over the 2 s goal for ${ordinary.elements} elements.`);
+const limits = rows.at(-1);
+if (limits['longest task (ms)'] > 500)
+  console.log(`The page stops answering for over 0.5 s at ${limits.elements} elements.`);

@@ -1,7 +1,8 @@
-// The JavaScript heap while Results is opened and closed ten times, each time
-// playing a five-minute spoken answer (the speech endpoint is answered in the
-// browser with a five-minute WAV). Not a test: prints a table and a verdict on
-// whether the heap grows with every round.
+// Memory while Results is opened and closed ten times, each time playing a
+// five-minute spoken answer to its end (the speech endpoint is answered in the
+// browser with a five-minute WAV, played at 16x so a round takes seconds). Not
+// a test: prints a table and a verdict on whether the renderer's memory grows
+// with every round faster than a blank page playing the same audio.
 //   node bench/memory.mjs [--rounds 10] [--minutes 5]
 import { launchBrowser } from './lib/browser.mjs';
 import { arg, openBenchContext } from './lib/context.mjs';
@@ -18,6 +19,8 @@ import { toneWav } from './lib/wav.mjs';
 const ROUNDS = Number(arg('rounds', '10'));
 const MINUTES = Number(arg('minutes', '5'));
 const MB = 1024 * 1024;
+// Chromium's fastest playback rate: the whole answer plays, in a sixteenth of its length.
+const PLAYBACK_RATE = 16;
 
 function slope(values) {
   const n = values.length;
@@ -52,18 +55,19 @@ async function bareRenderer(wav, rounds) {
     const cdp = await page.context().newCDPSession(page);
     const out = [];
     for (let i = 0; i < rounds; i += 1) {
-      await page.evaluate(async () => {
+      await page.evaluate(async (rate) => {
         const bytes = new Uint8Array(await (await fetch('/speech.wav')).arrayBuffer());
         let text = '';
         for (let k = 0; k < bytes.length; k += 0x8000)
           text += String.fromCharCode.apply(null, bytes.subarray(k, k + 0x8000));
         const audio = new Audio(`data:audio/wav;base64,${btoa(text)}`);
+        audio.playbackRate = rate;
+        const ended = new Promise((r) => audio.addEventListener('ended', r, { once: true }));
         await audio.play();
-        await new Promise((r) => setTimeout(r, 500));
-        audio.pause();
+        await ended;
         audio.removeAttribute('src');
         audio.load();
-      });
+      }, PLAYBACK_RATE);
       await cdp.send('HeapProfiler.collectGarbage');
       out.push(await rendererPss(browser));
     }
@@ -87,6 +91,14 @@ async function main() {
       spoken += 1;
       return route.fulfill({ status: 200, contentType: 'audio/wav', body: wav });
     });
+    await page.addInitScript((rate) => {
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function playFast() {
+        this.playbackRate = rate;
+        return play.call(this);
+      };
+    }, PLAYBACK_RATE);
+    await page.reload();
     await installFrameWatch(page);
     const cdp = await context.newCDPSession(page);
     const heap = async () => {
@@ -105,8 +117,10 @@ async function main() {
       const { headline } = await askAndOpenResults(page);
       await page.getByRole('button', { name: 'Play answer' }).click();
       await page.getByRole('button', { name: 'Pause answer' }).waitFor({ timeout: 60_000 });
-      await page.waitForTimeout(500);
       const open = await heap();
+      await page
+        .getByRole('button', { name: 'Play answer' })
+        .waitFor({ timeout: (MINUTES * 60_000) / PLAYBACK_RATE + 60_000 });
       await closeResults(page, headline);
       const closed = await heap();
       const pss = await rendererPss(browser);
@@ -125,20 +139,29 @@ async function main() {
       rows,
     );
     // Rounds after the first: the first also loads the Results screen's code.
-    const perRound = slope(after.slice(1));
-    const total = after.at(-1) - after[0];
-    const bounded = perRound < dataUrlBytes / 4 && total < dataUrlBytes;
-    console.log(
-      `speech requests: ${spoken}; growth after round 1: ${(total / MB).toFixed(1)} MB in total, ${(perRound / MB).toFixed(2)} MB a round -> ${bounded ? 'bounded' : 'GROWS with every round'}`,
-    );
+    const growth = (list) =>
+      `${((list.at(-1) - list[0]) / MB).toFixed(1)} MB in total, ${(slope(list.slice(1)) / MB).toFixed(2)} MB a round`;
+    console.log(`speech requests: ${spoken}; JS heap after round 1: ${growth(after)}`);
+    let bounded;
     if (pssAfter.every((v) => v !== undefined)) {
-      const bare = await bareRenderer(wav, ROUNDS);
-      const growth = (list) =>
-        `${((list.at(-1) - list[0]) / MB).toFixed(1)} MB in total, ${(slope(list.slice(1)) / MB).toFixed(2)} MB a round`;
       // The data URL leaves the JS heap once it is a media source, so the
-      // renderer's memory is where a kept answer would show.
+      // renderer's memory is where a kept answer would show; the browser's own
+      // media cache grows as much in a blank page, so only growth beyond it counts.
+      const bare = await bareRenderer(wav, ROUNDS);
+      const beyondBrowser = slope(pssAfter.slice(1)) - slope(bare.slice(1));
+      bounded = beyondBrowser < dataUrlBytes / 4;
       console.log(`renderer memory after round 1: ${growth(pssAfter)}`);
       console.log(`the same rounds in a blank page without the app: ${growth(bare)}`);
+      console.log(
+        `the app's renderer beyond the blank page: ${(beyondBrowser / MB).toFixed(2)} MB a round -> ${bounded ? 'bounded' : 'GROWS with every round'}`,
+      );
+    } else {
+      // No process memory off Linux: the heap is all there is to judge by.
+      const perRound = slope(after.slice(1));
+      bounded = perRound < dataUrlBytes / 4 && after.at(-1) - after[0] < dataUrlBytes;
+      console.log(
+        `(no process memory here: judged on the JS heap) -> ${bounded ? 'bounded' : 'GROWS with every round'}`,
+      );
     }
     if (spoken !== ROUNDS) console.log(`(expected ${ROUNDS} speech requests)`);
     if (!bounded) process.exitCode = 1;

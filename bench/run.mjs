@@ -66,6 +66,13 @@ const BENCHES = [
     args: (ctx) => ['--dist', ctx.dist],
     limit: 5 * MIN,
   },
+  {
+    name: 'community-scale',
+    what: 'community list, feed and topics over 1 000 and 10 000 people, and their ratio',
+    file: 'communityScale.mjs',
+    args: quick ? ['--runs', '50'] : ['--runs', '200'],
+    limit: 10 * MIN,
+  },
   // The backend's load benchmarks start their own servers.
   ...readdirSync(join(PROJECT_ROOT, 'bench'))
     .filter((f) => /^backendLoad.*\.mjs$/.test(f))

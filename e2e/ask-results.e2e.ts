@@ -54,12 +54,13 @@ test.describe('asking and results', () => {
       'Search Results';
     await expect(page.getByRole('heading', { name: headline })).toBeVisible();
 
-    const users = context.journeyStatistics?.usersAnalyzed || 24;
-    const experiences =
-      (context.timelineFeed ?? []).reduce(
-        (sum, e) => sum + (e.expandedDetails?.experiences?.length ?? 0),
-        0,
-      ) || 186;
+    const users = context.journeyStatistics?.usersAnalyzed ?? 24;
+    const experiences = context.timelineFeed
+      ? context.timelineFeed.reduce(
+          (sum, e) => sum + (e.expandedDetails?.experiences?.length ?? 0),
+          0,
+        )
+      : 186;
     await expect(page.getByLabel(`${users} verified users`)).toBeVisible();
     await expect(page.getByLabel(`${experiences} experiences`)).toBeVisible();
     await expect(page.getByText('EMERGING PATTERNS')).toBeVisible();
@@ -79,9 +80,14 @@ test.describe('asking and results', () => {
     const params = new URL(page.url()).searchParams;
     expect(params.get('fromQuery')).toBe('true');
     expect(params.get('imageUrl')).toBe(feed[0].imageUrl ?? '');
-    expect(JSON.parse(params.get('expandedDetails') ?? 'null')).toEqual(
-      feed[0].expandedDetails ?? { goals: [], experiences: [], transitions: [] },
-    );
+    // The journey itself stays out of the address: only the key it is kept under.
+    expect(params.get('expandedDetails')).toMatch(/^h[0-9a-z]{10}$/);
+    const details = feed[0].expandedDetails;
+    await expect(
+      page.getByText(
+        `${details?.goals?.length ?? 0} Goals • ${details?.experiences?.length ?? 0} Experiences`,
+      ),
+    ).toBeVisible();
   });
 
   test('a follow-up opens a second result and back returns to the first', async ({ page }) => {
@@ -188,7 +194,11 @@ test.describe('asking and results', () => {
 
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('Query Error');
-    await expect(dialog).toContainText('cannot transcribe speech');
+    // The backend's reason as a sentence, not the JSON it came in.
+    await expect(dialog).toContainText(
+      'Voice questions are not available on the local backend: it cannot transcribe speech.',
+    );
+    await expect(dialog).not.toContainText('{');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText('Listening...')).toHaveCount(0);
     await expect(page.getByRole('textbox', { name: 'Your question' })).toHaveValue(

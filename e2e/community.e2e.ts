@@ -175,3 +175,48 @@ test('a two-finger pinch zooms the trending paths', async ({ page }) => {
   await expect.poll(async () => (await frame.boundingBox())!.height).toBeCloseTo(box.height * 2, 0);
   await expect(page.getByRole('button', { name: 'Zoom out' })).toBeEnabled();
 });
+
+test.describe('on a phone-sized page', () => {
+  test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+  test('a browser pinch on the trending paths zooms the graph, not the page', async ({ page }) => {
+    await openCommunityAsNewUser(page);
+    const frame = page.getByTestId('trending-paths-frame');
+    await frame.scrollIntoViewIfNeeded();
+    const box = (await frame.boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.synthesizePinchGesture', {
+      x: box.x + box.width / 2,
+      y: box.y + Math.min(box.height / 2, 200),
+      scaleFactor: 2,
+      relativeSpeed: 400,
+      gestureSourceType: 'touch',
+    });
+    await expect
+      .poll(async () => (await frame.boundingBox())!.height)
+      .toBeGreaterThan(box.height * 1.8);
+    expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
+    await frame.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath('community-pinched-phone.png') });
+  });
+});
+
+test.describe('on a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  test('the trending paths and their zoom buttons stay inside the column', async ({ page }) => {
+    await openCommunityAsNewUser(page);
+    const frame = page.getByTestId('trending-paths-frame');
+    await frame.scrollIntoViewIfNeeded();
+    const column = { left: (1280 - 480) / 2, right: (1280 + 480) / 2 };
+    const graph = (await frame.boundingBox())!;
+    expect(graph.x).toBeGreaterThanOrEqual(column.left);
+    expect(graph.x + graph.width).toBeLessThanOrEqual(column.right);
+    for (const name of ['Zoom in', 'Zoom out']) {
+      const button = (await page.getByRole('button', { name }).boundingBox())!;
+      expect(button.x).toBeGreaterThanOrEqual(column.left);
+      expect(button.x + button.width).toBeLessThanOrEqual(column.right);
+    }
+    await page.screenshot({ path: test.info().outputPath('community-wide-window.png') });
+  });
+});

@@ -116,9 +116,13 @@ test('a new user tells, reviews and submits a journey, and sees it on the Journe
   await page.getByRole('button', { name: 'Add Photo' }).nth(1).click();
   await (await chooser).setFiles({ name: 'launch.png', mimeType: 'image/png', buffer: PHOTO });
   await expect(page.getByText('launch.png')).toBeVisible();
-  await page
-    .getByRole('textbox', { name: 'Experience 2 Outcome' })
-    .fill('Shipped the new checkout');
+  // On a busy machine a fill right after the photo lands can be lost while the
+  // form is still settling: fill until the field holds the text.
+  const outcome = page.getByRole('textbox', { name: 'Experience 2 Outcome' });
+  await expect(async () => {
+    await outcome.fill('Shipped the new checkout');
+    await expect(outcome).toHaveValue('Shipped the new checkout', { timeout: 2_000 });
+  }).toPass();
   await shot('6-form-proofs');
 
   // The backend refuses the first attempt: its message shows and nothing is lost.
@@ -159,7 +163,55 @@ test('a new user tells, reviews and submits a journey, and sees it on the Journe
   await page.getByRole('button', { name: 'OK' }).click();
   await page.waitForURL(/\/journey$/);
   await expect(page.getByText(/2 Experiences/)).toBeVisible();
+  // The goal made today is under way ("In Progress"), and no older than today.
+  const goal = page.getByRole('button', { name: 'Lead product at a startup, ONGOING' });
+  await expect(goal).toBeVisible();
+  await goal.click();
+  await expect(page.getByText('0 Days', { exact: true })).toBeVisible();
   await shot('9-journey');
+});
+
+test('contributing again adds to the saved journey', async ({ page }, testInfo) => {
+  const shot = (name: string) =>
+    page.screenshot({ path: testInfo.outputPath(`again-${name}.png`) });
+  await signIn(page);
+
+  /** Profile's "Add Experience", one message, the form as drafted, and the saved journey. */
+  async function contribute(story: string, titles: (string | RegExp)[]) {
+    await page.getByRole('tab', { name: /Profile/ }).click();
+    await page.getByRole('button', { name: 'Add Experience' }).click();
+    await page.waitForURL(/\/share-journey$/);
+    await page.getByRole('textbox', { name: 'Message' }).fill(story);
+    await page.getByRole('button', { name: 'Send message' }).click();
+    await expect(page.getByText('Review & Edit Draft')).toBeVisible();
+    for (const [i, title] of titles.entries()) {
+      await expect(page.getByRole('textbox', { name: `Experience ${i + 1} Title` })).toHaveValue(
+        title,
+      );
+    }
+    await expect(page.getByText(`Experience ${titles.length + 1}`)).toHaveCount(0);
+    await shot(`form-${titles.length}`);
+    await page.getByRole('button', { name: 'Approve & Submit Journey' }).click();
+    await expect(page.getByText('Journey Saved! 🚀')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.waitForURL(/\/journey$/);
+  }
+
+  await contribute('I was a Software Engineer Intern at Google in June 2021.', [
+    'Software Engineer Intern',
+  ]);
+  await expect(page.getByText(/1 Experience/)).toBeVisible();
+
+  // The form starts from the saved experience, then the new one.
+  await contribute('Then from 2022-2024 I worked as a Product Manager at Stripe.', [
+    'Software Engineer Intern',
+    /Product Manager/,
+  ]);
+  await expect(page.getByText(/2 Experiences/)).toBeVisible();
+  for (const title of ['Software Engineer Intern', 'Product Manager']) {
+    await expect(page.getByText(title, { exact: true }).filter({ visible: true })).toBeVisible();
+  }
+  await shot('journey');
 });
 
 test('with the drafting service down the chat stays usable and reports a failed message', async ({

@@ -3,7 +3,11 @@
 //                      own texts use, loaded before the first screen
 //   <face>.full.woff2  every glyph, which the browser fetches only when a text
 //                      holds a character outside the first part
-// Phones keep the TrueType files. Each pair is recorded with the SHA-256 of
+// and, for the scripts the text faces lack (Devanagari, Tamil, Telugu, Bengali),
+//   <NotoSans…>_<weight>.woff2  Noto Sans cut to that script, declared under
+//                      every text face's name for that script's characters
+//                      only, so the browser fetches one only for such text
+// Phones keep the TrueType files (their systems draw these scripts). Each pair is recorded with the SHA-256 of
 // the TrueType file it came from, so `--check` spots a font package update
 // without compressing again.
 import { createHash } from 'node:crypto';
@@ -35,6 +39,27 @@ const FACES = [
   ['inter', 'Inter_600SemiBold'],
   ['inter', 'Inter_700Bold'],
 ];
+
+// [package, file stem, code point ranges inclusive]: each script's own block,
+// its extensions and the marks shaping needs (zero-width joiners, the dotted
+// circle); the Devanagari dandas serve Bengali too.
+const SCRIPTS = [
+  [
+    'noto-sans-devanagari',
+    'NotoSansDevanagari',
+    [
+      [0x0900, 0x097f],
+      [0x1cd0, 0x1cff],
+      [0xa8e0, 0xa8ff],
+    ],
+  ],
+  ['noto-sans-bengali', 'NotoSansBengali', [[0x0980, 0x09ff]]],
+  ['noto-sans-tamil', 'NotoSansTamil', [[0x0b80, 0x0bff]]],
+  ['noto-sans-telugu', 'NotoSansTelugu', [[0x0c00, 0x0c7f]]],
+];
+const SCRIPT_WEIGHTS = ['400Regular', '500Medium', '600SemiBold', '700Bold'];
+// Carried along with each script's own characters, not declared for it.
+const SHAPING = [0x200c, 0x200d, 0x25cc, 0x0964, 0x0965];
 
 // Code points of the first part, inclusive: Latin with its extensions and
 // diacritics, general punctuation, super- and subscripts, currency,
@@ -145,7 +170,35 @@ for (const [pkg, face] of FACES) {
   console.log(`${face}: ${source.length} -> ${firstPart.length} first, ${everything.length} full`);
 }
 
-const rangesText = `${JSON.stringify({ rest }, null, 2)}\n`;
+// Each script's faces, and the ranges each text face declares them for.
+const scripts = {};
+for (const [pkg, stem, ranges] of SCRIPTS) {
+  const inScript = (c) => ranges.some(([a, b]) => c >= a && c <= b);
+  for (const weight of SCRIPT_WEIGHTS) {
+    const face = `${stem}_${weight}`;
+    const source = readFileSync(sourceOf(pkg, face));
+    const file = join(out, `${face}.woff2`);
+    manifest[face] = sha256(source);
+    const mapped = [...mappedCodePoints(source)];
+    if (weight === SCRIPT_WEIGHTS[0]) scripts[stem] = cssRanges(toRanges(mapped.filter(inScript)));
+    if (check) {
+      if (recorded[face] !== manifest[face] || !existsSync(file)) {
+        console.error(`${face}: the web copy is missing or older than the TrueType file`);
+        stale = true;
+      }
+      continue;
+    }
+    const text = mapped
+      .filter((c) => inScript(c) || SHAPING.includes(c))
+      .map((c) => String.fromCodePoint(c))
+      .join('');
+    const cut = await subsetFont(source, text, { targetFormat: 'woff2' });
+    writeFileSync(file, cut);
+    console.log(`${face}: ${source.length} -> ${cut.length}`);
+  }
+}
+
+const rangesText = `${JSON.stringify({ rest, scripts }, null, 2)}\n`;
 if (check) {
   const current = existsSync(rangesPath) ? readFileSync(rangesPath, 'utf8') : '';
   if (current !== rangesText) {

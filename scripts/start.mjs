@@ -1,6 +1,8 @@
 // `npm start`: the local backend and the app's web dev server together, with
 // prefixed output. Ctrl-C, or either one exiting, stops both (whole process groups).
-// SERVER_PORT (default 4000) and WEB_PORT (default 8081) choose the ports.
+// SERVER_PORT (default 4000) and WEB_PORT (default 8081) choose the ports, and
+// the app is told both addresses unless EXPO_PUBLIC_API_URL / EXPO_PUBLIC_WEB_URL
+// say otherwise. `--web` (`npm run web`) starts the web dev server alone.
 import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { createInterface } from 'node:readline';
@@ -11,6 +13,8 @@ const bin = (name) => join(root, 'node_modules', '.bin', name);
 
 const serverPort = process.env.SERVER_PORT ?? '4000';
 const webPort = process.env.WEB_PORT ?? '8081';
+
+const webOnly = process.argv.includes('--web');
 
 const services = [
   {
@@ -27,11 +31,12 @@ const services = [
     args: ['start', '--web', '--localhost', '--port', webPort],
     env: {
       EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? `http://127.0.0.1:${serverPort}/api`,
+      EXPO_PUBLIC_WEB_URL: process.env.EXPO_PUBLIC_WEB_URL ?? `http://127.0.0.1:${webPort}`,
       // Otherwise the dev server rewrites the committed tsconfig.json on every start.
       EXPO_NO_TYPESCRIPT_SETUP: '1',
     },
   },
-];
+].filter((service) => !webOnly || service.name === 'web');
 
 const children = [];
 let stopping = false;

@@ -7,7 +7,7 @@ cd "$(dirname "$0")/.."
 step() { printf '\n== %s\n' "$*"; }
 
 step "Type check"
-npx tsc --noEmit
+npm run --silent typecheck
 
 step "Lint"
 npx eslint . --max-warnings 0
@@ -26,6 +26,9 @@ for platform in web ios android; do
     || { cat "$out/$platform.log"; echo "The $platform bundle failed to build"; exit 1; }
   echo "$platform bundle built"
 done
+
+step "Builds take the settings they are given"
+node scripts/check-build-settings.mjs
 
 step "Browser journeys"
 npm run test:e2e

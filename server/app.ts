@@ -12,7 +12,8 @@ import type { AddressInfo } from 'node:net';
 import { registerLocalSignIn } from './auth/localSignIn';
 import type { AppContext } from './context';
 import { openDatabase } from './db';
-import { HttpError } from './http/errors';
+import { HttpError, isStorageFull, storageFull } from './http/errors';
+import { indexUnsearchedJourneys } from './journeys/store';
 import { registerAccount } from './routes/account';
 import { registerCommunity } from './routes/community';
 import { registerJourney } from './routes/journey';
@@ -45,6 +46,7 @@ const serializers = {
 export function buildServer(options: ServerOptions): FastifyInstance {
   const db = openDatabase(options.dataDir);
   seedIfEmpty(db);
+  indexUnsearchedJourneys(db);
   const app = Fastify({
     logger: options.logger ? { level: 'info', serializers } : false,
     bodyLimit: JSON_BODY_LIMIT,
@@ -105,6 +107,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const status = error.statusCode ?? 500;
+    if (isStorageFull(error)) {
+      request.log.error({ err: error }, 'storage full');
+      return reply.code(507).send({ error: storageFull().message });
+    }
     if (status >= 500 && !(error instanceof HttpError)) {
       request.log.error({ err: error }, 'request failed');
       return reply.code(500).send({ error: 'Internal server error' });

@@ -1,9 +1,14 @@
 // One SQLite file per data folder, created and migrated when the server starts.
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { COMMUNITY_INDEX_MIGRATION } from './communityIndex';
+
 export type DB = Database.Database;
+
+// How long a write waits for another backend on the same data folder.
+const BUSY_TIMEOUT_MS = 10_000;
 
 // Each entry moves the schema one version up; never edit a released one.
 const MIGRATIONS: string[] = [
@@ -77,11 +82,45 @@ const MIGRATIONS: string[] = [
     created_at INTEGER NOT NULL
   );
   `,
+  COMMUNITY_INDEX_MIGRATION,
+  // The search entry in weighted parts, stemmed for words and exact for the
+  // names of subjects; the server fills both again from the journeys.
+  `
+  DROP TABLE journey_search;
+  CREATE VIRTUAL TABLE journey_search USING fts5(
+    user_id UNINDEXED, roles, organizations, skills, decisions, goals, story,
+    tokenize = 'porter unicode61 remove_diacritics 2'
+  );
+  CREATE VIRTUAL TABLE journey_search_exact USING fts5(
+    user_id UNINDEXED, roles, organizations, skills, decisions, goals, story,
+    tokenize = 'unicode61 remove_diacritics 2'
+  );
+  `,
 ];
 
+/**
+ * Runs `work` as one write transaction that takes the write lock at its start,
+ * so that a second backend on the same folder waits for it (busy timeout)
+ * instead of failing when a read inside the transaction turns into a write.
+ */
+export function inWriteTransaction<T>(db: DB, work: () => T): T {
+  return db.transaction(work).immediate();
+}
+
+/** The database and its -wal and -shm files (SQLite gives them the database's mode) are the owner's only. */
+function ownerOnly(dataDir: string, file: string): void {
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  chmodSync(dataDir, 0o700);
+  closeSync(openSync(file, 'a', 0o600));
+  for (const path of [file, `${file}-wal`, `${file}-shm`]) {
+    if (existsSync(path)) chmodSync(path, 0o600);
+  }
+}
+
 export function openDatabase(dataDir: string): DB {
-  mkdirSync(dataDir, { recursive: true });
-  const db = new Database(join(dataDir, 'cairnly.sqlite'));
+  const file = join(dataDir, 'cairnly.sqlite');
+  ownerOnly(dataDir, file);
+  const db = new Database(file, { timeout: BUSY_TIMEOUT_MS });
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   migrate(db);
@@ -89,11 +128,15 @@ export function openDatabase(dataDir: string): DB {
 }
 
 function migrate(db: DB): void {
-  const current = db.pragma('user_version', { simple: true }) as number;
-  for (let version = current; version < MIGRATIONS.length; version++) {
-    db.transaction(() => {
+  for (;;) {
+    // Read again under the lock: another backend may have migrated meanwhile.
+    const done = inWriteTransaction(db, () => {
+      const version = db.pragma('user_version', { simple: true }) as number;
+      if (version >= MIGRATIONS.length) return true;
       db.exec(MIGRATIONS[version]);
       db.pragma(`user_version = ${version + 1}`);
-    })();
+      return false;
+    });
+    if (done) return;
   }
 }

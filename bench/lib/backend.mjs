@@ -1,4 +1,5 @@
-// Starts the local backend on 127.0.0.1 with a throw-away data folder.
+// Starts the local backend on 127.0.0.1 with a throw-away data folder (a given
+// one is used as it stands, and removed on stop all the same).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,9 +10,10 @@ import { PROJECT_ROOT } from './webExport.mjs';
 
 export const hasBackend = () => existsSync(join(PROJECT_ROOT, 'server', 'main.ts'));
 
-export async function startBackend(port) {
+/** A backend on a free port; with `dataDir` it shares that folder and leaves it in place. */
+export async function startBackend(port, { dataDir: shared } = {}) {
   const listenPort = port ?? (await freePort());
-  const dataDir = mkdtempSync(join(tmpdir(), 'cairnly-bench-data-'));
+  const dataDir = shared ?? mkdtempSync(join(tmpdir(), 'cairnly-bench-data-'));
   // Own process group, so stopping it also stops what npx started.
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
     cwd: PROJECT_ROOT,
@@ -44,7 +46,7 @@ export async function startBackend(port) {
         });
       });
     }
-    rmSync(dataDir, { recursive: true, force: true });
+    if (!shared) rmSync(dataDir, { recursive: true, force: true });
   };
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {

@@ -11,3 +11,10 @@ export function spread(values) {
     ? { min: Math.min(...v), max: Math.max(...v) }
     : { min: undefined, max: undefined };
 }
+
+/** The nearest-rank percentile (0 to 100) of the finite values. */
+export function percentile(values, p) {
+  const v = values.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  if (!v.length) return undefined;
+  return v[Math.min(v.length - 1, Math.max(0, Math.ceil((p / 100) * v.length) - 1))];
+}

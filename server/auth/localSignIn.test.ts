@@ -1,4 +1,7 @@
-import { issueSessionToken } from './tokens';
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
+
+import { hashToken, issueSessionToken } from './tokens';
 import {
   REDIRECT,
   SESSION_ROUTES,
@@ -9,7 +12,8 @@ import {
 } from '../test/harness';
 
 let clock = Date.now();
-const { inject } = testServer({ now: () => clock });
+const server = testServer({ now: () => clock });
+const { inject } = server;
 
 describe('sign-in page', () => {
   it('shows the form with labelled fields and escapes what it echoes', async () => {
@@ -116,6 +120,36 @@ describe('codes, client tokens and sessions', () => {
     expect((await token('made-up')).statusCode).toBe(400);
   });
 
+  it('keeps no code that is used or expired', async () => {
+    const codes = () => {
+      const db = new Database(join(server.dataDir, 'cairnly.sqlite'), { readonly: true });
+      const n = (db.prepare('SELECT COUNT(*) AS n FROM auth_codes').get() as { n: number }).n;
+      db.close();
+      return n;
+    };
+    await signInCode(inject, 'Old', 'old@example.com');
+    clock += 2 * 60 * 1000 + 1;
+    await token(await signInCode(inject, 'Used', 'used@example.com'));
+    expect(codes()).toBe(0);
+    await signInCode(inject, 'Waiting', 'waiting@example.com');
+    expect(codes()).toBe(1);
+  });
+
+  it("ends that sign-in's sessions at sign-out, and no other's", async () => {
+    const phone = await signIn(inject, 'Ana Sousa', 'ana@example.com');
+    const laptop = await signIn(inject, 'Ana Sousa', 'ana@example.com');
+    const sync = (who: typeof phone) =>
+      inject({ method: 'POST', url: '/api/auth/sync', headers: who.auth });
+    expect((await sync(phone)).statusCode).toBe(200);
+    await inject({
+      method: 'POST',
+      url: '/api/auth/local/sign-out',
+      payload: { clientToken: phone.clientToken },
+    });
+    expect((await sync(phone)).json()).toEqual({ error: 'Not authenticated' });
+    expect((await sync(laptop)).statusCode).toBe(200);
+  });
+
   it('gives a ten-minute session with the user, and refuses a revoked client token', async () => {
     const user = await signIn(inject, 'Lena Fischer', 'lena@example.com');
     const res = await session(user.clientToken);
@@ -145,6 +179,7 @@ describe('codes, client tokens and sessions', () => {
 describe('session tokens on the backend routes', () => {
   it('refuses missing, malformed, forged and expired tokens', async () => {
     const user = await signIn(inject, 'Tok', 'tok@example.com');
+    const signedIn = hashToken(user.clientToken);
     const [payload] = user.sessionToken.split('.');
     const bad = [
       undefined,
@@ -152,8 +187,9 @@ describe('session tokens on the backend routes', () => {
       'Basic abc',
       'Bearer not-a-token',
       `Bearer ${payload}.AAAA`,
-      `Bearer ${issueSessionToken('some-other-secret-0123456789', user.userId, clock).token}`,
-      `Bearer ${issueSessionToken(TEST_SECRET, user.userId, clock - 11 * 60 * 1000).token}`,
+      `Bearer ${issueSessionToken('some-other-secret-0123456789', user.userId, signedIn, clock).token}`,
+      `Bearer ${issueSessionToken(TEST_SECRET, user.userId, signedIn, clock - 11 * 60 * 1000).token}`,
+      `Bearer ${issueSessionToken(TEST_SECRET, user.userId, hashToken('not-a-client-token'), clock).token}`,
     ];
     for (const [method, url] of SESSION_ROUTES) {
       for (const authorization of bad) {

@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
+import { inWriteTransaction } from '../db';
 import { HttpError } from '../http/errors';
 import { isObject } from '../http/validate';
 import { errorPage, signInPage } from './pages';
@@ -49,6 +50,9 @@ function field(body: unknown, name: string): string {
 
 export function registerLocalSignIn(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
+  // Codes that can no longer be exchanged are of no use to anyone.
+  const purgeCodes = () =>
+    db.prepare('DELETE FROM auth_codes WHERE used = 1 OR expires_at <= ?').run(ctx.now());
 
   app.get('/api/auth/local/sign-in', async (request, reply) => {
     const query = request.query as Record<string, unknown>;
@@ -85,7 +89,7 @@ export function registerLocalSignIn(app: FastifyInstance, ctx: AppContext): void
       return reply.code(400).send(signInPage({ name, email, redirectUri, state, error: problem }));
 
     const code = randomToken(32);
-    db.transaction(() => {
+    inWriteTransaction(db, () => {
       let identity = db.prepare('SELECT id FROM identities WHERE email = ?').get(email) as
         { id: string } | undefined;
       if (identity) {
@@ -99,10 +103,11 @@ export function registerLocalSignIn(app: FastifyInstance, ctx: AppContext): void
           ctx.now(),
         );
       }
+      purgeCodes();
       db.prepare(
         'INSERT INTO auth_codes (code_hash, identity_id, expires_at) VALUES (?, ?, ?)',
       ).run(hashToken(code), identity.id, ctx.now() + CODE_TTL_MS);
-    })();
+    });
     const target = new URL(redirectUri);
     target.searchParams.set('code', code);
     target.searchParams.set('state', state);
@@ -113,37 +118,39 @@ export function registerLocalSignIn(app: FastifyInstance, ctx: AppContext): void
     const code = field(request.body, 'code');
     if (!code) throw new HttpError(400, 'code is required');
     const clientToken = randomToken(32);
-    const ok = db.transaction(() => {
-      // Marking the code used in the same statement that checks it keeps it single-use.
+    const ok = inWriteTransaction(db, () => {
+      // Deleting the code in the same statement that checks it keeps it single-use.
       const row = db
         .prepare(
-          `UPDATE auth_codes SET used = 1 WHERE code_hash = ? AND used = 0 AND expires_at > ?
+          `DELETE FROM auth_codes WHERE code_hash = ? AND used = 0 AND expires_at > ?
            RETURNING identity_id`,
         )
         .get(hashToken(code), ctx.now()) as { identity_id: string } | undefined;
+      purgeCodes();
       if (!row) return false;
       db.prepare(
         'INSERT INTO client_tokens (token_hash, identity_id, expires_at) VALUES (?, ?, ?)',
       ).run(hashToken(clientToken), row.identity_id, ctx.now() + CLIENT_TOKEN_TTL_MS);
       return true;
-    })();
+    });
     if (!ok) throw new HttpError(400, 'This sign-in code is invalid, expired or already used');
     return { clientToken };
   });
 
   app.post('/api/auth/local/session', async (request) => {
     const clientToken = field(request.body, 'clientToken');
+    const signIn = hashToken(clientToken);
     const identity = clientToken
       ? (db
           .prepare(
             `SELECT i.id, i.email, i.name FROM client_tokens t JOIN identities i ON i.id = t.identity_id
              WHERE t.token_hash = ? AND t.revoked = 0 AND t.expires_at > ?`,
           )
-          .get(hashToken(clientToken), ctx.now()) as Identity | undefined)
+          .get(signIn, ctx.now()) as Identity | undefined)
       : undefined;
     if (!identity)
       throw new HttpError(401, 'Not signed in: the client token is unknown, expired or revoked');
-    const session = issueSessionToken(ctx.secret, identity.id, ctx.now());
+    const session = issueSessionToken(ctx.secret, identity.id, signIn, ctx.now());
     return {
       sessionToken: session.token,
       expiresAt: session.expiresAt,

@@ -31,11 +31,18 @@ function accountFor(ctx: AppContext, identityId: string): UserRow {
   return findUser(ctx.db, identityId)!;
 }
 
+/** Whether the sign-in a session came from is still on: not signed out, not expired. */
+function signedIn(ctx: AppContext, signIn: string): boolean {
+  return !!ctx.db
+    .prepare('SELECT 1 FROM client_tokens WHERE token_hash = ? AND revoked = 0 AND expires_at > ?')
+    .get(signIn, ctx.now());
+}
+
 export function requireUser(ctx: AppContext, request: FastifyRequest): UserRow {
   const token = bearer(request);
-  const id = token ? verifySessionToken(ctx.secret, token, ctx.now()) : null;
-  if (!id) throw notAuthenticated();
-  return accountFor(ctx, id);
+  const session = token ? verifySessionToken(ctx.secret, token, ctx.now()) : null;
+  if (!session || !signedIn(ctx, session.signIn)) throw notAuthenticated();
+  return accountFor(ctx, session.userId);
 }
 
 export function optionalUser(ctx: AppContext, request: FastifyRequest): UserRow | null {

@@ -1,16 +1,37 @@
 import { toStoredDate } from './dates';
-import { draftJourney, findDates } from './drafting';
+import { draftJourney } from './drafting';
+import { dateSpan } from './drafting/dates';
+import { STORIES } from './drafting.fixture';
 
-describe('findDates', () => {
+describe('dateSpan', () => {
   it.each([
-    ['I joined in June 2021.', ['06 2021'], false],
-    ['From Sept 2019 to March 2020', ['09 2019', '03 2020'], false],
-    ['I studied there 2019-2021', ['01 2019', '12 2021'], false],
-    ['2016 to 2018 at school', ['01 2016', '12 2018'], false],
-    ['since 03/2022 and still there', ['03 2022'], true],
-    ['I have 3 cats', [], false],
-  ])('%s', (sentence, dates, toPresent) => {
-    expect(findDates(sentence)).toEqual({ dates, toPresent });
+    ['I joined in June 2021.', '06 2021', '', false],
+    ['From Sept 2019 to March 2020', '09 2019', '03 2020', false],
+    ['I studied there 2019-2021', '01 2019', '12 2021', false],
+    ['2016 to 2018 at school', '01 2016', '12 2018', false],
+    ['between 2015 and 2018', '01 2015', '12 2018', false],
+    ['from June 2019 to 2021', '06 2019', '12 2021', false],
+    ['since 03/2022 and still there', '03 2022', '', true],
+    ["I've been at Google since 2022", '01 2022', '', true],
+    ['I was a teacher until 2020', '', '12 2020', false],
+    ['I graduated in 2016', '', '12 2016', false],
+    ['I taught there for three years starting 2015', '01 2015', '12 2017', false],
+    ['for two years starting June 2015', '06 2015', '05 2017', false],
+    ['I have 3 cats and worked for 4 years', '', '', false],
+  ])('%s', (clause, startDate, endDate, ongoing) => {
+    expect(dateSpan(clause)).toMatchObject({ startDate, endDate, ongoing });
+  });
+});
+
+describe('draftJourney over stories as people tell them', () => {
+  it.each(STORIES.map((story) => [story.name, story] as const))('%s', (_name, story) => {
+    const drafted = draftJourney(story.messages).experiences.map((e) => ({
+      title: e.title,
+      organization: e.organization,
+      startDate: e.startDate,
+      endDate: e.endDate,
+    }));
+    expect(drafted).toEqual(story.experiences);
   });
 });
 
@@ -51,6 +72,70 @@ describe('draftJourney', () => {
     expect(draft.goals).toEqual([
       expect.objectContaining({ title: 'Lead a product team', topics: ['Product'] }),
     ]);
+  });
+
+  it('gives each experience its own clauses as description, challenge and outcome', () => {
+    const [trainee, infosys, swiggy] = draftJourney([
+      'After graduating in 2016 I joined L&T as a graduate engineer trainee but I hated site work.',
+      'In 2018 I moved to Bangalore and joined Infosys as a systems engineer, then moved to Swiggy in 2021 and we launched a new subscription.',
+      'At Infosys I taught myself Python on weekends.',
+    ]).experiences;
+    expect(trainee).toMatchObject({
+      context: 'After graduating in 2016 I joined L&T as a graduate engineer trainee.',
+      challengeFaced: 'I hated site work.',
+      outcome: '',
+    });
+    expect(infosys).toMatchObject({
+      context:
+        'In 2018 I moved to Bangalore and joined Infosys as a systems engineer. At Infosys I taught myself Python on weekends.',
+      skills: [{ name: 'Python' }],
+    });
+    expect(swiggy).toMatchObject({
+      context: 'Then moved to Swiggy in 2021.',
+      outcome: 'We launched a new subscription.',
+    });
+  });
+
+  it.each([
+    [
+      'I finished my PhD at ETH Zurich in 2020 and then worked as a postdoc at the Broad Institute.',
+      [
+        'I finished my PhD at ETH Zurich in 2020.',
+        'Then worked as a postdoc at the Broad Institute.',
+      ],
+    ],
+    [
+      'I did my B.E. from COEP, graduating in 2015, then joined NTPC as an engineer.',
+      ['I did my B.E. from COEP, graduating in 2015.', 'Then joined NTPC as an engineer.'],
+    ],
+  ])('cuts "%s" into one description per experience', (sentence, contexts) => {
+    expect(draftJourney([sentence]).experiences.map((e) => e.context)).toEqual(contexts);
+  });
+
+  it('takes no skill from the words of an organization', () => {
+    const [intern] = draftJourney([
+      'I interned at Microsoft Research in 2019 where I used Python.',
+    ]).experiences;
+    expect(intern.skills).toEqual([{ name: 'Python' }]);
+  });
+
+  it('drafts no more experiences or goals than a submission may hold', () => {
+    const career = Array.from(
+      { length: 60 },
+      (_, i) => `In ${1960 + i} I joined Firm${i} as an analyst. I want to learn skill ${i}.`,
+    );
+    const draft = draftJourney(career);
+    expect(draft.experiences).toHaveLength(50);
+    expect(draft.goals).toHaveLength(50);
+    expect(draft.transitions).toHaveLength(49);
+  });
+
+  it('keeps the experience told in the same sentence as a goal', () => {
+    const draft = draftJourney([
+      'I did a summer internship at Google in 2024 and I want to work on compilers.',
+    ]);
+    expect(draft.experiences.map((e) => e.title)).toEqual(['Summer Intern']);
+    expect(draft.goals.map((g) => g.title)).toEqual(['Work on compilers']);
   });
 
   it('keeps saved goals first and does not repeat a goal already stated', () => {

@@ -1,17 +1,42 @@
 // Drafts a journey from what the user has said so far, by plain rules rather
 // than a language model:
-// - the text is split into sentences;
-// - a sentence that states an intent ("I want to…", "my goal is…", "I plan to…")
+// - each message is cut into sentences (compromise) and each sentence into
+//   clauses where a new step of the story begins (", then joined…", "and since
+//   2021 I…"), so one long sentence or many short messages read the same;
+// - a clause that states an intent ("I want to…", "my goal is…", "I plan to…")
 //   becomes a goal titled by what follows;
-// - a sentence that names a role or activity (intern, engineer, studied, founded…)
-//   or a date ("June 2021", "2019-2021", "since 2020") starts an experience:
-//   the role phrase is its title, "at/with/for <Name>" its organization, the
-//   first date its start and a second date (or "present") its end, as "MM YYYY";
-// - known skills named in a sentence attach to that sentence's experience, or to
-//   the latest one; follow-up sentences add to the latest experience's
-//   description, challenge ("hard", "struggled") or outcome ("won", "learned");
+// - a clause that names a role ("as an SDE", "I was a teacher", "promoted to
+//   product manager"), a degree being taken ("did my B.Tech in…", "an MBA at…",
+//   "master's", "PhD", "MBBS"), a founding ("I founded X", "co-founded"), an
+//   internship ("I interned at X"), a residency, teaching, freelancing or a
+//   career break starts an experience, and so does joining, starting out at or
+//   moving to a named organization ("moved to Swiggy", which keeps the previous
+//   role's title);
+//   a role named in one clause and the place joined in the next ("retrained as
+//   a data analyst and joined the NHS") are one experience; a clause that is
+//   only a name ("my own clinic, Little Steps") names the step's organization;
+// - the title is that role; the organization is the capitalised name after
+//   "joined", "at", "with", "moved to", "founded", "from" (not a place such as
+//   "Bangalore"), or the previous one for "there", "joined them", "promoted";
+// - dates are read by chrono-node, bare years included: "June 2019",
+//   "from 2019 to 2022", "2014-2018", "since 2022" (still going), "until 2020",
+//   "for three years starting 2015"; a year alone starts in January and ends in
+//   December; a date with "graduated", "quit", "left" ends the experience; a
+//   date in a clause before the step ("In 2018 I moved to Bangalore and
+//   joined…") is where that step begins; dates are "MM YYYY";
+// - an experience with no end that is not still going ends when the next one
+//   begins (the next in time: a story may be told backwards);
+// - known skills attach to the clause's experience; the other clauses and
+//   sentences go, one by one, to the experience they name or the latest one:
+//   its challenge ("hard", "struggled"), its outcome ("won", "learned") or its
+//   description;
 // - "because…" / "decided to…" becomes the decision that led to an experience.
-import { monthIndex } from './dates';
+import { dateSpan, isBefore, type DateSpan } from './drafting/dates';
+import { bareName, organizationIn, type OrganizationMention } from './drafting/organizations';
+import { roleIn, type Role } from './drafting/roles';
+import { remembered } from './drafting/remembered';
+import { skillsIn, topicsFor } from './drafting/skills';
+import { asSentence, clausesOf, continueSentence, sentencesOf } from './drafting/text';
 import type { Goal } from './types';
 
 export type DraftExperience = {
@@ -45,166 +70,36 @@ export type DraftJourney = {
   transitions: { fromExperienceId: string; toExperienceId: string; decisionLabel: string }[];
 };
 
-export const KNOWN_SKILLS = [
-  'Python',
-  'JavaScript',
-  'TypeScript',
-  'Java',
-  'Go',
-  'Rust',
-  'C++',
-  'Kotlin',
-  'Swift',
-  'SQL',
-  'React',
-  'React Native',
-  'Node.js',
-  'AWS',
-  'Docker',
-  'Kubernetes',
-  'Git',
-  'Linux',
-  'Machine Learning',
-  'Deep Learning',
-  'Data Analysis',
-  'Statistics',
-  'Excel',
-  'Figma',
-  'UX Design',
-  'User Research',
-  'Product Management',
-  'Leadership',
-  'Public Speaking',
-  'Marketing',
-  'Sales',
-  'Fundraising',
-  'Writing',
-  'Research',
-  'Teaching',
-  'Mentoring',
-  'Design',
-  'Finance',
-  'Accounting',
-  'Negotiation',
-  'SEO',
-];
-
-const ROLE_WORDS =
-  'intern|internship|engineer|developer|programmer|manager|analyst|designer|founder|co-founder|cofounder|' +
-  'researcher|scientist|student|teacher|lecturer|consultant|volunteer|lead|head|director|fellow|' +
-  'freelancer|associate|assistant|officer|doctor|nurse|hackathon|bootcamp|degree|phd|mba|masters|bachelor';
-const ROLE = new RegExp(`\\b(${ROLE_WORDS})s?\\b`, 'i');
-const ACTIVITY =
-  /\b(studied|worked|joined|founded|started|built|interned|taught|graduated|completed|led|ran)\b/i;
 const INTENT =
   /\b(?:i\s+(?:really\s+)?(?:want|would like|'d like|hope|plan|aim|intend|wish)\s+to|my\s+(?:goal|dream|aim|plan)\s+is(?:\s+to)?|i(?:'m| am)\s+(?:aiming|planning|hoping)\s+to)\s+(.+)/i;
-const MONTH_YEAR =
-  /\b(jan(?:uary)?|feb(?:ruary)?|mar(?:ch)?|apr(?:il)?|may|june?|july?|aug(?:ust)?|sep(?:t(?:ember)?)?|oct(?:ober)?|nov(?:ember)?|dec(?:ember)?)\.?\s+((?:19|20)\d{2})\b/gi;
-const NUMERIC_MONTH = /\b(0?[1-9]|1[0-2])[/.-]((?:19|20)\d{2})\b/g;
-const YEAR_RANGE = /\b((?:19|20)\d{2})\s*(?:-|–|to|until|till)\s*((?:19|20)\d{2})\b/i;
-const YEAR = /\b((?:19|20)\d{2})\b/g;
-const PRESENT = /\b(present|now|today|currently|ongoing|still)\b/i;
-const CHALLENGE = /\b(hard|difficult|challenge|challenging|struggled|struggle|tough|problem)\b/i;
+const CHALLENGE =
+  /\b(hard|difficult|challenge|challenging|struggled|struggle|tough|problem|hated|exhausting|stressful)\b/i;
 const OUTCOME =
   /\b(won|learned|learnt|achieved|promoted|launched|shipped|result|resulted|led to|grew|got an offer|published)\b/i;
 const DECISION = /\b((?:because|since i|decided to|so i|which led me to|that's why i)\b.+)/i;
-const TOPIC_WORDS: [RegExp, string][] = [
-  [/\b(software|engineer|developer|backend|frontend|coding|programming|tech)/i, 'Technology'],
-  [/\b(product)/i, 'Product'],
-  [/\b(data|machine learning|ai\b|analytics)/i, 'Data Science'],
-  [/\b(design|ux|ui\b)/i, 'Design'],
-  [/\b(startup|company|founder|business)/i, 'Entrepreneurship'],
-  [/\b(research|phd|science)/i, 'Research'],
-  [/\b(doctor|medicine|health)/i, 'Healthcare'],
-  [/\b(teach|education|school)/i, 'Education'],
-  [/\b(finance|bank|invest)/i, 'Finance'],
-  [/\b(marketing|growth|brand)/i, 'Marketing'],
-];
+const DECIDED = /\b(decided|so i|led me)\b/i;
+const JOINING =
+  /\b(?:join\w*|rejoined|moved|switched|shifted|work(?:ed|ing|s)?|interned|returned|came back|went back|start(?:ed|ing)? (?:my career|out|working))\b/i;
+const MOVED_ON = /\b(?:moved|switched|shifted|jumped)\b/i;
+const PROMOTED = /\bpromoted to\b/i;
+const MAX_TITLE = 120;
+// A submission holds at most this many of each; a longer draft could not be sent.
+const MAX_EXPERIENCES = 50;
+const MAX_GOALS = 50;
 
-const pad = (n: number) => String(n).padStart(2, '0');
+type Clause = {
+  text: string;
+  intent: string | null;
+  role: Role | null;
+  organization: OrganizationMention;
+  span: DateSpan;
+  startsExperience: boolean;
+};
 
-function sentences(text: string): string[] {
-  return text
-    .split(/(?<=[.!?])\s+|\n+/)
-    .map((s) => s.trim())
-    .filter(Boolean);
-}
-
-function capitalise(text: string): string {
-  return text.replace(/\b([a-z])/g, (c) => c.toUpperCase());
-}
+type Drafted = { experience: DraftExperience; ongoing: boolean; kind: Role['kind'] };
 
 function clean(text: string): string {
   return text.replace(/[\s.,;:!?]+$/, '').trim();
-}
-
-/** Dates mentioned in a sentence, in order, as "MM YYYY". */
-export function findDates(sentence: string): { dates: string[]; toPresent: boolean } {
-  const found: { at: number; value: string }[] = [];
-  for (const m of sentence.matchAll(MONTH_YEAR)) {
-    found.push({ at: m.index!, value: `${pad(monthIndex(m[1]) + 1)} ${m[2]}` });
-  }
-  for (const m of sentence.matchAll(NUMERIC_MONTH))
-    found.push({ at: m.index!, value: `${pad(+m[1])} ${m[2]}` });
-  if (found.length === 0) {
-    const range = YEAR_RANGE.exec(sentence);
-    if (range) {
-      found.push(
-        { at: range.index, value: `01 ${range[1]}` },
-        { at: range.index + 1, value: `12 ${range[2]}` },
-      );
-    } else {
-      for (const m of sentence.matchAll(YEAR)) found.push({ at: m.index!, value: `01 ${m[1]}` });
-    }
-  }
-  found.sort((a, b) => a.at - b.at);
-  return { dates: found.map((f) => f.value), toPresent: PRESENT.test(sentence) };
-}
-
-function roleTitle(sentence: string): string | null {
-  const asRole =
-    /\b(?:as|was|am|became|become|joined as)\s+(?:an?|the)\s+([A-Za-z][\w\s-]{1,50}?)(?=\s+(?:at|in|for|with|from|since|during|between|and|where|on)\b|[,.;!?]|$)/i.exec(
-      sentence,
-    );
-  if (asRole && ROLE.test(asRole[1])) return capitalise(clean(asRole[1]));
-  const studied =
-    /\b(?:studied|completed|did|pursued)\s+(?:an?\s+|my\s+)?([A-Za-z][\w\s-]{1,50}?)(?=\s+(?:at|in|from|with|during|between)\b|[,.;!?]|$)/i.exec(
-      sentence,
-    );
-  if (studied)
-    return `${capitalise(clean(studied[1]))}${/^studied$/i.test(studied[0].split(/\s/)[0]) ? ' Student' : ''}`;
-  const founded =
-    /\b(?:founded|started|co-founded|built)\s+(?:an?\s+|my\s+(?:own\s+)?)?([A-Za-z][\w\s-]{1,40}?)(?=\s+(?:at|in|with|called|named|from|during)\b|[,.;!?]|$)/i.exec(
-      sentence,
-    );
-  if (founded) return capitalise(clean(founded[1]));
-  const role = ROLE.exec(sentence);
-  if (!role) return null;
-  // The role word with the up to two words before it ("software engineering intern").
-  const before = sentence.slice(0, role.index).trim().split(/\s+/).slice(-2);
-  const filler = /^(i|a|an|the|my|as|was|am|and|then|at|in|did|an|to|of|for)$/i;
-  const lead = before.filter((w) => /^[A-Za-z-]+$/.test(w) && !filler.test(w));
-  return capitalise(clean([...lead, role[0]].join(' ')));
-}
-
-function organization(sentence: string): string | undefined {
-  const m = /\b(?:at|with|for|joined)\s+((?:[A-Z][\w&'.-]*)(?:\s+(?:[A-Z][\w&'.-]*|of|&))*)/.exec(
-    sentence,
-  );
-  return m ? clean(m[1]) : undefined;
-}
-
-function skillsIn(sentence: string): string[] {
-  return KNOWN_SKILLS.filter((skill) => {
-    const escaped = skill.replace(/[.+*?^${}()|[\]\\]/g, '\\$&');
-    return new RegExp(`(^|[^A-Za-z0-9+])${escaped}(?![A-Za-z0-9+])`, 'i').test(sentence);
-  });
-}
-
-function topicsFor(text: string): string[] {
-  return TOPIC_WORDS.filter(([re]) => re.test(text))
-    .map(([, topic]) => topic)
-    .slice(0, 2);
 }
 
 function sentenceCase(text: string): string {
@@ -215,86 +110,235 @@ function addTo(existing: string, sentence: string): string {
   return existing ? `${existing} ${sentence}` : sentence;
 }
 
+const namedOrganization = (mention: OrganizationMention) =>
+  mention && 'name' in mention ? mention.name : undefined;
+
+function analyseClause(text: string): Clause {
+  const intent = INTENT.exec(text)?.[1] ?? null;
+  const role = intent ? null : roleIn(text);
+  const organization = organizationIn(text);
+  const startsExperience =
+    !intent &&
+    (role !== null || (namedOrganization(organization) !== undefined && JOINING.test(text)));
+  return { text, intent, role, organization, span: dateSpan(text), startsExperience };
+}
+
+const rememberedClause = remembered(analyseClause, 5000);
+// A copy: the drafting loop may decide a clause starts nothing after all.
+const readClause = (text: string): Clause => ({ ...rememberedClause(text) });
+
+/** "retrained as a data analyst" + "and joined the NHS in 2021" tell one step, not two. */
+function joinSplitSteps(clauses: Clause[]): Clause[] {
+  const joined: Clause[] = [];
+  for (const clause of clauses) {
+    const previous = joined[joined.length - 1];
+    const halves =
+      previous?.startsExperience &&
+      clause.startsExperience &&
+      previous.role?.kind !== 'break' &&
+      clause.role?.kind !== 'break' &&
+      !(previous.span.startDate && clause.span.startDate) &&
+      ((previous.role && !namedOrganization(previous.organization) && !clause.role) ||
+        (!previous.role &&
+          namedOrganization(previous.organization) &&
+          clause.role &&
+          !namedOrganization(clause.organization)));
+    if (halves) joined[joined.length - 1] = readClause(`${previous.text} ${clause.text}`);
+    else joined.push(clause);
+  }
+  return joined;
+}
+
+/** An experience with no end, and not still going, ends when the next one in time begins. */
+function endWhenNextBegins(drafted: Drafted[]): void {
+  drafted.forEach(({ experience, ongoing }, i) => {
+    if (experience.endDate || ongoing) return;
+    // With no start of its own, "next" can only mean the next one told.
+    const own = experience.startDate;
+    const nextStart = drafted
+      .filter((_, j) => (own ? j !== i : j > i))
+      .map((other) => other.experience.startDate)
+      .filter((start) => start && (!own || isBefore(own, start)))
+      .sort((a, b) => (isBefore(a, b) ? -1 : isBefore(b, a) ? 1 : 0))[0];
+    if (nextStart) experience.endDate = nextStart;
+  });
+}
+
 export function draftJourney(
   messages: string[],
   savedGoals: Pick<Goal, 'id' | 'title'>[] = [],
 ): DraftJourney {
   const goals: DraftJourney['goals'] = savedGoals.map((g) => ({ ...(g as Goal) }));
-  const experiences: DraftExperience[] = [];
+  const drafted: Drafted[] = [];
   let pendingDecision: string | undefined;
+  const latest = () => drafted[drafted.length - 1];
 
-  for (const sentence of messages.flatMap(sentences)) {
-    const intent = INTENT.exec(sentence);
-    if (intent) {
-      const title = sentenceCase(clean(intent[1])).slice(0, 120);
-      if (title && !goals.some((g) => g.title.toLowerCase() === title.toLowerCase())) {
-        goals.push({
-          id: `draft-goal-${goals.length + 1}`,
-          title,
-          description: sentence,
-          status: 'In Progress',
-          topics: topicsFor(sentence),
-          subtopics: [],
-        });
+  const addGoal = (intent: string, clause: string) => {
+    const title = sentenceCase(clean(intent)).slice(0, MAX_TITLE);
+    if (!title || goals.length >= MAX_GOALS) return;
+    if (goals.some((g) => g.title.toLowerCase() === title.toLowerCase())) return;
+    goals.push({
+      id: `draft-goal-${goals.length + 1}`,
+      title,
+      description: asSentence(clause),
+      status: 'In Progress',
+      topics: topicsFor(clause),
+      subtopics: [],
+    });
+  };
+
+  const addSkills = (target: Drafted, text: string) => {
+    for (const name of skillsIn(text, target.experience.organization)) {
+      if (!target.experience.skills.some((s) => s.name === name)) {
+        target.experience.skills.push({ name });
       }
-      continue;
     }
-    const { dates, toPresent } = findDates(sentence);
-    const title =
-      ROLE.test(sentence) || ACTIVITY.test(sentence) || dates.length ? roleTitle(sentence) : null;
-    const decisionMatch = DECISION.exec(sentence)?.[1];
-    const decision = decisionMatch ? sentenceCase(clean(decisionMatch)) : undefined;
-    const org = organization(sentence);
-    // "I won the hackathon" tells how the latest experience went; it starts a
-    // new one only with a date or a place of its own.
-    const aboutLatest =
-      experiences.length > 0 &&
-      !dates.length &&
-      !org &&
-      (OUTCOME.test(sentence) || CHALLENGE.test(sentence));
-    if (!aboutLatest && (title || (dates.length && experiences.length === 0))) {
-      const experience: DraftExperience = {
-        id: `draft-exp-${experiences.length + 1}`,
-        title: (title ?? 'Experience').slice(0, 120),
-        startDate: dates[0] ?? '',
-        // "until now" leaves the end open, like a missing second date.
-        endDate: toPresent ? '' : (dates[1] ?? ''),
-        context: sentence,
-        challengeFaced: '',
-        outcome: '',
-        skills: skillsIn(sentence).map((name) => ({ name })),
-        goalIds: [],
-        proofs: [],
-      };
-      if (org) experience.organization = org;
-      const reason = decision ?? pendingDecision;
-      if (reason && experiences.length > 0) experience.decisionReason = reason;
-      pendingDecision = undefined;
-      experiences.push(experience);
-      continue;
-    }
-    const latest = experiences[experiences.length - 1];
-    if (!latest) {
-      if (decision) pendingDecision = decision;
-      continue;
-    }
-    for (const name of skillsIn(sentence)) {
-      if (!latest.skills.some((s) => s.name === name)) latest.skills.push({ name });
-    }
-    if (dates.length && !latest.startDate) latest.startDate = dates[0];
-    if (dates.length > 1 && !latest.endDate) latest.endDate = dates[1];
-    if (decision && /\b(decided|so i|led me)\b/i.test(sentence)) {
+  };
+
+  /**
+   * A clause or sentence that tells more about an experience already drafted;
+   * a clause later in the sentence that drafted it continues its description.
+   */
+  const addDetail = (target: Drafted, text: string, continuing = false) => {
+    const sentence = asSentence(text);
+    const { experience } = target;
+    addSkills(target, text);
+    const decision = DECISION.exec(text)?.[1];
+    if (decision && DECIDED.test(text)) {
       // A decision after an experience explains the next one.
-      pendingDecision = decision;
-    } else if (CHALLENGE.test(sentence)) {
-      latest.challengeFaced = addTo(latest.challengeFaced, sentence);
-    } else if (OUTCOME.test(sentence)) {
-      latest.outcome = addTo(latest.outcome, sentence);
+      pendingDecision = sentenceCase(clean(decision));
+    } else if (CHALLENGE.test(text)) {
+      experience.challengeFaced = addTo(experience.challengeFaced, sentence);
+    } else if (OUTCOME.test(text)) {
+      experience.outcome = addTo(experience.outcome, sentence);
+    } else if (continuing && experience.context) {
+      experience.context = continueSentence(experience.context, text);
     } else {
-      latest.context = addTo(latest.context, sentence);
+      experience.context = addTo(experience.context, sentence);
+    }
+  };
+
+  const addDates = (target: Drafted, span: DateSpan) => {
+    const { experience } = target;
+    if (span.ongoing) {
+      target.ongoing = true;
+      experience.endDate = '';
+    }
+    if (span.startDate && !experience.startDate) experience.startDate = span.startDate;
+    if (span.endDate && !experience.endDate && !target.ongoing) experience.endDate = span.endDate;
+  };
+
+  const startExperience = (clause: Clause, carried: DateSpan | null, lead: string) => {
+    const previous = latest();
+    const previousWork = [...drafted].reverse().find((d) => d.kind === 'work');
+    const title =
+      clause.role?.title ??
+      (MOVED_ON.test(clause.text) && previousWork ? previousWork.experience.title : 'Experience');
+    const organization =
+      namedOrganization(clause.organization) ??
+      (clause.organization ? previous?.experience.organization : undefined);
+    const span = { ...clause.span };
+    if (carried && !span.startDate) {
+      span.startDate = carried.startDate || carried.firstDate;
+      if (!span.endDate && !carried.closes) span.endDate = carried.endDate;
+    }
+    const decision = DECISION.exec(clause.text)?.[1];
+    const reason = decision ? sentenceCase(clean(decision)) : pendingDecision;
+    const experience: DraftExperience = {
+      id: `draft-exp-${drafted.length + 1}`,
+      title: title.slice(0, MAX_TITLE),
+      startDate: span.startDate,
+      endDate: span.ongoing ? '' : span.endDate,
+      context: asSentence(`${lead} ${clause.text}`.trim()),
+      challengeFaced: '',
+      outcome: '',
+      skills: skillsIn(`${lead} ${clause.text}`, organization).map((name) => ({ name })),
+      goalIds: [],
+      proofs: [],
+    };
+    if (organization) experience.organization = organization;
+    if (reason && drafted.length > 0) experience.decisionReason = reason;
+    pendingDecision = undefined;
+    const started: Drafted = {
+      experience,
+      ongoing: span.ongoing,
+      kind: clause.role?.kind ?? 'work',
+    };
+    drafted.push(started);
+    return started;
+  };
+
+  /** A sentence that starts nothing: it tells more about the experience it names, or the latest. */
+  const readDetailSentence = (sentence: string) => {
+    const named = [...drafted]
+      .reverse()
+      .find((d) => d.experience.organization && sentence.includes(d.experience.organization));
+    const target = named ?? latest();
+    if (!target) {
+      const decision = DECISION.exec(sentence)?.[1];
+      if (decision) pendingDecision = sentenceCase(clean(decision));
+      return;
+    }
+    const span = dateSpan(sentence);
+    if (span.closes) addDates(target, { ...span, startDate: '' });
+    else addDates(target, span);
+    addDetail(target, sentence);
+  };
+
+  for (const sentence of messages.flatMap(sentencesOf)) {
+    const clauses = joinSplitSteps(clausesOf(sentence).map(readClause));
+    // "I won the hackathon" tells how the latest experience went; it starts a
+    // new one only with a date, a place or a promotion of its own.
+    for (const clause of clauses) {
+      if (drafted.length >= MAX_EXPERIENCES) clause.startsExperience = false;
+      const aboutLatest =
+        latest() &&
+        clause.startsExperience &&
+        !clause.span.firstDate &&
+        !namedOrganization(clause.organization) &&
+        !PROMOTED.test(clause.text) &&
+        (OUTCOME.test(clause.text) || CHALLENGE.test(clause.text));
+      if (aboutLatest) clause.startsExperience = false;
+    }
+    if (!clauses.some((c) => c.startsExperience || c.intent)) {
+      readDetailSentence(sentence);
+      continue;
+    }
+    let current: Drafted | undefined;
+    let carried: DateSpan | null = null;
+    let lead = '';
+    for (const clause of clauses) {
+      if (clause.intent) {
+        addGoal(clause.intent, clause.text);
+      } else if (clause.startsExperience) {
+        current = startExperience(clause, carried, lead);
+        // "quit my job at Infosys in 2015 and bootstrapped Kaarigar": what
+        // follows in the sentence begins when this ended.
+        carried = clause.span.closes ? { ...clause.span, startDate: '', endDate: '' } : null;
+        lead = '';
+      } else if (current) {
+        const name = current.experience.organization ? undefined : bareName(clause.text);
+        if (name) current.experience.organization = name;
+        addDates(current, clause.span);
+        addDetail(current, clause.text, true);
+      } else {
+        // Before the sentence's first step: "After graduating in 2016" ends the
+        // latest experience and dates the step that follows.
+        const previous = latest();
+        if (previous && clause.span.closes) addDates(previous, { ...clause.span, startDate: '' });
+        if (clause.span.firstDate) carried = clause.span;
+        if (previous && (CHALLENGE.test(clause.text) || OUTCOME.test(clause.text))) {
+          addDetail(previous, clause.text);
+        } else {
+          lead = `${lead} ${clause.text}`.trim();
+        }
+      }
     }
   }
 
+  endWhenNextBegins(drafted);
+
+  const experiences = drafted.map((d) => d.experience);
   const transitions = experiences.slice(1).map((to, i) => ({
     fromExperienceId: experiences[i].id,
     toExperienceId: to.id,

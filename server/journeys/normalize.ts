@@ -4,7 +4,7 @@
 import { badRequest } from '../http/errors';
 import { isObject, type Obj } from '../http/validate';
 import { randomId } from '../auth/tokens';
-import { currentMonth, toStoredDate } from './dates';
+import { currentMonth, PRESENT, readTypedDate } from './dates';
 import type { Experience, Goal, Proof, StoredJourney, Transition } from './types';
 
 const MAX_GOALS = 50;
@@ -17,6 +17,24 @@ function text(obj: Obj, field: string, max: number, where: string): string | und
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw badRequest(`${where}: ${field} must be text`);
   return value.trim().slice(0, max);
+}
+
+/**
+ * A date field in its stored form: "" when blank or still going on ("Present"
+ * as an end), the current month for "Present" as a start; refuses text that is
+ * no month and year.
+ */
+function dateField(obj: Obj, field: 'startDate' | 'endDate', where: string): string {
+  const typed = text(obj, field, 40, where) ?? '';
+  const stored = readTypedDate(typed);
+  const label = field === 'startDate' ? 'start date' : 'end date';
+  if (stored === null) {
+    throw badRequest(
+      `${where}: the ${label} "${typed}" is not a month and year (for example 06 2021 or June 2021)`,
+    );
+  }
+  if (stored === PRESENT) return field === 'startDate' ? currentMonth() : '';
+  return stored;
 }
 
 function texts(value: unknown, max: number): string[] {
@@ -51,9 +69,9 @@ export function normalizeGoal(raw: unknown, where: string, taken: Set<string>): 
     status: text(raw, 'status', 40, where) || 'In Progress',
     topics: texts(raw.topics, 60).slice(0, 10),
     subtopics: texts(raw.subtopics, 60).slice(0, 20),
-    startDate: toStoredDate(text(raw, 'startDate', 40, where)) || currentMonth(),
+    startDate: dateField(raw, 'startDate', where) || currentMonth(),
   };
-  const endDate = toStoredDate(text(raw, 'endDate', 40, where));
+  const endDate = dateField(raw, 'endDate', where);
   if (endDate) goal.endDate = endDate;
   return goal;
 }
@@ -88,9 +106,9 @@ function normalizeExperience(
   const where = `Experience ${index + 1}`;
   if (!isObject(raw)) throw badRequest(`${where} must be an object`);
   const title = text(raw, 'title', 200, where);
-  const startDate = text(raw, 'startDate', 40, where);
   const context = text(raw, 'context', 5000, where);
   if (!title) throw badRequest(`${where}: a title is required`);
+  const startDate = dateField(raw, 'startDate', where);
   if (!startDate) throw badRequest(`${where}: a start date is required`);
   if (!context) throw badRequest(`${where}: a description is required`);
 
@@ -100,7 +118,7 @@ function normalizeExperience(
     id: uniqueId(raw.id, 'exp', ids),
     title,
     timelineSummary: text(raw, 'timelineSummary', 300, where) || context.slice(0, 160),
-    startDate: toStoredDate(startDate) ?? startDate,
+    startDate,
     context,
     // The local backend checks nothing, so it verifies nothing.
     isVerified: false,
@@ -117,7 +135,7 @@ function normalizeExperience(
   };
   const organization = text(raw, 'organization', 200, where);
   if (organization) experience.organization = organization;
-  const endDate = toStoredDate(text(raw, 'endDate', 40, where));
+  const endDate = dateField(raw, 'endDate', where);
   if (endDate) experience.endDate = endDate;
   const decisionReason = text(raw, 'decisionReason', 500, where);
   if (decisionReason) experience.decisionReason = decisionReason;

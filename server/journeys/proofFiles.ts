@@ -7,7 +7,7 @@ import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
 import { randomId } from '../auth/tokens';
-import { HttpError } from '../http/errors';
+import { badRequest, HttpError } from '../http/errors';
 
 export const MAX_PROOF_BYTES = 10 * 1024 * 1024;
 export const MAX_PROOF_FILES = 20;
@@ -55,9 +55,9 @@ export async function saveProofFile(
   }
   // Synchronously, so that the stream is piped before the form parser moves on:
   // a form cut off while we waited would leave the file stream never ending.
-  mkdirSync(proofDir(dataDir), { recursive: true });
+  mkdirSync(proofDir(dataDir), { recursive: true, mode: 0o700 });
   const id = randomId('file');
-  const path = join(proofDir(dataDir), `${id}.${ext}`);
+  const path = proofFilePath(dataDir, id, type);
   let size = 0;
   file.on('data', (chunk: Buffer) => (size += chunk.length));
   try {
@@ -66,10 +66,19 @@ export async function saveProofFile(
     await rm(path, { force: true });
     throw error;
   }
+  if (size === 0) {
+    await rm(path, { force: true });
+    throw badRequest(`Proof file "${proofId.slice(0, 40)}" is empty`);
+  }
   const cleanName = fileName.replace(/[\u0000-\u001f\\/]/g, '_').slice(0, 200) || 'upload';
   return { id, proofId, path, fileName: cleanName, mimeType: type, size };
 }
 
-export async function discardFiles(files: SavedFile[]): Promise<void> {
+/** Where a stored proof file lives: its generated id and the extension of its type. */
+export function proofFilePath(dataDir: string, fileId: string, mimeType: string): string {
+  return join(proofDir(dataDir), `${fileId}.${EXTENSIONS[mimeType] ?? 'bin'}`);
+}
+
+export async function discardFiles(files: Pick<SavedFile, 'path'>[]): Promise<void> {
   await Promise.all(files.map((f) => rm(f.path, { force: true })));
 }

@@ -1,6 +1,7 @@
 // Reading and writing people and their journeys. A journey write also
 // rebuilds that person's topic rows and search entry, in one transaction.
 import type { DB } from '../db';
+import { indexForSearch } from '../query/searchIndex';
 import { emptyJourney, type StoredJourney } from './types';
 
 export type UserRow = {
@@ -27,13 +28,25 @@ export function findUserByUsername(db: DB, username: string): UserRow | undefine
 export function readJourney(db: DB, userId: string): StoredJourney {
   const row = db.prepare('SELECT data FROM journeys WHERE user_id = ?').get(userId) as
     { data: string } | undefined;
-  if (!row) return emptyJourney();
-  const data = JSON.parse(row.data) as Partial<StoredJourney>;
+  return row ? parseJourney(row.data) : emptyJourney();
+}
+
+/** A journey from its stored JSON text. */
+export function parseJourney(text: string): StoredJourney {
+  const data = JSON.parse(text) as Partial<StoredJourney>;
   return {
     goals: data.goals ?? [],
     experiences: data.experiences ?? [],
     transitions: data.transitions ?? [],
   };
+}
+
+/** The file names of a person's stored proof files, by file id. */
+export function proofFileNames(db: DB, userId: string): Map<string, string> {
+  const rows = db
+    .prepare('SELECT id, file_name FROM proof_files WHERE user_id = ?')
+    .all(userId) as { id: string; file_name: string }[];
+  return new Map(rows.map((r) => [r.id, r.file_name]));
 }
 
 export function expertiseOf(user: UserRow): string[] {
@@ -75,22 +88,20 @@ export function reindexUser(
         addTopic.run(user.id, goal.id, goal.title, topic, subtopic);
     }
   }
-  db.prepare('DELETE FROM journey_search WHERE user_id = ?').run(user.id);
-  db.prepare(
-    'INSERT INTO journey_search (user_id, username, summary, goals, experiences, skills) VALUES (?, ?, ?, ?, ?, ?)',
-  ).run(
-    user.id,
-    user.username ?? '',
-    [user.summary ?? '', ...expertiseOf(user)].join(' '),
-    journey.goals
-      .map((g) => [g.title, g.description, ...g.topics, ...g.subtopics].join(' '))
-      .join('\n'),
-    journey.experiences
-      .map((e) =>
-        [e.title, e.organization, e.context, e.outcome, e.decisionReason].filter(Boolean).join(' '),
-      )
-      .concat(journey.transitions.map((t) => t.decisionLabel))
-      .join('\n'),
-    journey.experiences.flatMap((e) => e.skills.map((s) => s.name)).join(' '),
-  );
+  indexForSearch(db, user, journey);
+}
+
+/**
+ * Indexes the journeys that have no search entry: all of them once a new
+ * index layout has replaced the old one.
+ */
+export function indexUnsearchedJourneys(db: DB): number {
+  const users = db
+    .prepare(
+      `SELECT u.* FROM users u JOIN journeys j ON j.user_id = u.id
+       WHERE u.id NOT IN (SELECT user_id FROM journey_search)`,
+    )
+    .all() as UserRow[];
+  db.transaction(() => users.forEach((user) => reindexUser(db, user)))();
+  return users.length;
 }

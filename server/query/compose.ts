@@ -1,10 +1,9 @@
 // Builds a question's result from the journeys that matched it: what they
 // share (decisions, skills) and an answer written from those shares.
-import type { StoredJourney } from '../journeys/types';
+import type { Experience, Goal, StoredJourney, Transition } from '../journeys/types';
 
 export type MatchedPerson = {
   username: string;
-  fullName: string | null;
   reputationScore: number;
   summary: string | null;
   expertiseAreas: string[];
@@ -25,6 +24,48 @@ function shares(lists: string[][]): Share[] {
     }
   }
   return [...counts.values()].sort((a, b) => b.count - a.count || a.label.localeCompare(b.label));
+}
+
+// Only the fields of the journey record go out: nothing a person keeps on
+// the server (proof files, notes) travels with an answer.
+const goalFields = ({
+  id,
+  title,
+  description,
+  status,
+  topics,
+  subtopics,
+  startDate,
+  endDate,
+}: Goal) => ({ id, title, description, status, topics, subtopics, startDate, endDate });
+
+const experienceFields = (e: Experience) => ({
+  id: e.id,
+  title: e.title,
+  organization: e.organization,
+  timelineSummary: e.timelineSummary,
+  startDate: e.startDate,
+  endDate: e.endDate,
+  context: e.context,
+  isVerified: e.isVerified,
+  challengeFaced: e.challengeFaced,
+  outcome: e.outcome,
+  achievements: e.achievements,
+  skills: e.skills.map(({ name }) => ({ name })),
+  goalIds: e.goalIds,
+});
+
+const transitionFields = ({ fromExperienceId, toExperienceId, decisionLabel }: Transition) => ({
+  fromExperienceId,
+  toExperienceId,
+  decisionLabel,
+});
+
+/** "Did an MBA to change careers" → "did an MBA to change careers". */
+export function inSentence(label: string): string {
+  const first = label.split(/[^\p{L}]/u, 1)[0];
+  const keepsCapitals = first === 'I' || (first.length > 1 && first === first.toUpperCase());
+  return keepsCapitals ? label : label.charAt(0).toLowerCase() + label.slice(1);
 }
 
 const percent = (count: number, total: number) => Math.round((count / total) * 100);
@@ -64,16 +105,15 @@ export function composeResult(query: string, matched: MatchedPerson[], totalPeop
 
   const timelineFeed = matched.map((p) => ({
     username: p.username,
-    fullName: p.fullName,
     reputationScore: p.reputationScore,
     summary: p.summary ?? undefined,
     ai_summary: path(p.journey),
     expertiseAreas: p.expertiseAreas,
     imageUrl: p.imageUrl ?? '',
     expandedDetails: {
-      goals: p.journey.goals,
-      experiences: p.journey.experiences.map(({ proofs: _proofs, ...e }) => e),
-      transitions: p.journey.transitions,
+      goals: p.journey.goals.map(goalFields),
+      experiences: p.journey.experiences.map(experienceFields),
+      transitions: p.journey.transitions.map(transitionFields),
     },
   }));
 
@@ -109,7 +149,7 @@ export function composeResult(query: string, matched: MatchedPerson[], totalPeop
             ...(topics[0] ? [`Most of these journeys pursue goals in ${topics[0].label}.`] : []),
           ],
           actionableTakeaway: skills[0]
-            ? `Start by building ${skills[0].label}${decisions[0] ? `, and consider this step: ${decisions[0].label.toLowerCase()}` : ''}. Then open @${matched[0].username}'s journey to see how it played out.`
+            ? `Start by building ${skills[0].label}${decisions[0] ? `, and consider this step: ${inSentence(decisions[0].label)}` : ''}. Then open @${matched[0].username}'s journey to see how it played out.`
             : `Open @${matched[0].username}'s journey to see each step in detail.`,
         };
 

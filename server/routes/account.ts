@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth/session';
 import type { AppContext } from '../context';
+import { inWriteTransaction } from '../db';
 import { badRequest, HttpError } from '../http/errors';
 import { requireObject } from '../http/validate';
 import { findUser, reindexUser, type UserRow } from '../journeys/store';
@@ -88,7 +89,7 @@ export function registerAccount(app: FastifyInstance, ctx: AppContext): void {
     if (nextUsername === user.username && nextLanguage === user.preferred_language) {
       return accountRecord(ctx, request, user);
     }
-    ctx.db.transaction(() => {
+    inWriteTransaction(ctx.db, () => {
       if (nextUsername && nextUsername !== user.username) {
         const taken = ctx.db
           .prepare('SELECT id FROM users WHERE username = ? AND id <> ?')
@@ -101,7 +102,7 @@ export function registerAccount(app: FastifyInstance, ctx: AppContext): void {
         )
         .run(nextUsername, nextLanguage, ctx.now(), user.id);
       if (nextUsername !== user.username) reindexUser(ctx.db, findUser(ctx.db, user.id)!);
-    })();
+    });
     return accountRecord(ctx, request, findUser(ctx.db, user.id)!);
   });
 }

@@ -37,9 +37,15 @@ describe('community', () => {
 
     const design = (await get('/api/community?topic=Design&subtopic=UX%20Design&limit=50')).json();
     expect(design.length).toBeGreaterThan(0);
+    type Goal = { title: string; topics: string[]; subtopics: string[] };
     for (const person of design) {
-      expect(person.matchingGoalTitles).toEqual(['Become a product designer']);
-      expect(person.matchingGoalCount).toBe(1);
+      const { goals } = (await get(`/api/community/journey/${person.username}`)).json();
+      const matching = (goals as Goal[])
+        .filter((g) => g.topics.includes('Design') && g.subtopics.includes('UX Design'))
+        .map((g) => g.title);
+      expect(matching.length).toBeGreaterThan(0);
+      expect(person.matchingGoalTitles).toEqual(matching);
+      expect(person.matchingGoalCount).toBe(matching.length);
     }
     expect((await get('/api/community?topic=Nothing%20here')).json()).toEqual([]);
   });

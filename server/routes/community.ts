@@ -7,9 +7,18 @@ import type { AppContext } from '../context';
 import { badRequest, notFound } from '../http/errors';
 import { queryInt } from '../http/validate';
 import { journeyRecord } from '../journeys/record';
-import { expertiseOf, findUserByUsername, readJourney, type UserRow } from '../journeys/store';
+import {
+  expertiseOf,
+  findUserByUsername,
+  parseJourney,
+  readJourney,
+  type UserRow,
+} from '../journeys/store';
 
 type Query = Record<string, unknown>;
+
+type JourneyRow = { username: string; data: string };
+type FeedRow = JourneyRow & { image_path: string | null; size: number };
 
 const GRAPH_STEPS_PER_PERSON = 4;
 
@@ -26,7 +35,7 @@ export function registerCommunity(app: FastifyInstance, ctx: AppContext): void {
     ctx.staticUrl(request, path);
 
   app.get('/api/community/topics', async () => {
-    const rows = db.prepare('SELECT DISTINCT topic FROM goal_topics ORDER BY topic').all() as {
+    const rows = db.prepare('SELECT topic FROM community_topics ORDER BY topic').all() as {
       topic: string;
     }[];
     return { topics: rows.map((r) => r.topic) };
@@ -36,12 +45,43 @@ export function registerCommunity(app: FastifyInstance, ctx: AppContext): void {
     const topic = textParam(request.query as Query, 'topic');
     if (!topic) throw badRequest('topic is required');
     const rows = db
-      .prepare(
-        'SELECT DISTINCT subtopic FROM goal_topics WHERE topic = ? AND subtopic IS NOT NULL ORDER BY subtopic',
-      )
+      .prepare('SELECT subtopic FROM community_subtopics WHERE topic = ? ORDER BY subtopic')
       .all(topic) as { subtopic: string }[];
     return { subtopics: rows.map((r) => r.subtopic) };
   });
+
+  // One page of people in reputation order, each read in full; the topic
+  // tables hold the people of each topic and subtopic already in that order.
+  const listPage = {
+    all: db.prepare(
+      `SELECT u.* FROM users u JOIN journeys j ON j.user_id = u.id
+       WHERE u.username IS NOT NULL
+       ORDER BY u.reputation_score DESC, u.username LIMIT @limit OFFSET @offset`,
+    ),
+    topic: db.prepare(
+      `SELECT u.* FROM community_topic_people p
+         JOIN users u ON u.id = p.user_id JOIN journeys j ON j.user_id = p.user_id
+       WHERE p.topic = @topic AND p.username IS NOT NULL
+       ORDER BY p.reputation_score DESC, p.username LIMIT @limit OFFSET @offset`,
+    ),
+    subtopic: db.prepare(
+      `SELECT u.* FROM community_subtopic_people p
+         JOIN users u ON u.id = p.user_id JOIN journeys j ON j.user_id = p.user_id
+       WHERE p.topic = @topic AND p.subtopic = @subtopic AND p.username IS NOT NULL
+       ORDER BY p.reputation_score DESC, p.username LIMIT @limit OFFSET @offset`,
+    ),
+  };
+  // The unary plus keeps these on the person's own rows: the planner would
+  // otherwise walk every row of the subtopic through the topic index.
+  const matchingTitles = {
+    topic: db.prepare(
+      'SELECT DISTINCT goal_title AS title FROM goal_topics WHERE user_id = @id AND +topic = @topic',
+    ),
+    subtopic: db.prepare(
+      `SELECT DISTINCT goal_title AS title FROM goal_topics
+       WHERE user_id = @id AND +topic = @topic AND +subtopic = @subtopic`,
+    ),
+  };
 
   app.get('/api/community', async (request) => {
     const query = request.query as Query;
@@ -51,28 +91,21 @@ export function registerCommunity(app: FastifyInstance, ctx: AppContext): void {
     const page = queryInt(query.page, 'page', 1, 1, 10_000);
     const limit = queryInt(query.limit, 'limit', 20, 1, 100);
 
-    const filter = topic
-      ? `AND gt.topic = @topic ${subtopic ? 'AND gt.subtopic = @subtopic' : ''}`
-      : '';
-    const users = db
-      .prepare(
-        `SELECT u.* FROM users u JOIN journeys j ON j.user_id = u.id
-         WHERE u.username IS NOT NULL
-           ${topic ? `AND EXISTS (SELECT 1 FROM goal_topics gt WHERE gt.user_id = u.id ${filter})` : ''}
-         ORDER BY u.reputation_score DESC, u.username LIMIT @limit OFFSET @offset`,
-      )
-      .all({ topic, subtopic, limit, offset: (page - 1) * limit }) as UserRow[];
-    const matchingTitles = db.prepare(
-      `SELECT DISTINCT gt.goal_title AS title FROM goal_topics gt WHERE gt.user_id = @id ${filter}`,
-    );
-
+    const by = subtopic ? 'subtopic' : topic ? 'topic' : 'all';
+    const users = listPage[by].all({
+      topic,
+      subtopic,
+      limit,
+      offset: (page - 1) * limit,
+    }) as UserRow[];
     return users.map((user) => {
       const journey = readJourney(db, user.id);
-      const titles = topic
-        ? (matchingTitles.all({ id: user.id, topic, subtopic }) as { title: string }[]).map(
-            (r) => r.title,
-          )
-        : journey.goals.map((g) => g.title);
+      const titles =
+        by === 'all'
+          ? journey.goals.map((g) => g.title)
+          : (matchingTitles[by].all({ id: user.id, topic, subtopic }) as { title: string }[]).map(
+              (r) => r.title,
+            );
       return {
         username: user.username,
         imageUrl: ctx.staticUrl(request, user.image_path),
@@ -97,37 +130,33 @@ export function registerCommunity(app: FastifyInstance, ctx: AppContext): void {
   });
 
   // The opening steps of the most reputed journeys, chained by their transitions;
-  // a few per person so that several people show.
+  // a few per person so that several people show. People are read in order
+  // only until the graph is full.
+  const graphPeople = db.prepare(
+    `SELECT u.username, j.data FROM users u JOIN journeys j ON j.user_id = u.id
+     WHERE u.username IS NOT NULL ORDER BY u.reputation_score DESC, u.username`,
+  );
   app.get('/api/community/graph', async (request) => {
     const limit = queryInt((request.query as Query).limit, 'limit', 20, 1, 200);
-    const users = db
-      .prepare(
-        `SELECT u.* FROM users u JOIN journeys j ON j.user_id = u.id WHERE u.username IS NOT NULL
-         ORDER BY u.reputation_score DESC, u.username`,
-      )
-      .all() as UserRow[];
     const nodes: { id: string; title: string; authorUsername: string }[] = [];
     const edges: { fromId: string; toId: string; label: string }[] = [];
-    for (const user of users) {
+    for (const row of graphPeople.iterate() as Iterable<JourneyRow>) {
       if (nodes.length >= limit) break;
-      const journey = readJourney(db, user.id);
+      const username = row.username;
+      const journey = parseJourney(row.data);
       const included = new Set<string>();
       for (const e of journey.experiences.slice(
         0,
         Math.min(GRAPH_STEPS_PER_PERSON, limit - nodes.length),
       )) {
         included.add(e.id);
-        nodes.push({
-          id: `${user.username}/${e.id}`,
-          title: e.title,
-          authorUsername: user.username!,
-        });
+        nodes.push({ id: `${username}/${e.id}`, title: e.title, authorUsername: username });
       }
       for (const t of journey.transitions) {
         if (included.has(t.fromExperienceId) && included.has(t.toExperienceId)) {
           edges.push({
-            fromId: `${user.username}/${t.fromExperienceId}`,
-            toId: `${user.username}/${t.toExperienceId}`,
+            fromId: `${username}/${t.fromExperienceId}`,
+            toId: `${username}/${t.toExperienceId}`,
             label: t.decisionLabel,
           });
         }
@@ -136,39 +165,64 @@ export function registerCommunity(app: FastifyInstance, ctx: AppContext): void {
     return { nodes, edges };
   });
 
-  // Latest experiences across people; a signed-in caller's own are left out.
+  // Latest experiences across people, newest journey first and each journey's
+  // last experience first; a signed-in caller's own are left out. The total
+  // comes from the kept count; journeys are read only up to the page asked for.
+  // CROSS JOIN keeps journeys outermost, walked newest first by their index;
+  // left to itself the planner sorts every person by name first.
+  const feedPeople = db.prepare(
+    `SELECT u.username, u.image_path, j.data,
+       coalesce(json_array_length(j.data, '$.experiences'), 0) AS size
+     FROM journeys j CROSS JOIN users u ON u.id = j.user_id
+     WHERE u.username IS NOT NULL AND u.id <> ? ORDER BY j.updated_at DESC, u.username`,
+  );
+  const feedSize = db.prepare('SELECT items FROM community_feed_size');
+  const ownFeedSize = db.prepare(
+    `SELECT coalesce(json_array_length(j.data, '$.experiences'), 0) AS size
+     FROM journeys j JOIN users u ON u.id = j.user_id
+     WHERE u.id = ? AND u.username IS NOT NULL`,
+  );
+  // One read transaction, so that the total and the page agree while another
+  // process writes.
+  const feedPage = db.transaction(
+    (viewerId: string, page: number, limit: number, request: FastifyRequest) => {
+      const own = viewerId
+        ? (ownFeedSize.get(viewerId) as { size: number } | undefined)
+        : undefined;
+      const total = (feedSize.get() as { items: number }).items - (own?.size ?? 0);
+      let skip = (page - 1) * limit;
+      const items = [];
+      for (const row of feedPeople.iterate(viewerId) as Iterable<FeedRow>) {
+        if (items.length >= limit) break;
+        if (skip >= row.size) {
+          skip -= row.size;
+          continue;
+        }
+        const imageUrl = ctx.staticUrl(request, row.image_path);
+        const newestFirst = parseJourney(row.data).experiences.slice().reverse();
+        for (const e of newestFirst.slice(skip, skip + limit - items.length)) {
+          items.push({
+            id: `${row.username}/${e.id}`,
+            username: row.username,
+            imageUrl,
+            title: e.title,
+            organization: e.organization ?? null,
+            startDate: e.startDate,
+            endDate: e.endDate ?? null,
+            isVerified: e.isVerified,
+            skills: e.skills,
+          });
+        }
+        skip = 0;
+      }
+      return { page, limit, total, items };
+    },
+  );
   app.get('/api/community/feed', async (request) => {
     const viewer = optionalUser(ctx, request);
     const query = request.query as Query;
     const page = queryInt(query.page, 'page', 1, 1, 10_000);
     const limit = queryInt(query.limit, 'limit', 20, 1, 100);
-    const users = db
-      .prepare(
-        `SELECT u.* FROM users u JOIN journeys j ON j.user_id = u.id
-         WHERE u.username IS NOT NULL AND u.id <> ? ORDER BY j.updated_at DESC, u.username`,
-      )
-      .all(viewer?.id ?? '') as UserRow[];
-    const items = users.flatMap((user) =>
-      readJourney(db, user.id)
-        .experiences.slice()
-        .reverse()
-        .map((e) => ({
-          id: `${user.username}/${e.id}`,
-          username: user.username,
-          imageUrl: ctx.staticUrl(request, user.image_path),
-          title: e.title,
-          organization: e.organization ?? null,
-          startDate: e.startDate,
-          endDate: e.endDate ?? null,
-          isVerified: e.isVerified,
-          skills: e.skills,
-        })),
-    );
-    return {
-      page,
-      limit,
-      total: items.length,
-      items: items.slice((page - 1) * limit, page * limit),
-    };
+    return feedPage(viewer?.id ?? '', page, limit, request);
   });
 }

@@ -6,21 +6,24 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth/session';
 import { randomId } from '../auth/tokens';
 import type { AppContext } from '../context';
+import { type DB, inWriteTransaction } from '../db';
 import { badRequest, HttpError, notFound } from '../http/errors';
 import { readForm } from '../http/multipart';
 import { isObject, requireObject } from '../http/validate';
-import { toDraftDate } from '../journeys/dates';
 import { draftJourney } from '../journeys/drafting';
 import { fileProofIds, normalizeGoal, normalizeSubmission } from '../journeys/normalize';
 import {
   discardFiles,
   MAX_PROOF_BYTES,
+  proofFilePath,
   MAX_PROOF_FILES,
   saveProofFile,
   type SavedFile,
 } from '../journeys/proofFiles';
 import { journeyRecord } from '../journeys/record';
-import { readJourney, type UserRow, writeJourney } from '../journeys/store';
+import { goalAsDraft, withSavedJourney } from '../journeys/savedDraft';
+import { proofFileNames, readJourney, type UserRow, writeJourney } from '../journeys/store';
+import type { StoredJourney } from '../journeys/types';
 
 const GREETING =
   'Hi! Tell me about your journey so far: your studies, internships, projects, jobs or anything that shaped your path. ' +
@@ -38,6 +41,48 @@ function parseJourneyText(text: unknown): unknown {
   } catch {
     throw badRequest('journey is not valid JSON');
   }
+}
+
+/**
+ * Points each photo or document proof at its file: the one uploaded with this
+ * submission, else the one the saved journey's proof of that id already had.
+ */
+function attachFiles(journey: StoredJourney, uploaded: SavedFile[], before: StoredJourney): void {
+  const wanted = fileProofIds(journey);
+  for (const file of uploaded) {
+    if (!wanted.has(file.proofId)) {
+      throw badRequest(
+        `File part "${file.proofId.slice(0, 40)}" does not belong to a photo or document proof`,
+      );
+    }
+  }
+  const byProof = new Map(uploaded.map((f) => [f.proofId, f.id]));
+  const kept = new Map(
+    before.experiences.flatMap((e) =>
+      (e.proofs ?? []).flatMap((p) => (p.fileId ? [[p.id, p.fileId] as const] : [])),
+    ),
+  );
+  for (const e of journey.experiences) {
+    for (const p of e.proofs ?? []) {
+      if (!wanted.has(p.id)) continue;
+      const fileId = byProof.get(p.id) ?? kept.get(p.id);
+      if (fileId) p.fileId = fileId;
+    }
+  }
+}
+
+/** Forgets the person's proof files that the journey no longer points at; returns them for deleting. */
+function dropUnusedFiles(db: DB, userId: string, journey: StoredJourney) {
+  const used = new Set(
+    journey.experiences.flatMap((e) => (e.proofs ?? []).map((p) => p.fileId).filter(Boolean)),
+  );
+  const rows = db
+    .prepare('SELECT id, mime_type FROM proof_files WHERE user_id = ?')
+    .all(userId) as { id: string; mime_type: string }[];
+  const unused = rows.filter((r) => !used.has(r.id));
+  const drop = db.prepare('DELETE FROM proof_files WHERE id = ?');
+  for (const r of unused) drop.run(r.id);
+  return unused;
 }
 
 export function registerJourney(app: FastifyInstance, ctx: AppContext): void {
@@ -79,7 +124,7 @@ export function registerJourney(app: FastifyInstance, ctx: AppContext): void {
     if (body.message.length > MAX_MESSAGE_LENGTH) {
       throw badRequest(`message is too long (at most ${MAX_MESSAGE_LENGTH} characters)`);
     }
-    const messages = db.transaction(() => {
+    const messages = inWriteTransaction(db, () => {
       const rows = db
         .prepare(
           'SELECT text FROM conversation_messages WHERE conversation_id = ? ORDER BY position',
@@ -91,13 +136,14 @@ export function registerJourney(app: FastifyInstance, ctx: AppContext): void {
         'INSERT INTO conversation_messages (conversation_id, position, text) VALUES (?, ?, ?)',
       ).run(conversationId, rows.length, body.message);
       return [...rows.map((r) => r.text), body.message as string];
-    })();
-    const saved = readJourney(db, user.id).goals.map((g) => ({
-      ...g,
-      startDate: toDraftDate(g.startDate),
-      ...(g.endDate ? { endDate: toDraftDate(g.endDate) } : {}),
-    }));
-    return { success: true, conversationId, journeyDraft: draftJourney(messages, saved) };
+    });
+    const saved = readJourney(db, user.id);
+    const drafted = draftJourney(messages, saved.goals.map(goalAsDraft));
+    return {
+      success: true,
+      conversationId,
+      journeyDraft: withSavedJourney(saved, drafted, proofFileNames(db, user.id)),
+    };
   });
 
   app.post('/api/journey/submit/goal', async (request) => {
@@ -105,7 +151,7 @@ export function registerJourney(app: FastifyInstance, ctx: AppContext): void {
     const body = requireObject(request.body);
     const raw = body.goal;
     if (!isObject(raw)) throw badRequest('goal must be an object');
-    const goal = db.transaction(() => {
+    const goal = inWriteTransaction(db, () => {
       const journey = readJourney(db, user.id);
       const created = normalizeGoal(
         { ...raw, id: undefined },
@@ -114,7 +160,7 @@ export function registerJourney(app: FastifyInstance, ctx: AppContext): void {
       );
       writeJourney(db, user, { ...journey, goals: [...journey.goals, created] }, ctx.now());
       return created;
-    })();
+    });
     return { success: true, goal };
   });
 
@@ -139,6 +185,10 @@ export function registerJourney(app: FastifyInstance, ctx: AppContext): void {
               continue;
             }
             const file = part as MultipartFile;
+            if (saved.some((f) => f.proofId === file.fieldname)) {
+              file.file.resume();
+              throw badRequest(`Two file parts for proof "${file.fieldname.slice(0, 40)}"`);
+            }
             saved.push(
               await saveProofFile(
                 ctx.dataDir,
@@ -160,29 +210,24 @@ export function registerJourney(app: FastifyInstance, ctx: AppContext): void {
       if (isObject(submitted) && submitted.conversationId !== undefined) {
         ownConversation(user, submitted.conversationId);
       }
-      const journey = normalizeSubmission(submitted, readJourney(db, user.id).goals);
-      const wanted = fileProofIds(journey);
-      for (const file of saved) {
-        if (!wanted.has(file.proofId)) {
-          throw badRequest(
-            `File part "${file.proofId.slice(0, 40)}" does not belong to a photo or document proof`,
-          );
-        }
-      }
-      const byProof = new Map(saved.map((f) => [f.proofId, f]));
-      for (const e of journey.experiences) {
-        for (const p of e.proofs ?? []) if (byProof.has(p.id)) p.fileId = byProof.get(p.id)!.id;
-      }
-
-      db.transaction(() => {
-        writeJourney(db, user, journey, ctx.now());
+      const { journey, unused } = inWriteTransaction(db, () => {
+        const before = readJourney(db, user.id);
+        const next = normalizeSubmission(submitted, before.goals);
+        attachFiles(next, saved, before);
+        writeJourney(db, user, next, ctx.now());
         const addFile = db.prepare(
           `INSERT INTO proof_files (id, user_id, proof_id, file_name, mime_type, size, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?)`,
         );
         for (const f of saved)
           addFile.run(f.id, user.id, f.proofId, f.fileName, f.mimeType, f.size, ctx.now());
-      })();
+        return { journey: next, unused: dropUnusedFiles(db, user.id, next) };
+      });
+      // Only once the new journey is committed, so a failed write keeps the old files;
+      // a file that cannot be removed now is merely left over.
+      await discardFiles(
+        unused.map((f) => ({ path: proofFilePath(ctx.dataDir, f.id, f.mime_type) })),
+      ).catch((error: unknown) => request.log.warn({ err: error }, 'unused proof files kept'));
       return { success: true, journey: journeyRecord(user, journey, imageUrl(request)) };
     } catch (error) {
       await discardFiles(saved);

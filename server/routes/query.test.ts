@@ -1,7 +1,18 @@
-import { multipartBody, signedInServer } from '../test/harness';
+import { multipartBody, signedInServer, signIn } from '../test/harness';
 
-const server = signedInServer();
+const server = signedInServer({ name: 'Asha Questioner', email: 'asha.q@example.com' });
 const ask = (query: unknown) => server.send('POST', '/api/query', { query });
+
+// The fields of a matching journey that the app reads.
+const FEED_FIELDS = [
+  'username',
+  'reputationScore',
+  'summary',
+  'ai_summary',
+  'expertiseAreas',
+  'imageUrl',
+  'expandedDetails',
+];
 
 describe('questions', () => {
   it('answers from the journeys that match, with patterns and an answer drawn from them', async () => {
@@ -36,6 +47,61 @@ describe('questions', () => {
     expect(aiInsights.directAnswer).toMatch(/journeys match/);
     expect(aiInsights.keyPoints.length).toBeGreaterThan(0);
     expect(aiInsights.actionableTakeaway).toEqual(expect.any(String));
+  });
+
+  it("carries only the journey record's fields: no sign-in name or e-mail address", async () => {
+    // Another person shares a journey that answers the question, and wrote
+    // a private reason and a proof beside it.
+    const sharer = await signIn(server.inject, 'Zubin Sharer', 'zubin.sharer@example.com');
+    await server.send('PATCH', '/api/user/profile', { username: 'zubin_kernels' }, sharer);
+    const conversationId = (
+      await server.send('POST', '/api/journey/start', undefined, sharer)
+    ).json().conversationId;
+    const journey = {
+      conversationId,
+      goals: [],
+      experiences: [
+        {
+          title: 'Kernel Engineer',
+          organization: 'Tuxworks',
+          startDate: '06 2021',
+          context: 'Wrote Linux kernel drivers.',
+          decisionReason: 'Ask zubin.sharer@example.com why',
+          skills: [{ name: 'Linux Kernel' }],
+          proofs: [
+            { id: '1', sourceType: 'link', url: 'https://example.com/p', status: 'pending' },
+          ],
+        },
+      ],
+    };
+    const submit = await server.send(
+      'POST',
+      '/api/journey/submit',
+      { journey: JSON.stringify(journey) },
+      sharer,
+    );
+    expect(submit.json().success).toBe(true);
+
+    const res = await ask('How do I become a Linux kernel engineer?');
+    const { timelineFeed } = res.json().aggregatedContext;
+    const entry = timelineFeed.find((t: { username: string }) => t.username === 'zubin_kernels');
+    expect(entry).toBeDefined();
+    for (const e of timelineFeed) {
+      expect(FEED_FIELDS).toEqual(expect.arrayContaining(Object.keys(e)));
+      // What a person keeps on the server stays there.
+      for (const x of e.expandedDetails.experiences) {
+        expect(x).not.toHaveProperty('proofs');
+        expect(x).not.toHaveProperty('decisionReason');
+      }
+    }
+    for (const secret of [
+      'Zubin Sharer',
+      'zubin.sharer',
+      'Asha Questioner',
+      'asha.q',
+      '@example.com',
+    ])
+      expect(res.body).not.toContain(secret);
   });
 
   it.each([

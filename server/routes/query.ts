@@ -8,17 +8,12 @@ import type { AppContext } from '../context';
 import { badRequest, HttpError } from '../http/errors';
 import { readForm } from '../http/multipart';
 import { requireObject } from '../http/validate';
-import { expertiseOf, readJourney, type UserRow } from '../journeys/store';
+import { expertiseOf, findUser, readJourney } from '../journeys/store';
 import { composeResult, type MatchedPerson } from '../query/compose';
-import { ftsQuery } from '../query/ftsQuery';
+import { relevantPeople } from '../query/relevance';
 
 export const MAX_AUDIO_BYTES = 25 * 1024 * 1024;
 const MAX_QUERY_LENGTH = 1000;
-const MAX_MATCHES = 8;
-// Fewer journeys than this matching every word: widen to any word.
-const ENOUGH_MATCHES = 3;
-// Journeys scoring under this share of the best match are left out as noise.
-const RELEVANCE_CUTOFF = 0.7;
 
 export function registerQuery(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
@@ -55,25 +50,9 @@ export function registerQuery(app: FastifyInstance, ctx: AppContext): void {
     if (body.query.length > MAX_QUERY_LENGTH) {
       throw badRequest(`query is too long (at most ${MAX_QUERY_LENGTH} characters)`);
     }
-    const search = db.prepare(
-      `SELECT u.*, bm25(journey_search, 0, 2, 2, 3, 2, 2) AS score
-       FROM journey_search s JOIN users u ON u.id = s.user_id
-       WHERE journey_search MATCH ? AND u.username IS NOT NULL
-       ORDER BY score LIMIT ?`,
-    );
-    let rows: (UserRow & { score: number })[] = [];
-    for (const match of [ftsQuery(body.query, true), ftsQuery(body.query)]) {
-      if (!match || rows.length >= ENOUGH_MATCHES) break;
-      for (const row of search.all(match, MAX_MATCHES) as (UserRow & { score: number })[]) {
-        if (rows.length < MAX_MATCHES && !rows.some((r) => r.id === row.id)) rows.push(row);
-      }
-    }
-    // bm25 scores are negative, better ones lower.
-    const best = Math.min(0, ...rows.map((r) => r.score));
-    rows = rows.filter((r) => r.score <= best * RELEVANCE_CUTOFF);
+    const rows = relevantPeople(db, body.query).map((id) => findUser(db, id)!);
     const matched: MatchedPerson[] = rows.map((user) => ({
       username: user.username!,
-      fullName: user.full_name,
       reputationScore: user.reputation_score,
       summary: user.summary,
       expertiseAreas: expertiseOf(user),

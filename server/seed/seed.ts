@@ -1,9 +1,18 @@
-// Fills an empty database with the sample people in people.json, so that
-// questions, the community list and the graph have real journeys to show.
-import type { DB } from '../db';
+// Fills an empty database with the sample people in people/*.json (one file per
+// group of themes), so that questions, the community list and the graph have
+// real journeys to show.
+import { type DB, inWriteTransaction } from '../db';
 import { reindexUser, type UserRow } from '../journeys/store';
 import type { StoredJourney } from '../journeys/types';
-import people from './people.json';
+import abroad from './people/abroad.json';
+import business from './people/business.json';
+import data from './people/data.json';
+import designAndMedia from './people/design-and-media.json';
+import examsAndGovernment from './people/exams-and-government.json';
+import health from './people/health.json';
+import researchAndTeaching from './people/research-and-teaching.json';
+import software from './people/software.json';
+import systems from './people/systems.json';
 
 type SeedPerson = {
   username: string;
@@ -17,9 +26,19 @@ type SeedPerson = {
   transitions: { from: string; to: string; decisionLabel: string }[];
 };
 
+export const samplePeople = [
+  ...abroad,
+  ...business,
+  ...data,
+  ...designAndMedia,
+  ...examsAndGovernment,
+  ...health,
+  ...researchAndTeaching,
+  ...software,
+  ...systems,
+] as SeedPerson[];
+
 export function seedIfEmpty(db: DB, now = Date.now()): number {
-  const { n } = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
-  if (n > 0) return 0;
   const insertUser = db.prepare(
     `INSERT INTO users (id, username, full_name, image_path, preferred_language, reputation_score,
        summary, expertise_areas, created_at, updated_at)
@@ -28,8 +47,11 @@ export function seedIfEmpty(db: DB, now = Date.now()): number {
   const insertJourney = db.prepare(
     'INSERT INTO journeys (user_id, data, updated_at) VALUES (?, ?, ?)',
   );
-  db.transaction(() => {
-    (people as SeedPerson[]).forEach((person, i) => {
+  // Counted under the write lock, so two backends starting on one new folder seed it once.
+  return inWriteTransaction(db, () => {
+    const { n } = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
+    if (n > 0) return 0;
+    samplePeople.forEach((person, i) => {
       const user: UserRow = {
         id: `seed_${person.username}`,
         username: person.username,
@@ -39,9 +61,9 @@ export function seedIfEmpty(db: DB, now = Date.now()): number {
         reputation_score: person.reputationScore,
         summary: person.summary,
         expertise_areas: JSON.stringify(person.expertiseAreas),
-        // Spread the sample people over the past month for the feed's order.
-        created_at: now - i * 86_400_000,
-        updated_at: now - i * 86_400_000,
+        // Spread the sample people over the past month (eight hours apart) for the feed's order.
+        created_at: now - i * 28_800_000,
+        updated_at: now - i * 28_800_000,
       };
       insertUser.run(user);
       const journey: StoredJourney = {
@@ -59,6 +81,6 @@ export function seedIfEmpty(db: DB, now = Date.now()): number {
       insertJourney.run(user.id, JSON.stringify(journey), user.updated_at);
       reindexUser(db, user, journey);
     });
-  })();
-  return people.length;
+    return samplePeople.length;
+  });
 }

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { updateUserProfile, initializeUser } from './account';
 import { apiFetch, apiFetchWithin } from './apiFetch';
+import { BackendUnreachableError } from './errorMessage';
 import {
   getCommunityGraph,
   getGlobalFeed,
@@ -163,13 +164,14 @@ describe('apiFetch failures', () => {
     await expect(getUserJourney('t')).rejects.toThrow(new Error(decoderMessage));
   });
 
-  it('passes a refused connection on unchanged', async () => {
+  it('reports a refused connection as a backend it cannot reach', async () => {
     const closed = http.createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
     mockBaseUrl = `http://127.0.0.1:${port}/api`;
-    await expect(getUserJourney('t')).rejects.toThrow('fetch failed');
+    await expect(getUserJourney('t')).rejects.toThrow(new BackendUnreachableError());
+    await expect(submitQuery('t', 'q')).rejects.toThrow(new BackendUnreachableError());
   });
 
   it('arms a 60 second timer', async () => {
@@ -363,11 +365,19 @@ describe('submitQuery', () => {
     expect([audio.name, audio.type]).toEqual(['recording.webm', 'audio/webm']);
   });
 
-  it('reports an error status with the body text', async () => {
+  it.each([
+    [
+      "the backend's error text",
+      '{"error":"Speech recognition is not available"}',
+      'Speech recognition is not available',
+    ],
+    ['a plain body as it is', 'pipeline down', 'pipeline down'],
+  ])('reports an error status with %s', async (_what, body, message) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    reply = answer(500, '{"error":"pipeline down"}');
-    await expect(submitQuery('t', 'q')).rejects.toThrow(
-      new Error('API error: {"error":"pipeline down"}'),
+    reply = answer(501, body);
+    await expect(submitQuery('t', 'q')).rejects.toThrow(new Error(message));
+    await expect(submitQuery('t', null, 'data:audio/webm;base64,GkXfow==')).rejects.toThrow(
+      new Error(message),
     );
   });
 });

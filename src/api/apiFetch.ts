@@ -1,5 +1,10 @@
 import { API_URL } from '../config';
-import { TIMEOUT_MESSAGE, errorMessageFor } from './errorMessage';
+import {
+  TIMEOUT_MESSAGE,
+  TIMEOUT_SECONDS,
+  errorMessageFor,
+  fetchOrUnreachable,
+} from './errorMessage';
 
 export interface ApiRequestOptions {
   method?: string;
@@ -7,7 +12,7 @@ export interface ApiRequestOptions {
   body?: string | FormData;
 }
 
-export const REQUEST_TIMEOUT_MS = 60000;
+export const REQUEST_TIMEOUT_MS = TIMEOUT_SECONDS * 1000;
 
 function hasHeader(headers: Record<string, string>, name: string): boolean {
   const wanted = name.toLowerCase();
@@ -53,7 +58,7 @@ export async function apiFetchWithin(
   }, timeoutMs);
 
   try {
-    const response = await fetch(`${API_URL}${path}`, {
+    const response = await fetchOrUnreachable(`${API_URL}${path}`, {
       method: options.method ?? 'GET',
       headers: buildHeaders(options.headers, token, multipart),
       body: options.body,

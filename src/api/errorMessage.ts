@@ -36,3 +36,25 @@ export function errorMessageFor(
 export const TIMEOUT_SECONDS = 60;
 
 export const TIMEOUT_MESSAGE = `Request timed out after ${TIMEOUT_SECONDS} seconds. Please check if your backend server is running and accessible.`;
+
+export const UNREACHABLE_MESSAGE =
+  'Cannot reach the backend. Please check your connection and that the backend server is running.';
+
+/** No answer came back at all: the request never reached the backend (or its answer never arrived). */
+export class BackendUnreachableError extends Error {
+  constructor(readonly cause?: unknown) {
+    super(UNREACHABLE_MESSAGE);
+    this.name = 'BackendUnreachableError';
+  }
+}
+
+/** Sends a request; a failure to get any response becomes a {@link BackendUnreachableError}. */
+export async function fetchOrUnreachable(url: string, init: RequestInit): Promise<Response> {
+  try {
+    return await fetch(url, init);
+  } catch (error) {
+    // An abort is the caller's own doing (its timer), not the network's.
+    if (init.signal?.aborted) throw error;
+    throw new BackendUnreachableError(error);
+  }
+}

@@ -1,5 +1,6 @@
 import { API_URL } from '../config';
 import { appendFile, type FormFile } from '../platform/formDataFile';
+import { errorMessageFor, fetchOrUnreachable } from './errorMessage';
 
 const AUDIO_TYPES: Record<string, string> = {
   m4a: 'audio/m4a',
@@ -40,18 +41,24 @@ export async function submitQuery(
   if (recordingUri) {
     const form = new FormData();
     await appendFile(form, 'audio', recordingFile(recordingUri));
-    response = await fetch(url, { method: 'POST', headers: authorization(token), body: form });
+    response = await fetchOrUnreachable(url, {
+      method: 'POST',
+      headers: authorization(token),
+      body: form,
+    });
   } else {
     if (!query) throw new Error('Must provide either text query or audio.');
     console.log(`[API] Submitting query to ${url}`, query);
-    response = await fetch(url, {
+    response = await fetchOrUnreachable(url, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...authorization(token) },
       body: JSON.stringify({ query }),
     });
   }
   if (!response.ok) {
-    throw new Error(`API error: ${await response.text()}`);
+    // The backend's own reason ("Speech recognition is not available"), not its raw JSON.
+    const body = await response.text();
+    throw new Error(errorMessageFor(response.status, response.statusText, body, '/query'));
   }
   return response.json();
 }

@@ -19,7 +19,7 @@ export type AuthPort = {
   isLoaded: boolean;
   isSignedIn: boolean;
   user: AuthUser | null;
-  /** A fresh session token, or null when there is no session. */
+  /** A fresh session token, or null when there is no session; fails when the sign-in service cannot be reached. */
   getToken: () => Promise<string | null>;
   startOAuthFlow: (strategy: OAuthStrategy) => Promise<OAuthFlowResult>;
   signOut: () => Promise<void>;

@@ -1,2 +1,6 @@
+import { TextInput } from 'react-native';
+
+import type { SheetTextInputComponent } from './sheetTextInputTypes';
+
 // The sheet's own input calls a focus API react-native-web lacks; the web has no keyboard to avoid.
-export { TextInput as SheetTextInput } from 'react-native';
+export const SheetTextInput: SheetTextInputComponent = TextInput;

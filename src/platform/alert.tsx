@@ -10,6 +10,6 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
 }
 
 /** Phones draw alerts natively; nothing to mount. */
-export function AlertHost() {
+export function AlertHost(): React.JSX.Element | null {
   return null;
 }

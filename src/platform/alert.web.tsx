@@ -28,7 +28,7 @@ function dismiss(id: number, button?: AlertButton) {
   button?.onPress?.();
 }
 
-export function AlertHost() {
+export function AlertHost(): React.JSX.Element | null {
   const [alerts, setAlerts] = useState<PendingAlert[]>(queue);
   const firstButton = useRef<View>(null);
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { L } from '../theme';
+import { COLUMN_MAX_WIDTH } from '../platform/column';
 
 /** In a browser the app keeps a phone's width, centred between two hairlines. */
 export function ContentFrame({ children }: { children: ReactNode }) {
@@ -17,7 +18,7 @@ const styles = StyleSheet.create({
   child: {
     flex: 1,
     width: '100%',
-    maxWidth: 480,
+    maxWidth: COLUMN_MAX_WIDTH,
     borderLeftWidth: 1,
     borderRightWidth: 1,
     borderColor: L.border,

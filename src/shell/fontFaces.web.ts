@@ -37,6 +37,46 @@ const FULL_FACES: Record<keyof typeof FONT_FACES, number> = {
   Inter_700Bold: require('../../assets/fonts/web/Inter_700Bold.full.woff2'),
 };
 
+// Devanagari, Bengali, Tamil and Telugu, which the text faces lack, in the
+// weight nearest each text face: declared under every face's name for the
+// script's characters only, so a page fetches one only when such text shows.
+const SCRIPT_FACES: Record<keyof typeof ranges.scripts, Record<ScriptWeight, number>> = {
+  NotoSansDevanagari: {
+    400: require('../../assets/fonts/web/NotoSansDevanagari_400Regular.woff2'),
+    500: require('../../assets/fonts/web/NotoSansDevanagari_500Medium.woff2'),
+    600: require('../../assets/fonts/web/NotoSansDevanagari_600SemiBold.woff2'),
+    700: require('../../assets/fonts/web/NotoSansDevanagari_700Bold.woff2'),
+  },
+  NotoSansBengali: {
+    400: require('../../assets/fonts/web/NotoSansBengali_400Regular.woff2'),
+    500: require('../../assets/fonts/web/NotoSansBengali_500Medium.woff2'),
+    600: require('../../assets/fonts/web/NotoSansBengali_600SemiBold.woff2'),
+    700: require('../../assets/fonts/web/NotoSansBengali_700Bold.woff2'),
+  },
+  NotoSansTamil: {
+    400: require('../../assets/fonts/web/NotoSansTamil_400Regular.woff2'),
+    500: require('../../assets/fonts/web/NotoSansTamil_500Medium.woff2'),
+    600: require('../../assets/fonts/web/NotoSansTamil_600SemiBold.woff2'),
+    700: require('../../assets/fonts/web/NotoSansTamil_700Bold.woff2'),
+  },
+  NotoSansTelugu: {
+    400: require('../../assets/fonts/web/NotoSansTelugu_400Regular.woff2'),
+    500: require('../../assets/fonts/web/NotoSansTelugu_500Medium.woff2'),
+    600: require('../../assets/fonts/web/NotoSansTelugu_600SemiBold.woff2'),
+    700: require('../../assets/fonts/web/NotoSansTelugu_700Bold.woff2'),
+  },
+};
+type ScriptWeight = 400 | 500 | 600 | 700;
+
+/** The script weight for a face such as "Manrope_600SemiBold"; 400 where the name says none. */
+function scriptWeightOf(face: string): ScriptWeight {
+  const weight = Number(/_(\d)00/.exec(face)?.[1] ?? 4) * 100;
+  return Math.min(700, Math.max(400, weight)) as ScriptWeight;
+}
+
+const fontFace = (family: string, module: number, range: string) =>
+  `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(Asset.fromModule(module).uri)}) format("woff2");unicode-range:${range};font-display:swap}`;
+
 const STYLE_ID = 'full-glyph-faces';
 
 /** Declares each full face for the characters it adds; the browser fetches one only when a text needs it. */
@@ -44,12 +84,17 @@ export function registerFullGlyphFaces(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
-  style.textContent = (Object.keys(FULL_FACES) as (keyof typeof FULL_FACES)[])
-    .filter((face) => ranges.rest[face])
-    .map((face) => {
-      const uri = Asset.fromModule(FULL_FACES[face]).uri;
-      return `@font-face{font-family:${JSON.stringify(face)};src:url(${JSON.stringify(uri)}) format("woff2");unicode-range:${ranges.rest[face]};font-display:swap}`;
-    })
-    .join('\n');
+  const faces = Object.keys(FULL_FACES) as (keyof typeof FULL_FACES)[];
+  const scripts = Object.keys(SCRIPT_FACES) as (keyof typeof SCRIPT_FACES)[];
+  style.textContent = [
+    ...faces
+      .filter((face) => ranges.rest[face])
+      .map((face) => fontFace(face, FULL_FACES[face], ranges.rest[face])),
+    ...faces.flatMap((face) =>
+      scripts.map((script) =>
+        fontFace(face, SCRIPT_FACES[script][scriptWeightOf(face)], ranges.scripts[script]),
+      ),
+    ),
+  ].join('\n');
   document.head.appendChild(style);
 }

@@ -30,6 +30,23 @@ describe('calculateDuration', () => {
     expect(calculateDuration('2022-06-01', null, now)).toBe('2 Years');
   });
 
+  it.each([
+    ['2026-12', '2026-12-23T10:00', '0 Days'],
+    ['2026-11', '2026-12-23T10:00', '23 Days'],
+    ['2026', '2026-12-23T10:00', '0 Days'],
+    ['2025', '2026-12-23T10:00', '11 Months'],
+    ['2026-12-01', '2026-12-23T10:00', '22 Days'],
+    ['2024-02', '2026-12-23T10:00', '2 Years'],
+  ])('an open span from %p on %p counts what has surely passed: %p', (start, today, expected) => {
+    expect(calculateDuration(start, undefined, new Date(today))).toBe(expected);
+  });
+
+  it('stops an end that lies ahead at the present moment', () => {
+    const now = new Date(Date.UTC(2024, 5, 20, 12));
+    expect(calculateDuration('2024-06-01', '2030-01-01', now)).toBe('19 Days');
+    expect(calculateDuration('2024-07-01', '2030-01-01', now)).toBe('0 Days');
+  });
+
   it.each([[undefined], [''], ['June 2020'], ['2020-13-01'], ['2021-02-30']])(
     'gives an empty text for an unreadable start %p',
     (start) => {

@@ -55,19 +55,42 @@ function plural(count: number, one: string, many: string): string {
   return `${count} ${count === 1 ? one : many}`;
 }
 
+const WITHOUT_DAY = /^\s*(\d{4})(?:-(\d{1,2}))?\s*$/;
+
+/** The last day of a year or a month given without a day, as midnight UTC; null for any other text. */
+function lastDayOfPeriod(value: string): Date | null {
+  const match = WITHOUT_DAY.exec(value);
+  if (!match || !parseIsoDate(value)) return null;
+  const year = Number(match[1]);
+  const date = new Date(0);
+  // Day 0 of the following month is the last day of this one.
+  if (match[2] === undefined) date.setUTCFullYear(year, 12, 0);
+  else date.setUTCFullYear(year, Number(match[2]), 0);
+  return date;
+}
+
+function earlier(a: Date, b: Date): Date {
+  return a.getTime() <= b.getTime() ? a : b;
+}
+
 /**
  * Human duration between two date texts ("3 Months"); without an end it runs
  * until now. An unreadable date gives an empty text rather than a made-up span.
+ * It never counts more than has passed: an end after now stops at now, and an
+ * open span whose start names only a month (or a year) counts from the latest
+ * day it can have begun, so a goal begun this month does not read as weeks old.
  */
 export function calculateDuration(
   startDate: string | null | undefined,
   endDate?: string | null,
   now: Date = new Date(),
 ): string {
-  const start = startDate ? parseIsoDate(startDate) : null;
+  let start = startDate ? parseIsoDate(startDate) : null;
   if (!start) return '';
-  const end = endDate ? parseIsoDate(endDate) : now;
-  if (!end) return '';
+  const given = endDate ? parseIsoDate(endDate) : now;
+  if (!given) return '';
+  const end = earlier(given, now);
+  if (!endDate) start = earlier(lastDayOfPeriod(startDate!) ?? start, now);
 
   const days = Math.max(0, Math.floor((end.getTime() - start.getTime()) / DAY_MS));
   if (days < 30) return plural(days, 'Day', 'Days');

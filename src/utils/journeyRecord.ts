@@ -9,7 +9,7 @@ export interface JourneySkill {
 export interface JourneyGoal {
   id: string;
   title: string;
-  /** "ONGOING"/"ACTIVE" (any case) reads as ongoing; other non-empty text as achieved. */
+  /** "ONGOING", "ACTIVE" or "In Progress" (any case and spacing) reads as ongoing; other non-empty text as achieved. */
   status?: string;
   description: string;
   topics?: string[];

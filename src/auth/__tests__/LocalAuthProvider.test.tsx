@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { BackendUnreachableError } from '../../api/errorMessage';
 import { useAuth } from '../AuthContext';
 import { openSignInPage } from '../local/browserSignIn';
 import { CLIENT_TOKEN_KEY, LocalAuthProvider } from '../local/LocalAuthProvider';
@@ -105,15 +106,17 @@ describe('local sign-in adapter', () => {
     expect(cache.store[CLIENT_TOKEN_KEY]).toBeUndefined();
   });
 
-  it('stays signed in while the backend is unreachable, and gives no token', async () => {
-    (fetchSession as jest.Mock).mockRejectedValue(new TypeError('Network request failed'));
+  it('stays signed in while the backend is unreachable, and says so when asked for a token', async () => {
+    const unreachable = new BackendUnreachableError();
+    (fetchSession as jest.Mock).mockRejectedValue(unreachable);
     render(
       <LocalAuthProvider tokenCache={memoryCache({ [CLIENT_TOKEN_KEY]: 'client-1' })}>
         <Probe />
       </LocalAuthProvider>,
     );
     expect(await screen.findByText('in:undefined')).toBeTruthy();
-    await expect(probe.port!.getToken()).resolves.toBeNull();
+    await expect(probe.port!.getToken()).rejects.toBe(unreachable);
+    expect(screen.getByText('in:undefined')).toBeTruthy();
   });
 
   it('runs the browser step, then activates the created session', async () => {

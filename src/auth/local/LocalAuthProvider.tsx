@@ -129,7 +129,10 @@ export function LocalAuthProvider({
     try {
       return (await refreshSession(clientToken)).sessionToken;
     } catch (error) {
-      if (isRevoked(error)) await forget();
+      // Only a refused client token means signed out; a backend that cannot be
+      // reached must say so rather than pass for a missing session.
+      if (!isRevoked(error)) throw error;
+      await forget();
       return null;
     }
   }, [forget, refreshSession]);

@@ -1,4 +1,5 @@
 // Client of the local development backend's stand-in for hosted sign-in.
+import { fetchOrUnreachable } from '../../api/errorMessage';
 import { API_URL } from '../../config';
 import type { AuthUser } from '../types';
 
@@ -20,7 +21,7 @@ export function signInPageUrl(redirectUri: string, state: string): string {
 }
 
 async function post(path: string, body: Record<string, string>): Promise<unknown> {
-  const response = await fetch(`${API_URL}/auth/local${path}`, {
+  const response = await fetchOrUnreachable(`${API_URL}/auth/local${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),

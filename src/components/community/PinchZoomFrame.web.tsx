@@ -1,8 +1,10 @@
 import { useRef } from 'react';
-import { View, type GestureResponderEvent } from 'react-native';
+import { View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
 import type { PinchZoomFrameProps } from './PinchZoomFrame';
 import { touchSpan } from './zoom';
+
+export type { PinchZoomFrameProps };
 
 // The browser's two-finger pinch from touch events. The gesture library would
 // bring its whole web runtime into the start-up scripts for this one gesture.
@@ -38,7 +40,8 @@ export function PinchZoomFrame({
   return (
     <View
       testID={testID}
-      style={style}
+      // one finger still scrolls; two pinch the graph instead of the page
+      style={[style, { touchAction: 'pan-x pan-y' } as ViewStyle]}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}

@@ -1,9 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useReducer } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, Marker, Path } from 'react-native-svg';
 
+import { useColumnWidth } from '../../platform/useColumnWidth';
 import { L } from '../../theme';
 import {
   CARD_ANCHOR_Y,
@@ -26,7 +27,7 @@ const CANVAS_BACKGROUND = '#FDFCF9';
 const TEAL_10 = `${L.teal}1A`;
 
 export function VisualGraph({ nodes, edges }: VisualGraphProps) {
-  const { width: windowWidth } = useWindowDimensions();
+  const windowWidth = useColumnWidth();
   const layout = useMemo(
     () => layoutCommunityGraph(nodes, edges, windowWidth),
     [nodes, edges, windowWidth],

@@ -23,6 +23,7 @@ jest.mock('../../platform/shareGraphPicture', () => ({
 }));
 jest.mock('./loadGraphLibrary', () => ({
   loadGraphLibrary: async () => 'window.cytoscape = function () {};',
+  loadGraphFonts: async () => [{ weight: 600, woff2: 'AAAA' }],
 }));
 
 const journey = parseJourneyRecord({

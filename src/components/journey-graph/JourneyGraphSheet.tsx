@@ -46,6 +46,7 @@ export function JourneyGraphSheet({
         ? buildGraphPageHtml({
             elements: buildGraphElements(journey),
             library: library.source,
+            fonts: library.fonts,
             nonce: pageNonce(),
           })
         : null,

@@ -173,6 +173,7 @@ describe('buildGraphPageHtml', () => {
       `script-src 'nonce-${nonce}'`,
       expect.stringMatching(new RegExp(`^style-src 'nonce-${nonce}' 'sha256-[A-Za-z0-9+/]+=*'$`)),
       'img-src data: blob:',
+      'font-src data:',
       "base-uri 'none'",
       "form-action 'none'",
     ]);
@@ -182,6 +183,24 @@ describe('buildGraphPageHtml', () => {
     for (const tag of tags) expect(tag).toContain(`nonce="${nonce}"`);
     expect(html).toContain('user-scalable=no');
     expect(html).not.toMatch(/https?:\/\//);
+  });
+
+  it('declares the four Inter weights it is given as data, and nothing that is not Base64', () => {
+    const html = buildGraphPageHtml({
+      elements: [],
+      library: null,
+      fonts: [
+        { weight: 400, woff2: 'AAAA' },
+        { weight: 600, woff2: 'BBBB' },
+        { weight: 700, woff2: 'x) } body { color: red' },
+      ],
+      nonce,
+    });
+    const faces = html.match(/@font-face \{[^}]*\}/g)!;
+    expect(faces).toHaveLength(2);
+    expect(faces[1]).toContain('font-weight: 600');
+    expect(faces[1]).toContain('url(data:font/woff2;base64,BBBB)');
+    expect(html).not.toContain('color: red');
   });
 
   it('without the library holds only its own script', () => {

@@ -1,6 +1,7 @@
 // The HTML page that draws a journey graph inside a web view.
 import { L } from '../../theme';
-import { serializeGraphElements, type GraphElement } from './graphElements';
+import { PERSON_NODE_ID, serializeGraphElements, type GraphElement } from './graphElements';
+import { PAGE_FUNCTIONS } from './pageFunctions';
 
 export const PAGE_BACKGROUND = L.background;
 
@@ -33,6 +34,11 @@ export function cssColor(color: string): string {
 }
 
 const FONT = 'Inter, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+const LABEL_FONT = `600 12px ${FONT}`;
+const EDGE_FONT = `500 10px ${FONT}`;
+const LABEL_WIDTH = 130;
+/** Below this zoom a 12 px label cannot be read on a phone. */
+export const READABLE_ZOOM = 0.5;
 
 export const GRAPH_STYLE = [
   {
@@ -44,7 +50,8 @@ export const GRAPH_STYLE = [
       shape: 'data(shape)',
       'border-width': 'data(borderWidth)',
       'border-color': 'data(borderColor)',
-      label: 'data(label)',
+      // the page writes the label's lines into `caption` once its font is in
+      label: 'data(caption)',
       'text-valign': 'center',
       'text-halign': 'center',
       color: 'data(textColor)',
@@ -52,9 +59,7 @@ export const GRAPH_STYLE = [
       'font-size': 12,
       'font-weight': 600,
       'text-wrap': 'wrap',
-      'text-max-width': 130,
-      // long words wrap too, so no label runs past its node
-      'text-overflow-wrap': 'anywhere',
+      'text-max-width': LABEL_WIDTH,
       padding: 0,
       'underlay-color': '#000',
       'underlay-padding': 4,
@@ -102,12 +107,14 @@ export const GRAPH_STYLE = [
 // 'end' computes the positions first and then moves the nodes there in one
 // 800 ms ease-out-quint animation. Redrawing at every step instead (true)
 // ignores duration and easing and takes well over 2 s for 300 elements.
+// The page sets the opening view itself once the positions are known (see
+// openingViewport), so the layout does not fit.
 export const GRAPH_LAYOUT = {
   name: 'cose',
-  animate: 'end',
+  animate: 'end' as boolean | 'end',
   animationDuration: 800,
   animationEasing: 'ease-out-quint',
-  fit: true,
+  fit: false,
   padding: 80,
   componentSpacing: 100,
   nodeRepulsion: 900000,
@@ -119,12 +126,58 @@ export const GRAPH_LAYOUT = {
   numIter: 1000,
 };
 
+/** Past this many nodes the layout runs on a budget, in steps between frames, and nothing is animated. */
+export const LARGE_GRAPH_NODES = 400;
+// Node pairs the layout weighs per frame and in all: its cost grows with the
+// square of the node count, ~40 ns a pair on a desktop core.
+const PAIRS_PER_FRAME = 1_500_000;
+const PAIRS_IN_ALL = 120_000_000;
+const MIN_ITERATIONS = 30;
+const INITIAL_TEMPERATURE = 1000;
+const MIN_TEMPERATURE = 1;
+
+export type GraphLayout = typeof GRAPH_LAYOUT & {
+  refresh?: number;
+  animationThreshold?: number;
+  coolingFactor?: number;
+  initialTemp?: number;
+  minTemp?: number;
+  randomize?: boolean;
+};
+
+/**
+ * The layout for a graph of `nodeCount` nodes. A large one (the backend's
+ * limits give 1 601 nodes, a minute of layout at the full 1 000 iterations)
+ * gets as many iterations as the budget allows, cooled to the same final
+ * temperature, run a few per frame so the page keeps answering; it is drawn
+ * once, when done.
+ */
+export function graphLayoutFor(nodeCount: number): GraphLayout {
+  if (nodeCount <= LARGE_GRAPH_NODES) return GRAPH_LAYOUT;
+  const pairs = nodeCount * nodeCount;
+  const iterations = Math.max(
+    MIN_ITERATIONS,
+    Math.min(GRAPH_LAYOUT.numIter, Math.floor(PAIRS_IN_ALL / pairs)),
+  );
+  return {
+    ...GRAPH_LAYOUT,
+    animate: true,
+    // no drawing until the layout is done
+    animationThreshold: 1e12,
+    refresh: Math.max(1, Math.floor(PAIRS_PER_FRAME / pairs)),
+    numIter: iterations,
+    initialTemp: INITIAL_TEMPERATURE,
+    minTemp: MIN_TEMPERATURE,
+    coolingFactor: (MIN_TEMPERATURE / INITIAL_TEMPERATURE) ** (1 / iterations),
+  };
+}
+
 // The graph library adds this one rule to the page's head on start.
 const LIBRARY_STYLESHEET_HASH = "'sha256-pgvDUBa4IjFA2yuSJ2cqcyxmNYJMborsd0ORcRv9vw8='";
 
 /**
  * Only the scripts and styles that carry the page's nonce may run or apply;
- * nothing is fetched, no form or base address can lead elsewhere, and data:
+ * nothing is fetched (the fonts are data inside the page), no form or base address can lead elsewhere, and data:
  * / blob: pictures are for the export.
  */
 export function graphPageCsp(nonce: string): string {
@@ -133,6 +186,8 @@ export function graphPageCsp(nonce: string): string {
     `script-src 'nonce-${nonce}'`,
     `style-src 'nonce-${nonce}' ${LIBRARY_STYLESHEET_HASH}`,
     'img-src data: blob:',
+    // the page's own faces, written into it
+    'font-src data:',
     "base-uri 'none'",
     "form-action 'none'",
   ].join('; ');
@@ -172,13 +227,57 @@ const PAGE_SCRIPT = `(function () {
     try { message = JSON.parse(event.data); } catch (e) { return; }
     if (message && message.type === 'export_request') exportPicture();
   });
-  function start() {
-    if (typeof cytoscape !== 'function') return;
+  // The canvas draws with whatever font is there at the first frame, so the
+  // graph waits for its faces (they are data, so this is quick).
+  function whenFontsReady(then) {
+    if (!document.fonts || !document.fonts.load) return then();
+    Promise.all([document.fonts.load(LABEL_FONT), document.fonts.load(EDGE_FONT)]).then(then, then);
+  }
+  function captions(elements) {
+    var context = document.createElement('canvas').getContext('2d');
+    context.font = LABEL_FONT;
+    var measure = function (text) { return context.measureText(text).width; };
+    elements.forEach(function (element) {
+      if (element.data.source === undefined) {
+        element.data.caption = wrapLabel(element.data.label, LABEL_WIDTH, measure);
+      }
+    });
+    return elements;
+  }
+  function create() {
+    var finalPositions = {};
+    var positionOf = function (node) { return finalPositions[node.id()] || node.position(); };
+    var animated = LAYOUT.animate === 'end';
+    var layout = Object.assign({}, LAYOUT, {
+      transform: function (node, position) {
+        finalPositions[node.id()] = position;
+        return position;
+      },
+      ready: function (event) {
+        var graph = event.cy;
+        var person = graph.getElementById(PERSON_ID);
+        // The nodes' box, not every element's: edges run between nodes, and
+        // weighing each edge's curve and label took half a second at 3 000 elements.
+        var view = openingViewport(
+          graph.nodes().boundingBoxAt(positionOf),
+          person.length ? positionOf(person) : null,
+          graph.width(),
+          graph.height(),
+          LAYOUT.padding,
+          READABLE_ZOOM
+        );
+        if (animated) {
+          graph.animate({ zoom: view.zoom, pan: view.pan }, { duration: LAYOUT.animationDuration, easing: LAYOUT.animationEasing });
+        } else {
+          graph.viewport(view);
+        }
+      }
+    });
     var graph = cytoscape({
       container: document.getElementById('cy'),
-      elements: ELEMENTS,
+      elements: captions(ELEMENTS),
       style: STYLE,
-      layout: LAYOUT
+      layout: layout
     });
     graph.on('tap', 'node', function (event) {
       var node = event.target;
@@ -192,23 +291,54 @@ const PAGE_SCRIPT = `(function () {
     });
     window.cy = graph;
   }
+  function start() {
+    if (typeof cytoscape !== 'function') return;
+    whenFontsReady(create);
+  }
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
   else start();
 })();`;
+
+export type GraphFontFace = { weight: number; woff2: string };
 
 export type GraphPageInput = {
   elements: GraphElement[];
   /** The library's minified source; without it the page shows its background only. */
   library: string | null;
+  /** Inter's faces as Base64 WOFF2; without them the page draws in a system font. */
+  fonts?: GraphFontFace[];
   /** Fresh for each page (hex digits), see pageNonce. */
   nonce: string;
 };
 
-export function buildGraphPageHtml({ elements, library, nonce }: GraphPageInput): string {
+function fontFaces(fonts: GraphFontFace[]): string {
+  return fonts
+    .filter((face) => /^[A-Za-z0-9+/=]*$/.test(face.woff2))
+    .map(
+      (face) =>
+        `@font-face { font-family: "Inter"; font-style: normal; font-weight: ${Number(face.weight)}; ` +
+        `src: url(data:font/woff2;base64,${face.woff2}) format("woff2"); }`,
+    )
+    .join('\n');
+}
+
+export function buildGraphPageHtml({
+  elements,
+  library,
+  fonts = [],
+  nonce,
+}: GraphPageInput): string {
+  const drawable = drawableElements(elements);
+  const nodeCount = drawable.filter((element) => !('source' in element.data)).length;
   const data = [
-    `var ELEMENTS = ${serializeGraphElements(drawableElements(elements))};`,
+    `var ELEMENTS = ${serializeGraphElements(drawable)};`,
     `var STYLE = ${JSON.stringify(GRAPH_STYLE).replace(/</g, '\\u003c')};`,
-    `var LAYOUT = ${JSON.stringify(GRAPH_LAYOUT)};`,
+    `var LAYOUT = ${JSON.stringify(graphLayoutFor(nodeCount))};`,
+    `var PERSON_ID = ${JSON.stringify(PERSON_NODE_ID)};`,
+    `var LABEL_FONT = ${JSON.stringify(LABEL_FONT)};`,
+    `var EDGE_FONT = ${JSON.stringify(EDGE_FONT)};`,
+    `var LABEL_WIDTH = ${LABEL_WIDTH};`,
+    `var READABLE_ZOOM = ${READABLE_ZOOM};`,
   ].join('\n');
   return `<!DOCTYPE html>
 <html>
@@ -217,6 +347,7 @@ export function buildGraphPageHtml({ elements, library, nonce }: GraphPageInput)
 <meta http-equiv="Content-Security-Policy" content="${graphPageCsp(nonce)}">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
 <style nonce="${nonce}">
+${fontFaces(fonts)}
 html, body { margin: 0; padding: 0; width: 100%; height: 100%; overflow: hidden; }
 body {
   background-color: ${PAGE_BACKGROUND};
@@ -236,6 +367,7 @@ body::after {
 ${library ? `<script nonce="${nonce}">${inlineScript(library)}</script>` : ''}
 <script nonce="${nonce}">
 ${data}
+${PAGE_FUNCTIONS}
 ${PAGE_SCRIPT}
 </script>
 </body>

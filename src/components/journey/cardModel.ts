@@ -2,11 +2,14 @@
 
 export type GoalStatusChip = { label: 'ONGOING' | 'ACHIEVED'; tone: 'ongoing' | 'achieved' };
 
+// Compared without case, blanks, hyphens or underscores: the app itself sends "In Progress".
+const ONGOING_STATUSES = new Set(['ONGOING', 'ACTIVE', 'INPROGRESS']);
+
 /** The status chip of a goal: none for an empty status, else one of two fixed words. */
 export function goalStatusChip(badgeText: string | null | undefined): GoalStatusChip | null {
   if (!badgeText) return null;
-  const upper = badgeText.toUpperCase();
-  return upper === 'ONGOING' || upper === 'ACTIVE'
+  const folded = badgeText.toUpperCase().replace(/[\s_-]+/g, '');
+  return ONGOING_STATUSES.has(folded)
     ? { label: 'ONGOING', tone: 'ongoing' }
     : { label: 'ACHIEVED', tone: 'achieved' };
 }

@@ -106,6 +106,21 @@ describe('typed questions', () => {
     expect(r.getPathname()).toBe('/results');
   });
 
+  it('sends once for a double tap on send', async () => {
+    const pending = deferred<unknown>();
+    mockSubmit.mockReturnValue(pending.promise as Promise<unknown>);
+    renderAsk();
+    fireEvent.changeText(input(), 'why?');
+    // Both in one act(): the second arrives before the screen redraws.
+    act(() => {
+      fireEvent.press(send());
+      fireEvent.press(send());
+    });
+    await waitFor(() => expect(send()).toBeDisabled());
+    expect(mockSubmit).toHaveBeenCalledTimes(1);
+    await act(async () => pending.resolve({ aggregatedContext: {} }));
+  });
+
   it.each([
     ['no session token', null, undefined, 'Not authenticated'],
     ['a backend failure', 'tok', new Error('API error: down'), 'API error: down'],
@@ -136,8 +151,11 @@ describe('suggestions', () => {
     const pending = deferred<unknown>();
     mockSubmit.mockReturnValue(pending.promise as Promise<unknown>);
     renderAsk();
-    fireEvent.press(screen.getByRole('button', { name: SUGGESTED_QUESTIONS[0] }));
-    fireEvent.press(screen.getByRole('button', { name: SUGGESTED_QUESTIONS[1] }));
+    // Both in one act(): the second arrives before the screen redraws, as a fast double tap does.
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: SUGGESTED_QUESTIONS[0] }));
+      fireEvent.press(screen.getByRole('button', { name: SUGGESTED_QUESTIONS[1] }));
+    });
     await waitFor(() => expect(send()).toBeDisabled());
     expect(screen.getByRole('button', { name: SUGGESTED_QUESTIONS[1] })).toBeDisabled();
     expect(input()).toHaveDisplayValue(SUGGESTED_QUESTIONS[0]);

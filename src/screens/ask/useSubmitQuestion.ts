@@ -5,6 +5,7 @@ import { submitQuery } from '../../api/questions';
 import { useAuth } from '../../auth/AuthContext';
 import { useMounted } from '../../hooks/useMounted';
 import { showAlert } from '../../platform/alert';
+import { handOver } from '../../platform/handover';
 import { failureMessage, isBlank, transcribedQuery } from './model';
 
 /**
@@ -40,7 +41,10 @@ export function useSubmitQuestion() {
         if (!mounted.current) return;
         const heard = transcribedQuery(result);
         if (heard !== null) changeQuestion(heard);
-        router.push({ pathname: '/results', params: { payload: JSON.stringify(result) } });
+        router.push({
+          pathname: '/results',
+          params: { payload: handOver(JSON.stringify(result)) },
+        });
       } catch (error) {
         console.warn('Query Pipeline Error:', error);
         if (mounted.current) showAlert('Query Error', failureMessage(error));

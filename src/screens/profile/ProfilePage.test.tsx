@@ -73,11 +73,11 @@ describe('ProfilePage', () => {
   it('saves a changed username with the language, follows the typing, and ticks for 2 s', async () => {
     sync.mockResolvedValue({ username: '', preferredLanguage: 'hi' });
     update.mockResolvedValue({ username: 'grace', preferredLanguage: 'hi' });
+    jest.useFakeTimers();
     renderProfile();
     const input = await screen.findByLabelText('Username');
     fireEvent.changeText(input, 'grace');
     expect(screen.getByText('@grace')).toBeTruthy();
-    jest.useFakeTimers();
     fireEvent(input, 'submitEditing');
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'Username saved' })).toBeTruthy(),
@@ -129,7 +129,7 @@ describe('ProfilePage', () => {
     expect(rows).toEqual(expected);
   });
 
-  it('sends nothing for an unchanged username; a failed save keeps the text and shows no tick', async () => {
+  it('sends nothing for an unchanged username; a refused one shows the reason and returns to the saved name', async () => {
     sync.mockResolvedValue({ username: 'ada', preferredLanguage: 'en' });
     update.mockRejectedValueOnce(new Error('Username taken'));
     renderProfile();
@@ -144,12 +144,15 @@ describe('ProfilePage', () => {
     await waitFor(() =>
       expect(console.warn).toHaveBeenCalledWith('Failed to update username', expect.any(Error)),
     );
-    expect(screen.getByLabelText('Username').props.value).toBe('ada_l');
-    expect(screen.getByText('@ada_l')).toBeTruthy();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Username taken');
+    expect(screen.getByLabelText('Username').props.value).toBe('ada');
+    expect(screen.getByText('@ada')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Username saved' })).toBeNull();
 
-    // the held record is still the old one, so leaving the field tries again
-    update.mockResolvedValueOnce({ username: 'ada_l', preferredLanguage: 'en' });
+    // typing again clears the reason; an accepted name ticks
+    fireEvent.changeText(screen.getByLabelText('Username'), 'ada_m');
+    expect(screen.queryByRole('alert')).toBeNull();
+    update.mockResolvedValueOnce({ username: 'ada_m', preferredLanguage: 'en' });
     fireEvent(screen.getByLabelText('Username'), 'blur');
     expect(await screen.findByRole('button', { name: 'Username saved' })).toBeTruthy();
     expect(update).toHaveBeenCalledTimes(2);
@@ -181,7 +184,7 @@ describe('ProfilePage', () => {
     );
     expect(sync).toHaveBeenCalledTimes(1);
     expect(update).not.toHaveBeenCalled();
-    expect(screen.getByText('@ada2')).toBeTruthy();
+    expect(await screen.findByText('@ada')).toBeTruthy();
   });
 
   it('opens the share-journey screen and signs out without leaving the tab', async () => {

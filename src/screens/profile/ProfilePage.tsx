@@ -23,6 +23,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../auth/AuthContext';
 import { DotDivider, GradientButton, PillBadge, SectionLabel } from '../../components';
+import { forgetHandedOver } from '../../platform/handover';
+import { forgetTabValues } from '../../platform/tabSession';
 import { L } from '../../theme';
 import { LanguageSheet } from './LanguageSheet';
 import { displayName, languageLabel, reputationBadges, reputationOf } from './model';
@@ -77,6 +79,9 @@ export function ProfilePage() {
   // Signing out leaves this tab on screen; the landing page shows its
   // signed-out face the next time it is shown.
   const handleSignOut = async () => {
+    // Answers and journeys seen while signed in stay with that session.
+    forgetHandedOver();
+    forgetTabValues();
     await signOut();
   };
 
@@ -161,6 +166,11 @@ export function ProfilePage() {
                 />
               </Pressable>
             </View>
+            {state.usernameError ? (
+              <Text accessibilityRole="alert" style={styles.fieldError}>
+                {state.usernameError}
+              </Text>
+            ) : null}
           </View>
 
           <View style={styles.card}>
@@ -268,6 +278,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   value: { fontFamily: 'Manrope_600SemiBold', fontSize: 17, color: L.navy },
+  fieldError: { fontFamily: 'Inter_400Regular', fontSize: 13, lineHeight: 18, color: L.terracotta },
   actions: { gap: 20, alignItems: 'stretch' },
   signOut: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
 });

@@ -35,6 +35,7 @@ export function useProfile() {
   const [username, setUsername] = useState('');
   const [preferredLanguage, setPreferredLanguage] = useState('en');
   const [savedField, setSavedField] = useState<SavedField>(null);
+  const [usernameError, setUsernameError] = useState<string | null>(null);
   const usernameScale = useSharedValue(1);
   const languageScale = useSharedValue(1);
 
@@ -62,6 +63,7 @@ export function useProfile() {
     console.log('Typing:', text);
     usernameRef.current = text;
     setUsername(text);
+    setUsernameError(null);
   }, []);
 
   const showSaved = useCallback((field: Exclude<SavedField, null>) => {
@@ -110,10 +112,17 @@ export function useProfile() {
       });
       if (!mounted.current) return;
       hold(record);
+      setUsernameError(null);
       showSaved('username');
       bounce(usernameScale);
     } catch (failure) {
       console.warn('Failed to update username', failure);
+      if (!mounted.current) return;
+      // Back to the name the account really has, with the backend's reason beside it.
+      const saved = usernameOf(profileRef.current);
+      usernameRef.current = saved;
+      setUsername(saved);
+      setUsernameError(messageOf(failure) || 'The username could not be saved.');
     }
   }, [hold, showSaved, usernameScale]);
 
@@ -146,6 +155,7 @@ export function useProfile() {
     username,
     preferredLanguage,
     savedField,
+    usernameError,
     usernameScale,
     languageScale,
     typeUsername,

@@ -10,6 +10,7 @@ import { JourneySummaryCard } from '../../components/journey/JourneySummaryCard'
 import { JourneyGraphSheet } from '../../components/journey-graph/JourneyGraphSheet';
 import { WEB_URL } from '../../config';
 import { useBackRule } from '../../navigation/useBackRule';
+import { useHandedOver } from '../../platform/handover';
 import { enableLayoutAnimations } from '../../platform/layoutAnimations';
 import { PageTitle } from '../../platform/PageTitle';
 import { shareText } from '../../platform/shareText';
@@ -22,8 +23,10 @@ import { usePublicJourney } from './usePublicJourney';
 enableLayoutAnimations();
 
 export function PublicProfilePage() {
-  const params = profileParams(useLocalSearchParams());
-  const { journey, loading, error, retry } = usePublicJourney(params);
+  const routeParams = profileParams(useLocalSearchParams());
+  const details = useHandedOver(routeParams.expandedDetails);
+  const params = { ...routeParams, expandedDetails: details.text };
+  const { journey, loading, error, retry } = usePublicJourney(params, !details.pending);
   const goBack = useBackRule();
   const [graphOpen, setGraphOpen] = useState(false);
   const [notice, showNotice] = useNotice();

@@ -10,7 +10,11 @@ import { chooseProfileSource, fetchErrorMessage, type ProfileParams } from './mo
  * fetch by username. Each new choice supersedes earlier fetches, so a late
  * answer for a previous profile never replaces the current one.
  */
-export function usePublicJourney(params: ProfileParams): JourneyLoadState & { retry: () => void } {
+export function usePublicJourney(
+  params: ProfileParams,
+  // False while the handed-over details cannot be read yet: nothing is chosen before they can.
+  ready = true,
+): JourneyLoadState & { retry: () => void } {
   const { username, fromQuery, imageUrl, expandedDetails } = params;
   const [state, setState] = useState<JourneyLoadState>({
     journey: null,
@@ -39,6 +43,7 @@ export function usePublicJourney(params: ProfileParams): JourneyLoadState & { re
   }, []);
 
   useEffect(() => {
+    if (!ready) return;
     const source = chooseProfileSource({ username, fromQuery, imageUrl, expandedDetails });
     if (source.kind === 'none') {
       console.warn("⚠️ No 'username' parameter is present.");
@@ -48,7 +53,7 @@ export function usePublicJourney(params: ProfileParams): JourneyLoadState & { re
       generation.current += 1;
       setState({ journey: source.journey, loading: false, error: null });
     }
-  }, [username, fromQuery, imageUrl, expandedDetails, fetchJourney]);
+  }, [ready, username, fromQuery, imageUrl, expandedDetails, fetchJourney]);
 
   // A screen that is gone drops whatever is still on its way.
   useEffect(

@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Alert, Text } from 'react-native';
 
 import { syncUser } from '../../api/account';
+import { BackendUnreachableError, UNREACHABLE_MESSAGE } from '../../api/errorMessage';
 import { translateInsights } from '../../api/output';
 import { submitQuery } from '../../api/questions';
 import { createFakeAuth, FakeAuthProvider } from '../../auth/testing';
@@ -211,10 +212,10 @@ describe('result view', () => {
     expect(screen.getByText('@ana')).toBeTruthy();
   });
 
-  it('draws what it can from lists holding odd values, with the fallbacks', async () => {
+  it('draws what it can from lists holding odd values; counts it carries show, 0 included', async () => {
     const odd = {
       aggregatedContext: {
-        journeyStatistics: { usersAnalyzed: 0 },
+        journeyStatistics: { totalJourneys: 9 },
         commonPatterns: [
           null,
           'text',
@@ -234,7 +235,7 @@ describe('result view', () => {
     renderResults(JSON.stringify(odd));
     await screen.findByText('Search Results');
     expect(screen.getByLabelText('24 verified users')).toBeTruthy();
-    expect(screen.getByLabelText('186 experiences')).toBeTruthy();
+    expect(screen.getByLabelText('0 experiences')).toBeTruthy();
     expect(screen.getByText('Real one')).toBeTruthy();
     expect(screen.getByText('@cy')).toBeTruthy();
     expect(screen.getByText('Rust')).toBeTruthy();
@@ -315,26 +316,36 @@ describe('follow-up', () => {
     expect(input()).toHaveDisplayValue('');
   });
 
+  const FIXED = 'Could not submit follow-up query.';
   it.each([
     [
       'a backend failure',
       createFakeAuth(),
       () => mockSubmit.mockRejectedValue(new Error('API error: boom')),
+      FIXED,
     ],
-    ['no session token', createFakeAuth({ getToken: jest.fn(async () => null) }), () => {}],
-  ])('alerts on %s and keeps the text', async (_name, auth, arrange) => {
+    ['no session token', createFakeAuth({ getToken: jest.fn(async () => null) }), () => {}, FIXED],
+    [
+      'a sign-in service it cannot reach',
+      createFakeAuth({
+        getToken: jest.fn(async () => Promise.reject(new BackendUnreachableError())),
+      }),
+      () => {},
+      UNREACHABLE_MESSAGE,
+    ],
+    [
+      'a backend it cannot reach',
+      createFakeAuth(),
+      () => mockSubmit.mockRejectedValue(new BackendUnreachableError()),
+      UNREACHABLE_MESSAGE,
+    ],
+  ])('alerts on %s and keeps the text', async (_name, auth, arrange, message) => {
     arrange();
     renderResults(JSON.stringify(RESULT), { auth });
     await screen.findByText('Breaking into backend engineering');
     fireEvent.changeText(input(), 'retry me');
     fireEvent.press(send());
-    await waitFor(() =>
-      expect(alertSpy).toHaveBeenCalledWith(
-        'Error',
-        'Could not submit follow-up query.',
-        undefined,
-      ),
-    );
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', message, undefined));
     expect(warnSpy).toHaveBeenCalledWith('Failed follow-up', expect.any(Error));
     expect(input()).toHaveDisplayValue('retry me');
     expect(send()).toBeEnabled();
@@ -346,8 +357,11 @@ describe('follow-up', () => {
     renderResults(JSON.stringify(RESULT));
     await screen.findByText('@ana');
     fireEvent.changeText(input(), 'first');
-    fireEvent.press(send());
-    fireEvent(input(), 'submitEditing');
+    // Both in one act(): the second arrives before the screen redraws, as a fast double tap does.
+    act(() => {
+      fireEvent.press(send());
+      fireEvent(input(), 'submitEditing');
+    });
     await waitFor(() => expect(send()).toBeDisabled());
     expect(input().props.editable).toBe(false);
     expect(mockSubmit).toHaveBeenCalledTimes(1);

@@ -6,6 +6,7 @@ import Animated, { FadeInUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackRule } from '../../navigation/useBackRule';
+import { handOver, useHandedOver } from '../../platform/handover';
 import { L } from '../../theme';
 import { AnswerPanel } from './AnswerPanel';
 import { EmptyState } from './EmptyState';
@@ -37,12 +38,13 @@ const entrance = (delay: number) => FadeInUp.delay(delay).springify().damping(20
 
 export function ResultsPage() {
   const params = useLocalSearchParams<{ payload?: string | string[] }>();
-  const payload = payloadText(params.payload);
+  const handedOver = useHandedOver(payloadText(params.payload));
+  const payload = handedOver.text;
   const vm = useMemo(() => parseResultPayload(payload), [payload]);
   const { loading, language } = useAnswerLanguage();
   const goBack = useBackRule();
 
-  if (loading) return <LoadingSkeleton />;
+  if (loading || handedOver.pending) return <LoadingSkeleton />;
   if (!vm) return <EmptyState onBack={goBack} />;
   return <ResultView vm={vm} payload={payload} language={language} onBack={goBack} />;
 }
@@ -68,7 +70,11 @@ function ResultView({ vm, payload, language, onBack }: ResultViewProps) {
   const handleOpenJourney = (entry: MatchingJourney) => {
     console.log('🚀 FRONTEND RESULTS - Navigating with payload:', navigationLogRecord(entry));
     // Passing the username as a parameter keeps odd characters inside the one path segment.
-    router.push({ pathname: '/u/[username]', params: profileRouteParams(entry) });
+    const params = profileRouteParams(entry);
+    router.push({
+      pathname: '/u/[username]',
+      params: { ...params, expandedDetails: handOver(params.expandedDetails) },
+    });
   };
 
   const renderQuestionCard = () => (

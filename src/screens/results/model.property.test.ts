@@ -74,8 +74,8 @@ describe('the results payload from anywhere', () => {
         const vm = parseResultPayload(payloadText(param));
         if (vm === null) return;
         expect(isText(headline(vm)) && headline(vm) !== '').toBe(true);
-        expect(Number.isFinite(verifiedUsers(vm)) && verifiedUsers(vm) !== 0).toBe(true);
-        expect(Number.isInteger(experienceCount(vm)) && experienceCount(vm) > 0).toBe(true);
+        expect(Number.isFinite(verifiedUsers(vm))).toBe(true);
+        expect(Number.isInteger(experienceCount(vm)) && experienceCount(vm) >= 0).toBe(true);
 
         const patterns = shownPatterns(vm);
         expect(patterns.length).toBeLessThanOrEqual(3);

@@ -66,7 +66,8 @@ describe('headline and figures', () => {
 
   it.each([
     [{ usersAnalyzed: 12 }, 12],
-    [{ usersAnalyzed: 0 }, 24],
+    [{ usersAnalyzed: 0 }, 0],
+    [{ usersAnalyzed: Number.NaN }, 24],
     [{}, 24],
     [undefined, 24],
     [{ usersAnalyzed: '12' }, 24],
@@ -76,10 +77,12 @@ describe('headline and figures', () => {
 
   it.each([
     ['no feed', undefined, 186],
+    ['a feed that is not a list', { username: 'a' }, 186],
+    ['an empty feed', [], 0],
     [
       'feed without experiences',
       [{ username: 'a' }, { username: 'b', expandedDetails: { experiences: [] } }],
-      186,
+      0,
     ],
     [
       'summed over entries, skipping odd ones',

@@ -80,21 +80,22 @@ export function headline(vm: ResultViewModel): string {
   );
 }
 
+// The fallback figures stand in only for an answer that carries no count at all:
+// an answer that matched nothing says 0, and 0 is what it shows.
 export function verifiedUsers(vm: ResultViewModel): number {
   const stats = vm.journeyStatistics;
   const users = isRecord(stats) ? stats.usersAnalyzed : undefined;
-  return typeof users === 'number' && Number.isFinite(users) && users !== 0
-    ? users
-    : DEFAULT_VERIFIED_USERS;
+  return typeof users === 'number' && Number.isFinite(users) ? users : DEFAULT_VERIFIED_USERS;
 }
 
 export function experienceCount(vm: ResultViewModel): number {
+  if (!Array.isArray(vm.timelineFeed)) return DEFAULT_EXPERIENCES;
   let sum = 0;
-  for (const entry of listOf(vm.timelineFeed)) {
+  for (const entry of vm.timelineFeed) {
     if (!isRecord(entry) || !isRecord(entry.expandedDetails)) continue;
     sum += listOf(entry.expandedDetails.experiences).length;
   }
-  return sum === 0 ? DEFAULT_EXPERIENCES : sum;
+  return sum;
 }
 
 /** Score of a pattern without a usable percentage, always 20 to 70. */

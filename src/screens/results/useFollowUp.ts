@@ -1,10 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
+import { BackendUnreachableError } from '../../api/errorMessage';
 import { submitQuery } from '../../api/questions';
 import { useAuth } from '../../auth/AuthContext';
 import { useMounted } from '../../hooks/useMounted';
 import { showAlert } from '../../platform/alert';
+import { handOver } from '../../platform/handover';
 
 /** A follow-up question opens another Results screen above this one. */
 export function useFollowUp() {
@@ -32,11 +34,16 @@ export function useFollowUp() {
       // The question goes alone, as typed.
       const result = await submitQuery(token, question);
       if (!mounted.current) return;
-      router.push({ pathname: '/results', params: { payload: JSON.stringify(result) } });
+      router.push({ pathname: '/results', params: { payload: handOver(JSON.stringify(result)) } });
       changeText('');
     } catch (error) {
       console.warn('Failed follow-up', error);
-      if (mounted.current) showAlert('Error', 'Could not submit follow-up query.');
+      // The fixed text would hide the one failure the user can do something about.
+      const message =
+        error instanceof BackendUnreachableError
+          ? error.message
+          : 'Could not submit follow-up query.';
+      if (mounted.current) showAlert('Error', message);
     } finally {
       busy.current = false;
       if (mounted.current) setSubmitting(false);

@@ -263,9 +263,12 @@ describe('review form', () => {
     fireEvent.changeText(screen.getByLabelText('Goal title'), 'Lead a team');
     expect(addGoal()).toBeEnabled();
 
-    fireEvent.press(addGoal());
+    // Both in one act(): the second arrives before the screen redraws, as a fast double tap does.
+    act(() => {
+      fireEvent.press(addGoal());
+      fireEvent.press(addGoal());
+    });
     expect(addGoal()).toBeDisabled();
-    fireEvent.press(addGoal());
     await waitFor(() => expect(api.submitJourneyGoal).toHaveBeenCalledTimes(1));
     expect(api.submitJourneyGoal).toHaveBeenCalledWith('test-token', {
       title: 'Lead a team',
@@ -353,9 +356,12 @@ describe('final submission', () => {
     expect(await screen.findByText('document.pdf')).toBeTruthy();
 
     const submit = () => screen.getByRole('button', { name: 'Approve & Submit Journey' });
-    fireEvent.press(submit());
+    act(() => {
+      fireEvent.press(submit());
+      fireEvent.press(submit());
+    });
     await waitFor(() => expect(submit()).toBeDisabled());
-    fireEvent.press(submit());
+    await waitFor(() => expect(api.submitJourney).toHaveBeenCalled());
     expect(api.submitJourney).toHaveBeenCalledTimes(1);
 
     const [token, conversationId, journey, files] = api.submitJourney.mock.calls[0];

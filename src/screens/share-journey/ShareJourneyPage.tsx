@@ -12,6 +12,7 @@ import { canOpenForm } from './draft';
 import { FormTab } from './FormTab';
 import { TabSwitch, type ShareTab } from './TabSwitch';
 import { useDraftingSession } from './useDraftingSession';
+import { useKeptContribution } from './useKeptContribution';
 import { useReviewForm } from './useReviewForm';
 
 export function ShareJourneyPage() {
@@ -21,12 +22,19 @@ export function ShareJourneyPage() {
   const [activeTab, setActiveTab] = useState<ShareTab>('chat');
 
   const showForm = useCallback(() => setActiveTab('form'), []);
-  const session = useDraftingSession({ getToken, onReply: showForm });
+  const session = useDraftingSession({ getToken, onReply: showForm, onResume: setActiveTab });
   const { draftState, setDraftState, messages, sending } = session;
+  const kept = useKeptContribution({ loading: session.loading, draftState, messages, activeTab });
 
   // Replacing keeps the finished screen out of the history.
   const openJourneyTab = useCallback(() => router.replace('/(tabs)/journey'), [router]);
-  const form = useReviewForm({ getToken, draftState, setDraftState, onSaved: openJourneyTab });
+  const form = useReviewForm({
+    getToken,
+    draftState,
+    setDraftState,
+    onSaved: openJourneyTab,
+    onSubmitted: kept.finish,
+  });
 
   useEffect(() => {
     console.log('activeTab:', activeTab, 'messages:', messages);

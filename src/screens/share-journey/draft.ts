@@ -5,6 +5,8 @@ import type { UploadFile } from '../../api/journey';
 
 export type { UploadFile };
 
+export type ChatMessage = { id: string; text: string; sender: 'user' | 'ai' };
+
 export type Goal = { id: string; title: string; [field: string]: unknown };
 
 export type ProofSource = 'link' | 'github' | 'image' | 'pdf';

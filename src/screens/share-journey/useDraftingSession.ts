@@ -2,16 +2,20 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getUserJourney, sendJourneyMessage, startJourneySession } from '../../api/journey';
 import { showAlert } from '../../platform/alert';
+import { readTabValue } from '../../platform/tabSession';
 import {
   applyReply,
   emptyDraftState,
   goalsOfJourney,
   openedConversation,
+  type ChatMessage,
   type DraftState,
 } from './draft';
 import { useMounted } from '../../hooks/useMounted';
+import { readSavedContribution, SAVED_CONTRIBUTION_KEY } from './savedContribution';
+import type { ShareTab } from './TabSwitch';
 
-export type ChatMessage = { id: string; text: string; sender: 'user' | 'ai' };
+export type { ChatMessage } from './draft';
 
 export const ACKNOWLEDGEMENT =
   "Got it! I've updated your journey draft. Keep telling me more, or switch to the Form view when you're ready to review.";
@@ -20,6 +24,8 @@ type Options = {
   getToken: () => Promise<string | null>;
   /** Runs after each successful reply has been applied. */
   onReply: () => void;
+  /** Runs when a contribution kept by the tab is taken up again, with the tab it was on. */
+  onResume?: (tab: ShareTab) => void;
 };
 
 function isSuccess(response: unknown): response is { success: true; journeyDraft?: unknown } {
@@ -31,7 +37,7 @@ function isSuccess(response: unknown): response is { success: true; journeyDraft
 }
 
 /** Start-up, the conversation, and the draft state that each reply replaces. */
-export function useDraftingSession({ getToken, onReply }: Options) {
+export function useDraftingSession({ getToken, onReply, onResume }: Options) {
   const mounted = useMounted();
   const [draftState, setDraftState] = useState<DraftState>(emptyDraftState);
   const [messages, setMessages] = useState<ChatMessage[]>([]);
@@ -44,6 +50,15 @@ export function useDraftingSession({ getToken, onReply }: Options) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // After a reload the same conversation carries on where it stood.
+    const kept = readSavedContribution(readTabValue(SAVED_CONTRIBUTION_KEY));
+    if (kept) {
+      setDraftState(kept.draftState);
+      setMessages(kept.messages);
+      onResume?.(kept.activeTab);
+      setLoading(false);
+      return;
+    }
     (async () => {
       try {
         const token = await getToken();
@@ -65,7 +80,7 @@ export function useDraftingSession({ getToken, onReply }: Options) {
         if (mounted.current) setLoading(false);
       }
     })();
-  }, [getToken, mounted]);
+  }, [getToken, mounted, onResume]);
 
   const sendMessage = useCallback(async () => {
     const text = input;

@@ -29,6 +29,8 @@ type Options = {
   setDraftState: Dispatch<SetStateAction<DraftState>>;
   /** Runs when the user confirms the success alert. */
   onSaved: () => void;
+  /** Runs as soon as the backend has accepted the journey. */
+  onSubmitted?: () => void;
 };
 
 function succeeded(response: unknown): boolean {
@@ -40,7 +42,13 @@ function succeeded(response: unknown): boolean {
 }
 
 /** Goal creation, proofs and the final submission of the review form. */
-export function useReviewForm({ getToken, draftState, setDraftState, onSaved }: Options) {
+export function useReviewForm({
+  getToken,
+  draftState,
+  setDraftState,
+  onSaved,
+  onSubmitted,
+}: Options) {
   const mounted = useMounted();
   const [goalTitle, setGoalTitle] = useState('');
   const [goalDescription, setGoalDescription] = useState('');
@@ -173,6 +181,7 @@ export function useReviewForm({ getToken, draftState, setDraftState, onSaved }: 
       );
       if (!mounted.current) return;
       if (succeeded(response)) {
+        onSubmitted?.();
         showAlert(
           'Journey Saved! \u{1F680}',
           'Your experiences have been verified and added to your Life Graph.',
@@ -190,7 +199,7 @@ export function useReviewForm({ getToken, draftState, setDraftState, onSaved }: 
       submittingRef.current = false;
       if (mounted.current) setSubmitting(false);
     }
-  }, [draftState, getToken, mounted, onSaved]);
+  }, [draftState, getToken, mounted, onSaved, onSubmitted]);
 
   return {
     goalTitle,

@@ -1,0 +1,139 @@
+// The journey graph as it first opens: readable labels in the page's own Inter,
+// a readable zoom centred on the person, and a background tap that shows it all.
+import type { Frame, Page } from '@playwright/test';
+
+import { expect, newPerson, signInOnLocalPage, test } from './fixtures';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+function journeyOf(experiences: number) {
+  return {
+    goals: [
+      {
+        id: 'g_own',
+        title: 'Start my own company',
+        description: 'Build a product',
+        startDate: '2022-01',
+      },
+    ],
+    experiences: Array.from({ length: experiences }, (_, i) => ({
+      id: `x_${i}`,
+      title: `Software engineering internship ${i + 1}`,
+      startDate: `20${10 + (i % 14)}-0${1 + (i % 9)}`,
+      context: 'Worked on the product',
+      skills: i === 0 ? ['Supercalifragilisticexpialidocious', 'Go'] : ['Go'],
+      goalIds: ['g_own'],
+    })),
+  };
+}
+
+/** Signs a new person in with a journey of `experiences` experiences and opens its graph. */
+async function openGraph(page: Page, apiUrl: string, experiences: number): Promise<Frame> {
+  await page.goto('/');
+  await page.getByText('Sign in with Google').first().click();
+  await signInOnLocalPage(page, newPerson('Graph Reader'));
+  await page.waitForURL(/\/(profile|ask)/);
+  const journeyRequest = page.waitForRequest(
+    (request) => request.url().endsWith('/user/journey') && !!request.headers().authorization,
+  );
+  await page.getByRole('tab', { name: /Journey/ }).click();
+  const authorization = (await journeyRequest).headers().authorization;
+  const response = await page.request.post(`${apiUrl}/journey/submit`, {
+    headers: { Authorization: authorization },
+    data: { journey: JSON.stringify(journeyOf(experiences)) },
+  });
+  expect(response.ok()).toBe(true);
+  await page.getByRole('tab', { name: /Ask/ }).click();
+  await page.getByRole('tab', { name: /Journey/ }).click();
+  await expect(page.getByText(`1 Goals • ${experiences} Experiences`)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Graph' }).click();
+  const frame = await (await page
+    .locator('iframe[title="Journey graph"]')
+    .elementHandle())!.contentFrame();
+  // settled: laid out, and the opening move over
+  await frame!.waitForFunction(() => {
+    const cy = (window as unknown as { cy?: CyLike }).cy;
+    return !!cy && cy.zoom() !== 1 && !cy.animated() && cy.nodes().every((n) => !n.animated());
+  });
+  return frame!;
+}
+
+type CyLike = {
+  zoom(): number;
+  animated(): boolean;
+  width(): number;
+  height(): number;
+  nodes(): { animated(): boolean; data(key: string): string }[];
+  getElementById(id: string): { renderedPosition(): { x: number; y: number } };
+};
+
+function graphView(frame: Frame) {
+  return frame.evaluate(() => {
+    const cy = (window as unknown as { cy: CyLike }).cy;
+    const person = cy.getElementById('user').renderedPosition();
+    return {
+      zoom: cy.zoom(),
+      person,
+      centre: { x: cy.width() / 2, y: cy.height() / 2 },
+      captions: cy.nodes().map((n) => n.data('caption')),
+      inter: document.fonts.check('600 12px Inter') && document.fonts.check('500 10px Inter'),
+      interFaces: [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'Inter').length,
+    };
+  });
+}
+
+for (const experiences of [3, 40]) {
+  test(`a graph of ${experiences} experiences opens readable, in Inter, on the person`, async ({
+    page,
+    apiUrl,
+  }, testInfo) => {
+    // whatever the graph page itself asks the network for
+    const pageRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.frame().parentFrame() && !request.url().startsWith('data:'))
+        pageRequests.push(request.url());
+    });
+    const frame = await openGraph(page, apiUrl, experiences);
+    const view = await graphView(frame);
+
+    expect(view.zoom).toBeGreaterThanOrEqual(0.5);
+    expect(view.inter).toBe(true);
+    expect(view.interFaces).toBe(4);
+    expect(pageRequests).toEqual([]);
+    expect(view.captions).toContain('Start my own\ncompany');
+    expect(view.captions).toContain(`Software engineering\ninternship ${experiences}`);
+    for (const caption of view.captions) expect(caption).not.toMatch(/[a-z][A-Z]/);
+    await page.screenshot({ path: testInfo.outputPath(`journey-graph-${experiences}.png`) });
+
+    if (view.zoom === 0.5) {
+      expect(view.person.x).toBeCloseTo(view.centre.x, 0);
+      expect(view.person.y).toBeCloseTo(view.centre.y, 0);
+    }
+
+    // A tap on the empty background shows the whole graph.
+    const iframe = (await page.locator('iframe[title="Journey graph"]').boundingBox())!;
+    const empty = await frame.evaluate(() => {
+      type Renderer = { findNearestElement(x: number, y: number, a: boolean, b: boolean): unknown };
+      type Cy = CyLike & { renderer(): Renderer; pan(): { x: number; y: number } };
+      const cy = (window as unknown as { cy: Cy }).cy;
+      const { x: panX, y: panY } = cy.pan();
+      const zoom = cy.zoom();
+      // the library looks elements up by graph coordinates, not screen ones
+      for (let y = 10; y < cy.height() - 10; y += 12)
+        for (let x = 10; x < cy.width() - 10; x += 12)
+          if (!cy.renderer().findNearestElement((x - panX) / zoom, (y - panY) / zoom, true, false))
+            return { x, y };
+      return null;
+    });
+    expect(empty).not.toBeNull();
+    await page.mouse.click(iframe.x + empty!.x, iframe.y + empty!.y);
+    await frame.waitForFunction((opening) => {
+      const cy = (window as unknown as { cy: CyLike }).cy;
+      return !cy.animated() && cy.zoom() !== opening;
+    }, view.zoom);
+    const whole = await graphView(frame);
+    if (experiences === 40) expect(whole.zoom).toBeLessThan(0.5);
+    await page.screenshot({ path: testInfo.outputPath(`journey-graph-${experiences}-whole.png`) });
+  });
+}

@@ -1,0 +1,59 @@
+// Where a clause says the person was: the name after "joined", "at",
+// "with", "moved to", "founded"… A name is a run of capitalised words
+// ("Guy's and St Thomas'", "L&T", "NITI Aayog"); one that is only a place
+// ("moved to Bangalore", "in the UK"), as compromise tags places, is not an
+// organization.
+import nlp from 'compromise';
+
+// Places compromise does not know yet.
+nlp.addWords({ gurgaon: 'City', gurugram: 'City', noida: 'City', kochi: 'City' });
+
+const LEAD =
+  /\b(?:joined|join|joining|rejoined|co-?founded|founded|bootstrapped|called|named|at|with|for|from|to|(?:work(?:ed|ing|s)?|job|interned|taught|teach(?:ing)?|studied)\s+in)\s+(?:the\s+)?/gi;
+// Later words of a name; "I" starts the next clause ("At Swiggy I won…").
+const NAME = /[A-Z][\w'’.&-]*(?:\s+(?:(?:of|and|&|de|for|the)\s+)?(?!I\b)(?:[A-Z][\w'’.&-]*|&))*/y;
+const NOT_A_NAME =
+  /^(?:I|I'm|I've|We|My|Our|It|They|He|She|Then|Now|Jan(?:uary)?|Feb(?:ruary)?|Mar(?:ch)?|Apr(?:il)?|May|June?|July?|Aug(?:ust)?|Sept?(?:ember)?|Oct(?:ober)?|Nov(?:ember)?|Dec(?:ember)?|Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday)\b/;
+// "joined them full time", "an engineering manager there", "was promoted".
+const SAME_PLACE =
+  /\b(?:joined them|rejoined them|there|same (?:company|firm|place|team)|promoted)\b/i;
+const STOP_AFTER_NAME = /^\s+(?:in|at|as|and|since|from|for|to|until|till|on|with|where|when)\b/i;
+
+function isOnlyPlace(name: string): boolean {
+  const doc = nlp(name);
+  return doc.match('^#Place+$').found;
+}
+
+function tidy(name: string, after: string): string {
+  let value = name.replace(/[.,;:!?]+$/, '');
+  // "Zomato's marketing team" is Zomato; "Byju's" before "in 2018" is a name.
+  if (/['’]s$/.test(value) && /^\s+[a-z]/.test(after) && !STOP_AFTER_NAME.test(after)) {
+    value = value.slice(0, -2);
+  }
+  return value;
+}
+
+export type OrganizationMention = { name: string } | { samePlace: true } | null;
+
+const ONLY_A_NAME = /^[A-Z][\w'’.&-]*(?:\s+(?:of|and|&)?\s*[A-Z][\w'’.&-]*)*[.!?]?$/;
+
+/** "started my own clinic, Little Steps": a clause that is nothing but a name. */
+export function bareName(clause: string): string | undefined {
+  const text = clause.trim();
+  if (!ONLY_A_NAME.test(text) || NOT_A_NAME.test(text)) return undefined;
+  const name = text.replace(/[.!?]$/, '');
+  return isOnlyPlace(name) ? undefined : name;
+}
+
+/** The organization a clause names, or that it points back to the previous one. */
+export function organizationIn(text: string): OrganizationMention {
+  for (const lead of text.matchAll(LEAD)) {
+    NAME.lastIndex = lead.index + lead[0].length;
+    const m = NAME.exec(text);
+    if (!m) continue;
+    const name = tidy(m[0], text.slice(m.index + m[0].length));
+    if (!name || NOT_A_NAME.test(name) || isOnlyPlace(name)) continue;
+    return { name };
+  }
+  return SAME_PLACE.test(text) ? { samePlace: true } : null;
+}
