@@ -13,7 +13,7 @@ import Animated, {
 import { plusBadgeStyles as styles } from './plusBadgeStyles';
 
 // One swing: a quick drop, a slow rise past its place, and a settle (1190 ms).
-export const SWING_STEPS = [
+const SWING_STEPS = [
   { to: 10, duration: 170, easing: Easing.bezier(0.18, 0.92, 0.26, 1) },
   { to: -6, duration: 760, easing: Easing.out(Easing.cubic) },
   { to: 0, duration: 260, easing: Easing.inOut(Easing.quad) },

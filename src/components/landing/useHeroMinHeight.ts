@@ -1,6 +1,6 @@
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions, type DimensionValue } from 'react-native';
 
 /** The hero fills at least the window. */
-export function useHeroMinHeight(): number {
+export function useHeroMinHeight(): DimensionValue {
   return useWindowDimensions().height;
 }

@@ -1,11 +1,11 @@
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { useLandingViewport } from '../../components/landing/motion';
+import { useWebLandingViewport } from '../../components/landing/motion/webLandingViewport';
 import { nextScrollDirection } from '../../components/landing/motion/logic';
 
 /** Feeds the page's scroll offset, direction and visible height to the motion. */
 export function useLandingScroll() {
-  const { scrollY, viewportHeight, scrollDirection } = useLandingViewport();
+  const { scrollY, viewportHeight, scrollDirection } = useWebLandingViewport();
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;

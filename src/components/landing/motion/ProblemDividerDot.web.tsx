@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
-import { useLandingViewport } from './LandingViewport.web';
+import { useWebLandingViewport } from './webLandingViewport';
 import { DOT_SIZE, dotMoveFor, type DotInputs, type DotMove } from './logic';
 import { useLandingSectionReveal } from './SectionReveal';
 import { dividerDotStyles as styles, type ProblemDividerDotProps } from './dividerDotStyles';
@@ -18,7 +18,7 @@ const DEFAULT_TIMING = 'cubic-bezier(0.455, 0.03, 0.515, 0.955)';
  * CSS transition runs each move; a new one starts from where the dot is.
  */
 export function ProblemDividerDot({ dotColor, lineColor, style, testID }: ProblemDividerDotProps) {
-  const { scrollDirection } = useLandingViewport();
+  const { scrollDirection } = useWebLandingViewport();
   const { isVisible } = useLandingSectionReveal();
   const [trackWidth, setTrackWidth] = useState(0);
   const [direction, setDirection] = useState(scrollDirection.get());

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { revealLookStyle, type RevealLook } from './cssMotion';
 import { sectionRevealLead } from './durations';
-import { useLandingViewport } from './LandingViewport';
+import { useWebLandingViewport } from './webLandingViewport';
 import { SectionRevealContext, type SectionRevealProps } from './sectionRevealState';
 import { RevealLookContext } from './revealLook';
 
@@ -25,7 +25,7 @@ function scrollingAncestor(node: HTMLElement): HTMLElement | null {
  * HTML: visible, sliding into place.
  */
 export function SectionReveal({ style, children, ...rest }: SectionRevealProps) {
-  useLandingViewport();
+  useWebLandingViewport();
   const ref = useRef<View>(null);
   // null until the browser first reports; `left` once the section has been out of view.
   const [inView, setInView] = useState<boolean | null>(null);
