@@ -7,12 +7,10 @@ import { PageTitle } from '../platform/PageTitle';
 import { ContentFrame } from './ContentFrame';
 import { ErrorScreen } from './ErrorScreen';
 import { registerFullGlyphFaces } from './fontFaces';
-import { prefetchFirstScreen } from './prefetchFirstScreen';
 import { BottomSheetModalProvider, GestureHandlerRootView } from './rootProviders';
 import { AuthLoadedGate, FontGate } from './StartGates';
 
 registerFullGlyphFaces();
-prefetchFirstScreen();
 
 export function RootLayout() {
   return (
