@@ -1,17 +1,11 @@
 import { useState } from 'react';
-import { TouchableOpacity, type GestureResponderEvent, type ViewStyle } from 'react-native';
+import { TouchableOpacity, type GestureResponderEvent } from 'react-native';
 
+import { CSS_PRESS_TRANSITION } from '../../cssPressTransition';
 import { MOTION_BUTTON_PRESSED_SCALE, type MotionButtonProps } from './motionButtonProps';
 
 export { MOTION_BUTTON_PRESSED_SCALE } from './motionButtonProps';
 export type { MotionButtonProps } from './motionButtonProps';
-
-// The phone's spring (damping 18, stiffness 280) settles in about this long.
-const PRESS_TRANSITION = {
-  transitionProperty: 'transform',
-  transitionDuration: '180ms',
-  transitionTimingFunction: 'cubic-bezier(0.2, 0.9, 0.3, 1)',
-} as ViewStyle;
 
 /** A pressable that dims and shrinks slightly while pressed. */
 export function MotionButton({
@@ -37,7 +31,7 @@ export function MotionButton({
       {...rest}
       style={[
         style,
-        PRESS_TRANSITION,
+        CSS_PRESS_TRANSITION,
         { transform: [{ scale: pressed ? MOTION_BUTTON_PRESSED_SCALE : 1 }] },
       ]}
       onPressIn={handlePressIn}
