@@ -34,7 +34,8 @@ test('"/" starts without the animation and sheet libraries', async ({ page }) =>
   page.on('response', async (response) => {
     if (response.request().resourceType() !== 'script') return;
     const body = await response.text().catch(() => '');
-    if (body.includes('[Reanimated]') || body.includes('BottomSheetModalProvider'))
+    // Strings of the libraries' own code, which survive minifying.
+    if (body.includes('[Reanimated]') || body.includes('enableDynamicSizing'))
       heavy.push(new URL(response.url()).pathname);
   });
   await page.goto('/');
