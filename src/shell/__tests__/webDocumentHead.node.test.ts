@@ -63,13 +63,16 @@ it('declares each face to swap in when it arrives, never hiding the text', () =>
 
 describe('drawsFromHtml', () => {
   it.each([
-    [[], true],
-    [['u', '[username]'], true],
-    [['(tabs)', 'ask'], false],
-    [['results'], false],
-    [['u'], false],
-    [['share-journey'], false],
-  ])('%j draws before the sign-in service has loaded: %s', (segments, expected) => {
-    expect(drawsFromHtml(segments)).toBe(expected);
+    ['/', true],
+    ['/u/aarav_dev', true],
+    ['/u/[username]', true],
+    ['/u/aarav_dev/', true],
+    ['/ask', false],
+    ['/results', false],
+    ['/u', false],
+    ['/u/aarav_dev/more', false],
+    ['/share-journey', false],
+  ])('%s draws before the sign-in service has loaded: %s', (path, expected) => {
+    expect(drawsFromHtml(path)).toBe(expected);
   });
 });
