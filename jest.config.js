@@ -21,9 +21,13 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/server/**/*.test.ts'],
-      moduleFileExtensions: ['web.ts', 'ts', 'tsx', 'js', 'json'],
+      transform: { '\\.m?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      testMatch: [
+        '<rootDir>/src/**/*.node.test.ts',
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/e2e/**/*.node.test.ts',
+      ],
+      moduleFileExtensions: ['web.ts', 'ts', 'tsx', 'js', 'mjs', 'json'],
     },
   ],
 };

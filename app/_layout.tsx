@@ -1,4 +1,5 @@
-import { RootLayout } from '../src/shell/RootLayout';
+import { prefetchFirstScreen } from '../src/shell/prefetchFirstScreen';
 
-export { RootErrorBoundary as ErrorBoundary } from '../src/shell/RootLayout';
-export default RootLayout;
+prefetchFirstScreen({ '/': () => import('./index') });
+
+export { RootLayout as default, RootErrorBoundary as ErrorBoundary } from '../src/shell/RootLayout';

@@ -1,1 +1,3 @@
-export { JourneyDetailsPage as default } from '../src/screens/journey-details/JourneyDetailsPage';
+import { afterStart } from '../src/navigation/afterStart';
+
+export default afterStart('JourneyDetailsPage');

@@ -1,1 +1,3 @@
-export { ResultsPage as default } from '../src/screens/results/ResultsPage';
+import { afterStart } from '../src/navigation/afterStart';
+
+export default afterStart('ResultsPage');

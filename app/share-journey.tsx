@@ -1,1 +1,3 @@
-export { ShareJourneyPage as default } from '../src/screens/share-journey/ShareJourneyPage';
+import { afterStart } from '../src/navigation/afterStart';
+
+export default afterStart('ShareJourneyPage');

@@ -1,5 +1,6 @@
-// What the web build ships, and what a cold load of "/" fetches before the
-// landing page is idle, against the start-up budget. Not a test: prints tables.
+// What the web build ships, and what a cold load of "/" and of a shared
+// profile fetch before they are idle, against a blank expo-router app of the
+// same SDK built and loaded in the same run. Not a test: prints tables.
 //   node bench/bundle.mjs [--dist <web export with source maps>] [--packages 25] [--no-hosted]
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, extname, join } from 'node:path';
@@ -7,15 +8,13 @@ import { gzipSync } from 'node:zlib';
 
 import { launchBrowser, PHONE } from './lib/browser.mjs';
 import { arg, openBenchContext } from './lib/context.mjs';
+import { FIRST_PAGES, ratioToBlank, urlOf } from './lib/firstPages.mjs';
 import { attributeChunk } from './lib/sourcemapAttribution.mjs';
 import { kb, printTable } from './lib/table.mjs';
 import { exportWeb } from './lib/webExport.mjs';
 
-// A blank expo-router app of this SDK ships about 508 KB gzip of JavaScript
-// on the web; the landing route may load 1.2 times that before it is idle.
-const BLANK_APP_GZIP_KB = 508;
-const BUDGET_KB = BLANK_APP_GZIP_KB * 1.2;
-const HERO_TEXT = 'THE SEARCH ENGINE FOR';
+// The landing route may load 1.2 times the blank app's start-up JavaScript.
+const BUDGET_RATIO = 1.2;
 const QUIET_MS = 1500;
 
 const gz = (buf) => gzipSync(buf, { level: 9 }).length;
@@ -40,7 +39,7 @@ function listChunks(dist) {
     .sort((a, b) => b.gzip - a.gzip);
 }
 
-// Marks when the hero's text is first on screen, and collects long tasks.
+// Marks when the page's main text is first on screen, and collects long tasks.
 function pageProbe(heroText) {
   window.__bench = { hero: null, longTasks: [] };
   new PerformanceObserver((list) => {
@@ -54,19 +53,25 @@ function pageProbe(heroText) {
       watch.disconnect();
     }
   });
-  document.addEventListener('DOMContentLoaded', () =>
-    watch.observe(document.body, { childList: true, subtree: true, characterData: true }),
-  );
+  document.addEventListener('DOMContentLoaded', () => {
+    // A pre-rendered page has its text before any script runs.
+    if (seen()) requestAnimationFrame(() => (window.__bench.hero = performance.now()));
+    else watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
 }
 
-/** Loads "/" cold and returns every request with the time it started, until the page has been quiet a while. */
-async function coldLoad(webUrl) {
+/**
+ * Loads a page cold and returns every request with the time it started and,
+ * for scripts, the bytes it received, until the page has been quiet a while.
+ */
+async function coldLoad(url, readyText) {
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext(PHONE);
     const page = await context.newPage();
-    await page.addInitScript(pageProbe, HERO_TEXT);
+    await page.addInitScript(pageProbe, readyText);
     const requests = [];
+    const bodies = [];
     let inFlight = 0;
     let lastActivity = Date.now();
     const t0 = Date.now();
@@ -79,9 +84,19 @@ async function coldLoad(webUrl) {
       inFlight -= 1;
       lastActivity = Date.now();
     };
-    page.on('requestfinished', done);
+    page.on('requestfinished', (r) => {
+      if (r.resourceType() === 'script')
+        bodies.push(
+          r
+            .response()
+            .then((res) => res?.body())
+            .then((body) => ({ url: r.url(), body }))
+            .catch(() => ({ url: r.url(), body: null })),
+        );
+      done();
+    });
     page.on('requestfailed', done);
-    await page.goto(`${webUrl}/`, { waitUntil: 'load' });
+    await page.goto(url, { waitUntil: 'load' });
     await page.waitForFunction(() => window.__bench.hero !== null, null, { timeout: 60_000 });
     while (inFlight > 0 || Date.now() - lastActivity < QUIET_MS) await page.waitForTimeout(100);
     const probe = await page.evaluate(() => ({
@@ -90,9 +105,15 @@ async function coldLoad(webUrl) {
       nav: performance.getEntriesByType('navigation')[0]?.toJSON(),
     }));
     const lastLongTask = probe.longTasks.reduce((m, t) => Math.max(m, t.end), 0);
+    const scripts = (await Promise.all(bodies)).filter((b) => b.body);
     await context.close();
     return {
       requests,
+      scripts: {
+        count: scripts.length,
+        raw: scripts.reduce((sum, b) => sum + b.body.length, 0),
+        gzip: scripts.reduce((sum, b) => sum + gz(b.body), 0),
+      },
       hero: probe.hero,
       quietAfter: Math.max(probe.hero, lastLongTask),
       longTasks: probe.longTasks,
@@ -140,10 +161,15 @@ async function main() {
     process.env.BENCH_DIST = distArg;
     delete process.env.BENCH_WEB_URL;
   }
-  const ctx = await openBenchContext();
+  const ctx = await openBenchContext({ backend: true, blank: true });
   try {
     const chunks = listChunks(ctx.dist);
-    const load = await coldLoad(ctx.webUrl);
+    const firstLoads = [];
+    for (const page of FIRST_PAGES)
+      firstLoads.push({ ...page, load: await coldLoad(urlOf(ctx, page), page.ready) });
+    const load = firstLoads.find((p) => p.base === 'app' && p.path === '/').load;
+    const blankGzip = kb(firstLoads.find((p) => p.base === 'blank').load.scripts.gzip);
+    const budgetKb = blankGzip * BUDGET_RATIO;
 
     const loaded = load.requests.map((r) => {
       const file = fileOf(ctx.dist, r.url, ctx.webUrl);
@@ -223,8 +249,6 @@ async function main() {
     );
 
     const startJs = loaded.filter((r) => r.type === 'script' && r.file);
-    const startGzip = kb(startJs.reduce((s, r) => s + r.gzip, 0));
-    const startRaw = kb(startJs.reduce((s, r) => s + r.raw, 0));
     const hosted = process.argv.includes('--no-hosted')
       ? null
       : await hostedStartBytes(
@@ -232,34 +256,44 @@ async function main() {
           ctx.apiUrl,
         );
     printTable(
-      'Start-up budget of "/"',
+      `Start-up JavaScript against the blank app, loaded in this run (budget of "/": ${BUDGET_RATIO}x the blank app)`,
       [
-        { key: 'what', label: 'measure', align: 'left' },
+        { key: 'what', label: 'page', align: 'left' },
+        { key: 'count', label: 'files' },
         { key: 'raw', label: 'raw KB', digits: 1 },
         { key: 'gzip', label: 'gzip KB', digits: 1 },
-        { key: 'budget', label: 'budget gzip KB', digits: 0 },
+        { key: 'gzipRatio', label: 'x blank', digits: 2 },
         { key: 'verdict', label: 'result', align: 'left' },
       ],
-      [
-        {
-          what: `JavaScript before idle (${startJs.length} files)`,
-          raw: startRaw,
-          gzip: startGzip,
-          budget: BUDGET_KB,
-          verdict: startGzip <= BUDGET_KB ? 'pass' : 'MISS',
-        },
-        ...(hosted
-          ? [
-              {
-                what: `same, hosted sign-in build (${hosted.count} files; its service's own script not counted)`,
-                raw: kb(hosted.raw),
-                gzip: kb(hosted.gzip),
-                budget: BUDGET_KB,
-                verdict: kb(hosted.gzip) <= BUDGET_KB ? 'pass' : 'MISS',
-              },
-            ]
-          : []),
-      ],
+      ratioToBlank(
+        [
+          ...firstLoads.map((p) => ({
+            what: p.name,
+            base: p.base,
+            count: p.load.scripts.count,
+            raw: kb(p.load.scripts.raw),
+            gzip: kb(p.load.scripts.gzip),
+            verdict:
+              p.base === 'app' && p.path === '/'
+                ? kb(p.load.scripts.gzip) <= budgetKb
+                  ? 'pass'
+                  : 'MISS'
+                : '',
+          })),
+          ...(hosted
+            ? [
+                {
+                  what: `"/", hosted sign-in build (${hosted.count} files; its service's own script not counted)`,
+                  count: hosted.count,
+                  raw: kb(hosted.raw),
+                  gzip: kb(hosted.gzip),
+                  verdict: kb(hosted.gzip) <= budgetKb ? 'pass' : 'MISS',
+                },
+              ]
+            : []),
+        ],
+        'gzip',
+      ),
     );
 
     // The hero should not wait for all of the start-up script: how much of it

@@ -18,14 +18,16 @@ const MIN = 60_000;
 const BENCHES = [
   {
     name: 'bundle',
-    what: 'JavaScript of the web build and what "/" loads before it is idle, against the budget',
+    what: 'JavaScript of the web build, and what "/" and "/u/{username}" load at start against a blank app',
     file: 'bundle.mjs',
+    blank: true,
     limit: 5 * MIN,
   },
   {
     name: 'startup',
-    what: 'FCP, LCP and TBT of "/", the Ask tab and a large Results, and Lighthouse mobile',
+    what: 'FCP, LCP and TBT of a blank app, "/", a profile, Ask and a large Results; Lighthouse mobile',
     file: 'startup.mjs',
+    blank: true,
     args: quick
       ? ['--runs', '3', '--lighthouse-runs', '1']
       : ['--runs', '5', '--lighthouse-runs', '3'],
@@ -137,13 +139,17 @@ async function main() {
     );
     return;
   }
-  // One export and one backend for every benchmark that needs them.
-  const ctx = await openBenchContext({ backend: true });
+  // One export, one blank app and one backend for every benchmark that needs them.
+  const ctx = await openBenchContext({
+    backend: true,
+    blank: chosen.some((b) => b.blank),
+  });
   const env = {
     ...process.env,
     BENCH_DIST: ctx.dist,
     BENCH_WEB_URL: ctx.webUrl,
     BENCH_API_URL: ctx.apiUrl,
+    ...(ctx.blankUrl ? { BENCH_BLANK_URL: ctx.blankUrl } : {}),
   };
   const results = [];
   let stopping = false;

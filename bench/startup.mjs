@@ -1,14 +1,18 @@
-// Start-up of three routes in headless Chromium against the local backend:
-// first contentful paint, largest contentful paint and total blocking time,
-// medians of several cold loads, then Lighthouse's mobile mode on the same
-// routes. Not a test: prints tables.
-//   node bench/startup.mjs [--runs 5] [--lighthouse-runs 3] [--no-lighthouse]
+// Start-up of a blank expo-router app of the same SDK, "/", a shared profile
+// (signed out), the Ask tab and a large Results in headless Chromium against
+// the local backend: first contentful paint, largest contentful paint and total
+// blocking time, medians of several cold loads, then Lighthouse's mobile mode on
+// the same pages. Runs interleave the pages, so load on the machine hits them
+// alike; the first pages are also given as ratios to the blank app. Not a test.
+//   node bench/startup.mjs [--runs 5] [--lighthouse-runs 3] [--no-lighthouse] [--first-pages]
+// --first-pages measures only the blank app, "/" and the shared profile.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
 import { CHROME_FLAGS, CHROMIUM, launchBrowser, PHONE, signIn } from './lib/browser.mjs';
 import { arg, openBenchContext } from './lib/context.mjs';
+import { FIRST_PAGES, ratioToBlank, urlOf } from './lib/firstPages.mjs';
 import { LARGE_HEADLINE, largeQueryResult } from './lib/payloads.mjs';
 import { freePort } from './lib/ports.mjs';
 import { median, spread } from './lib/stats.mjs';
@@ -21,10 +25,17 @@ const QUIET_MS = 2000;
 function routes() {
   const payload = encodeURIComponent(JSON.stringify(largeQueryResult()));
   return [
-    { name: '/', path: '/', signedIn: false, ready: 'THE SEARCH ENGINE FOR' },
-    { name: '/(tabs)/ask, signed in', path: '/ask', signedIn: true, ready: 'Ask Anything' },
+    ...FIRST_PAGES.map((page) => ({ ...page, signedIn: false })),
+    {
+      name: '/(tabs)/ask, signed in',
+      base: 'app',
+      path: '/ask',
+      signedIn: true,
+      ready: 'Ask Anything',
+    },
     {
       name: `/results, ${Math.round(payload.length / 1024)} KB payload`,
+      base: 'app',
       path: `/results?payload=${payload}`,
       signedIn: true,
       ready: LARGE_HEADLINE,
@@ -54,7 +65,7 @@ function paintProbe() {
   );
 }
 
-async function measureOnce(browser, webUrl, route, storageState) {
+async function measureOnce(browser, ctx, route, storageState) {
   const context = await browser.newContext({
     ...PHONE,
     ...(route.signedIn ? { storageState } : {}),
@@ -62,7 +73,7 @@ async function measureOnce(browser, webUrl, route, storageState) {
   try {
     const page = await context.newPage();
     await page.addInitScript(paintProbe);
-    await page.goto(`${webUrl}${route.path}`, { waitUntil: 'load', timeout: 120_000 });
+    await page.goto(urlOf(ctx, route), { waitUntil: 'load', timeout: 120_000 });
     await page.getByText(route.ready, { exact: false }).first().waitFor({ timeout: 120_000 });
     const readyAt = await page.evaluate(() => performance.now());
     // Let late paints and long tasks land.
@@ -88,15 +99,17 @@ async function playwrightTable(ctx, list) {
   const browser = await launchBrowser();
   try {
     const storageState = await signIn(browser, ctx.webUrl);
+    const runs = list.map(() => []);
+    for (let i = 0; i < RUNS; i += 1)
+      for (const [k, route] of list.entries())
+        runs[k].push(await measureOnce(browser, ctx, route, storageState));
     const rows = [];
-    for (const route of list) {
-      const runs = [];
-      for (let i = 0; i < RUNS; i += 1)
-        runs.push(await measureOnce(browser, ctx.webUrl, route, storageState));
-      const col = (k) => runs.map((r) => r[k]);
+    for (const [k, route] of list.entries()) {
+      const col = (key) => runs[k].map((r) => r[key]);
       const { min, max } = spread(col('lcp'));
       rows.push({
         route: route.name,
+        base: route.base,
         fcp: median(col('fcp')),
         lcp: median(col('lcp')),
         lcpRange: min === undefined ? '-' : `${Math.round(min)}-${Math.round(max)}`,
@@ -111,10 +124,11 @@ async function playwrightTable(ctx, list) {
         { key: 'fcp', label: 'FCP' },
         { key: 'lcp', label: 'LCP' },
         { key: 'lcpRange', label: 'LCP min-max' },
+        { key: 'lcpRatio', label: 'LCP x blank', digits: 2 },
         { key: 'tbt', label: 'TBT' },
         { key: 'ready', label: 'main text shown' },
       ],
-      rows,
+      ratioToBlank(rows, 'lcp'),
     );
     return storageState;
   } finally {
@@ -148,12 +162,11 @@ async function lighthouseTable(ctx, list, storageState) {
       await session.send('Network.clearBrowserCache');
       await page.close();
     };
-    const rows = [];
-    for (const route of list) {
-      const runs = [];
-      for (let i = 0; i < LH_RUNS; i += 1) {
+    const runs = list.map(() => []);
+    for (let i = 0; i < LH_RUNS; i += 1) {
+      for (const [k, route] of list.entries()) {
         await prepare(route.signedIn);
-        const result = await lighthouse(`${ctx.webUrl}${route.path}`, {
+        const result = await lighthouse(urlOf(ctx, route), {
           port,
           output: 'json',
           logLevel: 'error',
@@ -161,7 +174,7 @@ async function lighthouseTable(ctx, list, storageState) {
           disableStorageReset: true,
         });
         const a = result.lhr.audits;
-        runs.push({
+        runs[k].push({
           fcp: a['first-contentful-paint']?.numericValue,
           lcp: a['largest-contentful-paint']?.numericValue,
           tbt: a['total-blocking-time']?.numericValue,
@@ -169,9 +182,15 @@ async function lighthouseTable(ctx, list, storageState) {
           score: (result.lhr.categories.performance?.score ?? NaN) * 100,
         });
       }
-      const col = (k) => runs.map((r) => r[k]);
+    }
+    const rows = [];
+    for (const [k, route] of list.entries()) {
+      const col = (key) => runs[k].map((r) => r[key]);
+      const { min, max } = spread(col('score'));
       rows.push({
         route: route.name,
+        base: route.base,
+        scoreRange: min === undefined ? '-' : `${Math.round(min)}-${Math.round(max)}`,
         fcp: median(col('fcp')),
         lcp: median(col('lcp')),
         tbt: median(col('tbt')),
@@ -186,10 +205,13 @@ async function lighthouseTable(ctx, list, storageState) {
         { key: 'fcp', label: 'FCP' },
         { key: 'lcp', label: 'LCP' },
         { key: 'tbt', label: 'TBT' },
+        { key: 'lcpRatio', label: 'LCP x blank', digits: 2 },
         { key: 'tti', label: 'TTI' },
         { key: 'score', label: 'score' },
+        { key: 'scoreRange', label: 'score min-max' },
+        { key: 'scoreRatio', label: 'score x blank', digits: 2 },
       ],
-      rows,
+      ratioToBlank(ratioToBlank(rows, 'lcp'), 'score'),
     );
   } finally {
     await cdp.close().catch(() => {});
@@ -198,9 +220,11 @@ async function lighthouseTable(ctx, list, storageState) {
 }
 
 async function main() {
-  const ctx = await openBenchContext({ backend: true });
+  const ctx = await openBenchContext({ backend: true, blank: true });
   try {
-    const list = routes();
+    const list = process.argv.includes('--first-pages')
+      ? FIRST_PAGES.map((page) => ({ ...page, signedIn: false }))
+      : routes();
     const storageState = await playwrightTable(ctx, list);
     if (!process.argv.includes('--no-lighthouse') && LH_RUNS > 0)
       await lighthouseTable(ctx, list, storageState);

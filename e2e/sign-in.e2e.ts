@@ -42,9 +42,24 @@ test('a signed-in user who reopens the app lands on Ask', async ({ context, page
   await expect(page.getByRole('button', { name: 'Username saved' })).toBeVisible();
 
   const reopened = await context.newPage();
+  // Every frame from the first: was the landing page's text ever on screen?
+  await reopened.addInitScript(() => {
+    const seen = { landing: false };
+    (window as unknown as { seen: typeof seen }).seen = seen;
+    const tick = () => {
+      const root = document.getElementById('root');
+      if (root && getComputedStyle(root).visibility !== 'hidden')
+        seen.landing ||= root.innerText.includes('THE SEARCH ENGINE FOR');
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
   await reopened.goto('/');
   await expect(reopened).toHaveURL(/\/ask$/);
   await expect(reopened.getByRole('textbox', { name: 'Your question' })).toBeVisible();
+  expect(
+    await reopened.evaluate(() => (window as unknown as { seen: { landing: boolean } }).seen),
+  ).toEqual({ landing: false });
 });
 
 test('signing out leaves Profile on screen; the landing page then offers sign-in again', async ({

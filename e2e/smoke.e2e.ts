@@ -5,7 +5,7 @@ test('the landing page renders with its sign-in control', async ({ page }) => {
   await expect(page.getByText('Sign in with Google').first()).toBeVisible();
 });
 
-test('the first screen fetches each text face cut to Latin; another script fetches the whole face', async ({
+test('the first screen preloads only its own faces, cut to Latin; another script fetches the whole face', async ({
   page,
 }) => {
   const fontFiles = () =>
@@ -19,10 +19,19 @@ test('the first screen fetches each text face cut to Latin; another script fetch
     ]);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'HUMAN EXPERIENCES' })).toBeVisible();
+  const preloaded = await page
+    .locator('link[rel="preload"][as="font"]')
+    .evaluateAll((links) =>
+      links.map((link) => new URL((link as HTMLLinkElement).href).pathname.split('/').pop()!),
+    );
+  expect(preloaded.map((file) => file.split('.')[0]).sort()).toEqual([
+    'Inter_600SemiBold',
+    'Manrope_400Regular',
+    'Manrope_600SemiBold',
+    'Manrope_700Bold',
+  ]);
   await page.waitForLoadState('networkidle');
-  // The language chips bring one face for each of their four scripts.
-  const atStart = (await fontFiles()).filter((file) => !file.startsWith('NotoSans'));
-  expect(atStart).toHaveLength(12);
+  const atStart = await fontFiles();
   expect(atStart.filter((file) => file.includes('.full.'))).toEqual([]);
 
   // A name in Cyrillic, drawn in the bold Inter face.

@@ -1,8 +1,11 @@
-// Serves the web export on 127.0.0.1, with index.html for every path that is
-// not a file (the app routes on the client). Usage: node e2e/static-server.mjs <root> <port>
+// Serves the web export on 127.0.0.1: files as they are, and each route path
+// its own pre-rendered page (see staticRoutes.mjs); in a single-page export,
+// index.html for every path. Usage: node e2e/static-server.mjs <root> <port>
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { htmlFilesIn, pageFor, routeTable } from './staticRoutes.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -22,7 +25,7 @@ const TYPES = {
 
 export function startStaticServer(rootDir, port) {
   const root = resolve(rootDir);
-  const index = join(root, 'index.html');
+  const routes = routeTable(htmlFilesIn(root));
   const isFile = (path) => {
     try {
       return statSync(path).isFile();
@@ -39,9 +42,17 @@ export function startStaticServer(rootDir, port) {
       return;
     }
     const candidate = normalize(join(root, path));
-    // Anything that would leave the export folder falls back to the app.
-    const file = candidate.startsWith(root + sep) && isFile(candidate) ? candidate : index;
-    res.writeHead(200, {
+    // Anything that would leave the export folder is answered as a route.
+    const page =
+      candidate.startsWith(root + sep) && isFile(candidate)
+        ? { file: candidate, status: 200 }
+        : pageFor(routes, path);
+    if (!page) {
+      res.writeHead(404).end('Not found');
+      return;
+    }
+    const file = page.file === candidate ? candidate : join(root, page.file);
+    res.writeHead(page.status, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
     });

@@ -1,1 +1,3 @@
-export { TabLayout as default } from '../../src/shell/TabLayout';
+import { afterStart } from '../../src/navigation/afterStart';
+
+export default afterStart('TabLayout');

@@ -1,1 +1,3 @@
-export { QueryPage as default } from '../../src/screens/ask/QueryPage';
+import { afterStart } from '../../src/navigation/afterStart';
+
+export default afterStart('QueryPage');

@@ -1,1 +1,3 @@
-export { CommunityPage as default } from '../../src/screens/community/CommunityPage';
+import { afterStart } from '../../src/navigation/afterStart';
+
+export default afterStart('CommunityPage');

@@ -1,1 +1,3 @@
-export { HistoryPage as default } from '../../src/screens/journey/HistoryPage';
+import { afterStart } from '../../src/navigation/afterStart';
+
+export default afterStart('HistoryPage');

@@ -1,1 +1,3 @@
-export { ProfilePage as default } from '../../src/screens/profile/ProfilePage';
+import { afterStart } from '../../src/navigation/afterStart';
+
+export default afterStart('ProfilePage');

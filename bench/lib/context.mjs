@@ -5,14 +5,16 @@
 //   BENCH_DIST     folder of a web export (with source maps)
 //   BENCH_WEB_URL  where that export is served
 //   BENCH_API_URL  the backend the export was built against
+//   BENCH_BLANK_URL  where a blank expo-router app of the same SDK is served
 import { rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import { hasBackend, startBackend } from './backend.mjs';
+import { exportBlankApp } from './blankApp.mjs';
 import { serveStatic } from './staticServer.mjs';
 import { exportWeb } from './webExport.mjs';
 
-export async function openBenchContext({ backend = false } = {}) {
+export async function openBenchContext({ backend = false, blank = false } = {}) {
   const cleanups = [];
   const close = async () => {
     for (const fn of cleanups.reverse())
@@ -46,7 +48,16 @@ export async function openBenchContext({ backend = false } = {}) {
       cleanups.push(web.close);
       webUrl = web.url;
     }
-    return { dist, webUrl, apiUrl, close };
+    let blankUrl = process.env.BENCH_BLANK_URL || undefined;
+    if (blank && !blankUrl) {
+      console.error('Building the blank app...');
+      const built = await exportBlankApp();
+      cleanups.push(built.close);
+      const served = await serveStatic(built.dir);
+      cleanups.push(served.close);
+      blankUrl = served.url;
+    }
+    return { dist, webUrl, apiUrl, blankUrl, close };
   } catch (error) {
     await close();
     throw error;

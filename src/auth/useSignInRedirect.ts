@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import { initializeUser, type AccountRecord } from '../api/account';
 import { useMounted } from '../hooks/useMounted';
@@ -11,16 +11,22 @@ export function hasUsername(account: AccountRecord): boolean {
 
 /**
  * Moves a signed-in user from the landing route to Ask, or to Profile to pick a
- * username. Runs again whenever the loaded or signed-in flag changes.
+ * username. Runs again whenever the loaded or signed-in flag changes. Returns
+ * whether the landing page stays: the service has loaded and nobody is signed
+ * in, or the signed-in user could not be moved on.
  */
-export function useSignInRedirect(): void {
+export function useSignInRedirect(): boolean {
   const { isLoaded, isSignedIn, getToken } = useAuth();
   const router = useRouter();
   const mounted = useMounted();
+  const [gaveUp, setGaveUp] = useState(false);
 
   const redirect = useEffectEvent(async () => {
     const token = await getToken();
-    if (!token) return;
+    if (!token) {
+      if (mounted.current) setGaveUp(true);
+      return;
+    }
     const record = await initializeUser(token);
     if (!mounted.current) return;
     router.replace(hasUsername(record) ? '/(tabs)/ask' : '/(tabs)/profile');
@@ -28,8 +34,12 @@ export function useSignInRedirect(): void {
 
   useEffect(() => {
     if (!isLoaded || !isSignedIn) return;
+    setGaveUp(false);
     redirect().catch(() => {
       // Not reported: the landing page stays, and the next flag change or visit tries again.
+      if (mounted.current) setGaveUp(true);
     });
-  }, [isLoaded, isSignedIn]);
+  }, [isLoaded, isSignedIn, mounted]);
+
+  return isLoaded && (!isSignedIn || gaveUp);
 }

@@ -1,16 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState, type ComponentProps } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FONT, UI } from '../theme';
+import { ScalePressable } from './ScalePressable';
 
 export type GradientButtonSize = 'sm' | 'md' | 'lg';
 export type FeatherIconName = ComponentProps<typeof Feather>['name'];
@@ -75,13 +68,6 @@ export function buttonLook(variant: string): ButtonLook {
   };
 }
 
-// One element carries both the look and the scale, so a caller's layout
-// style (flex, margins, alignSelf) applies to the button itself.
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
-
-const PRESS_IN = { damping: 15, stiffness: 400 };
-const PRESS_OUT = { damping: 12, stiffness: 300 };
-
 /** Pill action button with a springy press; drawn flat despite the name. */
 export function GradientButton({
   label,
@@ -94,9 +80,7 @@ export function GradientButton({
   icon,
   style,
 }: GradientButtonProps) {
-  const scale = useSharedValue(1);
   const [pressed, setPressed] = useState(false);
-  const animatedStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
 
   const dims = BUTTON_SIZES[size] ?? BUTTON_SIZES.md;
   const look = buttonLook(variant);
@@ -111,15 +95,16 @@ export function GradientButton({
   const handlePressIn = () => {
     if (inactive) return;
     setPressed(true);
-    scale.set(withSpring(0.94, PRESS_IN));
   };
   const handlePressOut = () => {
     setPressed(false);
-    scale.set(withSpring(1, PRESS_OUT));
   };
 
   return (
-    <AnimatedPressable
+    // One element carries both the look and the scale, so a caller's layout
+    // style (flex, margins, alignSelf) applies to the button itself.
+    <ScalePressable
+      pressed={pressed}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled, busy: loading }}
@@ -139,7 +124,6 @@ export function GradientButton({
           opacity: disabled ? 0.5 : pressed && !inactive ? 0.9 : 1,
         },
         style,
-        animatedStyle,
       ]}
     >
       {loading ? (
@@ -155,7 +139,7 @@ export function GradientButton({
           ) : null}
         </>
       )}
-    </AnimatedPressable>
+    </ScalePressable>
   );
 }
 

@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type ColorValue } from 'react-native';
 
 import { L } from '../theme';
+import { TabsSheetHost } from './TabsSheetHost';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
 
@@ -40,33 +41,39 @@ function TabLabel({ color, children }: { color: ColorValue; children: string }) 
 export function TabLayout() {
   const { fontScale } = useWindowDimensions();
   return (
-    <Tabs
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: L.teal,
-        tabBarInactiveTintColor: L.navySoft,
-        tabBarLabel: TabLabel,
-        // At the standard text size the bar keeps its drawn height, which
-        // takes the bottom inset in; larger text makes it grow with the labels.
-        tabBarStyle: [styles.bar, fontScale > 1 && styles.barGrows],
-      }}
-    >
-      {TABS.map((tab) => (
-        <Tabs.Screen
-          key={tab.name}
-          name={tab.name}
-          options={({ navigation }) => ({
-            title: tab.title,
-            tabBarAccessibilityLabel: tab.title,
-            // The bar draws each icon twice (active and inactive, cross-faded);
-            // the marker belongs to the active drawing of the focused tab only.
-            tabBarIcon: ({ color, focused }) => (
-              <TabIcon icon={tab.icon} color={color} focused={focused && navigation.isFocused()} />
-            ),
-          })}
-        />
-      ))}
-    </Tabs>
+    <TabsSheetHost>
+      <Tabs
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: L.teal,
+          tabBarInactiveTintColor: L.navySoft,
+          tabBarLabel: TabLabel,
+          // At the standard text size the bar keeps its drawn height, which
+          // takes the bottom inset in; larger text makes it grow with the labels.
+          tabBarStyle: [styles.bar, fontScale > 1 && styles.barGrows],
+        }}
+      >
+        {TABS.map((tab) => (
+          <Tabs.Screen
+            key={tab.name}
+            name={tab.name}
+            options={({ navigation }) => ({
+              title: tab.title,
+              tabBarAccessibilityLabel: tab.title,
+              // The bar draws each icon twice (active and inactive, cross-faded);
+              // the marker belongs to the active drawing of the focused tab only.
+              tabBarIcon: ({ color, focused }) => (
+                <TabIcon
+                  icon={tab.icon}
+                  color={color}
+                  focused={focused && navigation.isFocused()}
+                />
+              ),
+            })}
+          />
+        ))}
+      </Tabs>
+    </TabsSheetHost>
   );
 }
 

@@ -1,11 +1,16 @@
+import type { FirstScreenLoaders } from './prefetchFirstScreen';
+
+export type { FirstScreenLoaders } from './prefetchFirstScreen';
+
 /**
- * Starts fetching the landing page's script while the fonts load, instead of
- * after: the router asks for the same chunk once the shell shows the route.
+ * Starts fetching the opened route's script while the shell starts, instead
+ * of after it has drawn: the router asks for the same chunk when it shows the
+ * route. The routes say which paths are worth it and how to load them.
  */
-export function prefetchFirstScreen(): void {
-  if (typeof window !== 'undefined' && window.location.pathname === '/') {
-    import('../../app/index').catch(() => {
-      // The router's own load of the route reports any failure.
-    });
-  }
+export function prefetchFirstScreen(loaders: FirstScreenLoaders): void {
+  if (typeof window === 'undefined') return;
+  const load = loaders[window.location.pathname];
+  load?.().catch(() => {
+    // The router's own load of the route reports any failure.
+  });
 }

@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Picture } from '../../platform/Picture';
 import { L, UI } from '../../theme';
 import { LANDING_IMAGES } from './images';
 import { SectionReveal, StaggerItem } from './motion';
@@ -14,14 +15,14 @@ export function FooterSection() {
   return (
     <SectionReveal testID="landing-footer" style={styles.section}>
       <StaggerItem index={0}>
-        <Image
+        <Picture
           source={LANDING_IMAGES.logoDark}
           style={styles.logo}
           accessibilityLabel="Cairnly logo"
         />
       </StaggerItem>
       <StaggerItem index={1} style={styles.gap}>
-        <Image
+        <Picture
           source={LANDING_IMAGES.titleDark}
           style={styles.title}
           accessibilityLabel="Cairnly"

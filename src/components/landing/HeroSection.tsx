@@ -1,26 +1,28 @@
-import { Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { Picture } from '../../platform/Picture';
 import { L, UI } from '../../theme';
 import { LANDING_IMAGES } from './images';
 import { MotionButton, SectionReveal, StaggerItem } from './motion';
+import { useHeroMinHeight } from './useHeroMinHeight';
 
 export interface HeroSectionProps {
   onPressGoogle: () => void;
 }
 
 export function HeroSection({ onPressGoogle }: HeroSectionProps) {
-  const { height } = useWindowDimensions();
+  const minHeight = useHeroMinHeight();
   return (
-    <SectionReveal testID="landing-hero" style={[styles.section, { minHeight: height }]}>
+    <SectionReveal testID="landing-hero" style={[styles.section, { minHeight }]}>
       <StaggerItem index={0}>
-        <Image
+        <Picture
           source={LANDING_IMAGES.logoDark}
           style={styles.logo}
           accessibilityLabel="Cairnly logo"
         />
       </StaggerItem>
       <StaggerItem index={1} style={styles.titleItem}>
-        <Image
+        <Picture
           source={LANDING_IMAGES.titleDark}
           style={styles.title}
           accessibilityLabel="Cairnly"
@@ -47,11 +49,7 @@ export function HeroSection({ onPressGoogle }: HeroSectionProps) {
           onPress={() => onPressGoogle()}
           style={styles.button}
         >
-          <Image
-            source={LANDING_IMAGES.google}
-            style={styles.googleMark}
-            accessibilityIgnoresInvertColors
-          />
+          <Picture source={LANDING_IMAGES.google} style={styles.googleMark} />
           <Text style={styles.buttonText}>Sign in with Google</Text>
         </MotionButton>
       </StaggerItem>

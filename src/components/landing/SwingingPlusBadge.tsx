@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -10,10 +10,10 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { UI } from '../../theme';
+import { plusBadgeStyles as styles } from './plusBadgeStyles';
 
 // One swing: a quick drop, a slow rise past its place, and a settle (1190 ms).
-export const SWING_STEPS = [
+const SWING_STEPS = [
   { to: 10, duration: 170, easing: Easing.bezier(0.18, 0.92, 0.26, 1) },
   { to: -6, duration: 760, easing: Easing.out(Easing.cubic) },
   { to: 0, duration: 260, easing: Easing.inOut(Easing.quad) },
@@ -38,15 +38,3 @@ export function SwingingPlusBadge() {
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  disc: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: '#F9F4EB',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  plus: { fontSize: 28, lineHeight: 32, color: UI.accent, fontWeight: '500' },
-});

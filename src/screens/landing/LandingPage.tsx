@@ -1,6 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
-import Animated from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -17,9 +16,12 @@ import {
   VerificationSection,
 } from '../../components/landing';
 import { LandingViewportProvider } from '../../components/landing/motion';
+import { LandingScrollView } from '../../components/landing/motion/LandingScrollView';
 import { useGoogleSignIn } from '../../auth/useGoogleSignIn';
 import { useAfterFirstPaint } from '../../hooks/useAfterFirstPaint';
 import { useSignInRedirect } from '../../auth/useSignInRedirect';
+import { PageTitle } from '../../platform/PageTitle';
+import { useLiftStartSplash } from '../../platform/startSplash';
 import { UI } from '../../theme';
 import { useLandingScroll } from './useLandingScroll';
 
@@ -43,15 +45,17 @@ function SectionsBelowHero() {
 
 // Holds the sign-in logic: a signed-in visitor is moved on, everyone else can sign in here.
 function LandingPageContent() {
-  useSignInRedirect();
+  const landingStays = useSignInRedirect();
+  useLiftStartSplash(landingStays);
   const signInWithGoogle = useGoogleSignIn();
   const { onScroll, onLayout } = useLandingScroll();
   // The hero paints first; the sections below it mount in the task after.
   const belowHeroReady = useAfterFirstPaint();
   return (
     <SafeAreaView style={styles.screen}>
+      <PageTitle title="Cairnly: the search engine for human experiences" />
       <StatusBar style="light" />
-      <Animated.ScrollView
+      <LandingScrollView
         testID="landing-scroll"
         style={styles.scroll}
         onScroll={onScroll}
@@ -61,7 +65,7 @@ function LandingPageContent() {
       >
         <HeroSection onPressGoogle={signInWithGoogle} />
         {belowHeroReady ? <SectionsBelowHero /> : null}
-      </Animated.ScrollView>
+      </LandingScrollView>
     </SafeAreaView>
   );
 }

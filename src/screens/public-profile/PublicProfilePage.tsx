@@ -13,6 +13,7 @@ import { WEB_URL } from '../../config';
 import { useBackRule } from '../../navigation/useBackRule';
 import { useHandedOver } from '../../platform/handover';
 import { enableLayoutAnimations } from '../../platform/layoutAnimations';
+import { PageTitle } from '../../platform/PageTitle';
 import { shareText } from '../../platform/shareText';
 import { FONT, L, UI } from '../../theme';
 import { journeyView, summaryLine } from '../../components/journey/journeyLoad';
@@ -41,14 +42,29 @@ export function PublicProfilePage() {
     }
   };
 
-  if (view.kind === 'loading') return <JourneyLoadingView />;
+  const title = <PageTitle title="Public profile · Cairnly" />;
+
+  if (view.kind === 'loading') {
+    return (
+      <>
+        {title}
+        <JourneyLoadingView />
+      </>
+    );
+  }
 
   if (view.kind === 'message') {
-    return <JourneyErrorView message={view.message} onRetry={retry} />;
+    return (
+      <>
+        {title}
+        <JourneyErrorView message={view.message} onRetry={retry} />
+      </>
+    );
   }
 
   return (
     <View style={styles.screen}>
+      {title}
       <JourneyHeader>
         <Pressable
           onPress={goBack}

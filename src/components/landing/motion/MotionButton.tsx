@@ -1,20 +1,14 @@
-import type { ReactNode } from 'react';
-import {
-  TouchableOpacity,
-  type GestureResponderEvent,
-  type TouchableOpacityProps,
-} from 'react-native';
+import { TouchableOpacity, type GestureResponderEvent } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+
+import { MOTION_BUTTON_PRESSED_SCALE, type MotionButtonProps } from './motionButtonProps';
+
+export { MOTION_BUTTON_PRESSED_SCALE } from './motionButtonProps';
+export type { MotionButtonProps } from './motionButtonProps';
 
 const AnimatedTouchable = Animated.createAnimatedComponent(TouchableOpacity);
 
 const PRESS_SPRING = { damping: 18, stiffness: 280 };
-export const MOTION_BUTTON_PRESSED_SCALE = 0.97;
-
-export interface MotionButtonProps extends TouchableOpacityProps {
-  children?: ReactNode;
-}
-
 /** A pressable that dims and shrinks slightly while pressed. */
 export function MotionButton({
   style,

@@ -1,11 +1,5 @@
 import { useEffect } from 'react';
-import {
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   cancelAnimation,
   useAnimatedReaction,
@@ -17,15 +11,11 @@ import Animated, {
 import { useLandingViewport } from './LandingViewport';
 import { DOT_SIZE, dotMoveFor, type DotInputs } from './logic';
 import { useLandingSectionReveal } from './SectionReveal';
+import { dividerDotStyles as styles, type ProblemDividerDotProps } from './dividerDotStyles';
+
+export type { ProblemDividerDotProps } from './dividerDotStyles';
 
 export const dotSize = DOT_SIZE;
-
-export interface ProblemDividerDotProps {
-  dotColor: string;
-  lineColor: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
 
 /** A hairline whose dot crosses to the end the page is scrolling towards. */
 export function ProblemDividerDot({ dotColor, lineColor, style, testID }: ProblemDividerDotProps) {
@@ -73,16 +63,3 @@ export function ProblemDividerDot({ dotColor, lineColor, style, testID }: Proble
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  strip: { height: dotSize, width: '100%', justifyContent: 'center' },
-  line: { height: 1, width: '100%' },
-  dot: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: dotSize,
-    height: dotSize,
-    borderRadius: dotSize / 2,
-  },
-});

@@ -1,64 +1,27 @@
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
 
 import { BRAND_COLORS } from '../../../theme';
 import { MaterialCommunityIcons } from '../landingIcons';
-import { sectionEasing } from './constants';
+import { RippleRing } from './RippleRing';
+import { RIPPLE_RINGS } from './rippleRings';
 
-// Each cycle snaps to the start values, then grows and fades; both rings share
-// the cycle length so they stay in step.
-export const RIPPLE_RESET_DURATION = 16;
-export const RIPPLE_GROW_DURATION = 1200;
-export const RIPPLE_RINGS = {
-  a: { size: 50, scale: [1, 2.1], opacity: [0.34, 0] },
-  b: { size: 56, scale: [1.05, 2.35], opacity: [0.22, 0] },
-} as const;
-
-function loop(value: SharedValue<number>, from: number, to: number) {
-  value.set(
-    withRepeat(
-      withSequence(
-        withTiming(from, { duration: RIPPLE_RESET_DURATION }),
-        withTiming(to, { duration: RIPPLE_GROW_DURATION, easing: sectionEasing }),
-      ),
-      -1,
-      false,
-    ),
-  );
-}
-
-function useRing(ring: (typeof RIPPLE_RINGS)[keyof typeof RIPPLE_RINGS]) {
-  const scale = useSharedValue<number>(ring.scale[0]);
-  const opacity = useSharedValue<number>(ring.opacity[0]);
-  useEffect(() => {
-    loop(scale, ring.scale[0], ring.scale[1]);
-    loop(opacity, ring.opacity[0], ring.opacity[1]);
-    return () => {
-      cancelAnimation(scale);
-      cancelAnimation(opacity);
-    };
-  }, [ring, scale, opacity]);
-  return useAnimatedStyle(() => ({ opacity: opacity.get(), transform: [{ scale: scale.get() }] }));
-}
+export { RIPPLE_GROW_DURATION, RIPPLE_RESET_DURATION, RIPPLE_RINGS } from './rippleRings';
 
 /** A microphone disc with two rippling rings, and a caption beside it. */
 export function RippleMicBadge({ label }: { label: string }) {
-  const ringA = useRing(RIPPLE_RINGS.a);
-  const ringB = useRing(RIPPLE_RINGS.b);
   return (
     <View style={styles.row}>
       <View style={styles.square} accessible={false}>
-        <Animated.View style={[styles.disc, styles.ringB, ringB]} testID="ripple-ring-b" />
-        <Animated.View style={[styles.disc, styles.ringA, ringA]} testID="ripple-ring-a" />
+        <RippleRing
+          ring={RIPPLE_RINGS.b}
+          style={[styles.disc, styles.ringB]}
+          testID="ripple-ring-b"
+        />
+        <RippleRing
+          ring={RIPPLE_RINGS.a}
+          style={[styles.disc, styles.ringA]}
+          testID="ripple-ring-a"
+        />
         <View style={[styles.disc, styles.mic]}>
           <MaterialCommunityIcons name="microphone" size={16} color="#FFFFFF" />
         </View>

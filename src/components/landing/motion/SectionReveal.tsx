@@ -1,5 +1,5 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import type { LayoutChangeEvent, StyleProp, ViewProps, ViewStyle } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import Animated, {
   useAnimatedReaction,
   useAnimatedStyle,
@@ -11,23 +11,10 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { sectionEasing, sectionOffset, sectionRevealDuration } from './constants';
 import { useLandingViewport } from './LandingViewport';
 import { isInRevealBand } from './logic';
+import { SectionRevealContext, type SectionRevealProps } from './sectionRevealState';
 
-export interface SectionRevealState {
-  isVisible: boolean;
-}
-
-const HIDDEN: SectionRevealState = { isVisible: false };
-const SectionRevealContext = createContext<SectionRevealState>(HIDDEN);
-
-/** The enclosing section's reveal state; hidden outside any section. */
-export function useLandingSectionReveal(): SectionRevealState {
-  return useContext(SectionRevealContext);
-}
-
-export interface SectionRevealProps extends Omit<ViewProps, 'style' | 'onLayout'> {
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}
+export { useLandingSectionReveal } from './sectionRevealState';
+export type { SectionRevealProps, SectionRevealState } from './sectionRevealState';
 
 /** A page section that fades and slides into place while it is in view. */
 export function SectionReveal({ style, children, ...rest }: SectionRevealProps) {

@@ -1,10 +1,4 @@
 import { Easing } from 'react-native-reanimated';
 
-// Shared timing of the landing page's motion; sections use these names only.
+export * from './durations';
 export const sectionEasing = Easing.out(Easing.cubic);
-export const sectionRevealDuration = 400;
-export const sectionStaggerDelay = 60;
-export const sectionOffset = 16;
-export const sectionRevealLead = 56;
-export const problemDotResetDuration = 1200;
-export const problemDotTravelDuration = 1200;

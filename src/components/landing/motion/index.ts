@@ -1,9 +1,6 @@
 export * from './constants';
-export {
-  LandingViewportProvider,
-  useLandingViewport,
-  LANDING_VIEWPORT_ERROR,
-} from './LandingViewport';
+export { useLandingViewport, LANDING_VIEWPORT_ERROR } from './LandingViewport';
+export { LandingViewportProvider } from './LandingViewportProvider';
 export type { LandingViewport } from './LandingViewport';
 export { SectionReveal, useLandingSectionReveal } from './SectionReveal';
 export type { SectionRevealProps, SectionRevealState } from './SectionReveal';

@@ -6,7 +6,7 @@ import {
   sectionRevealDuration,
   sectionRevealLead,
   sectionStaggerDelay,
-} from './constants';
+} from './durations';
 
 /** Scroll direction: +1 moving down, -1 moving up, 0 before any move. */
 export type ScrollDirection = -1 | 0 | 1;

@@ -3,11 +3,8 @@ import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import {
-  LandingViewportProvider,
-  useLandingViewport,
-  type LandingViewport,
-} from './LandingViewport';
+import { useLandingViewport, type LandingViewport } from './LandingViewport';
+import { LandingViewportProvider } from './LandingViewportProvider';
 import { MotionButton } from './MotionButton';
 import { ProblemDividerDot } from './ProblemDividerDot';
 import { RippleMicBadge } from './RippleMicBadge';

@@ -1,0 +1,1 @@
+export { WebDocument as default } from '../src/shell/WebDocument';

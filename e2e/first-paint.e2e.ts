@@ -1,0 +1,46 @@
+import { expect, test } from './fixtures';
+
+// The first pages a visitor meets draw from their HTML, and their scripts take
+// over that HTML without complaint.
+for (const { path, drawn, title } of [
+  { path: '/', drawn: 'HUMAN EXPERIENCES', title: /search engine for human experiences/ },
+  { path: '/u/aarav_dev', drawn: 'Loading journey...', title: /Public profile/ },
+]) {
+  test(`${path} comes as its own HTML and hydrates with no error`, async ({ page, request }) => {
+    const html = await (await request.get(path)).text();
+    expect(html).toContain(drawn);
+    expect(html).toMatch(title);
+
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await page.goto(path);
+    await page.waitForLoadState('networkidle');
+    await expect(page).toHaveTitle(title);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('an unknown path is answered by the not-found page', async ({ request }) => {
+  const response = await request.get('/no/such/page');
+  expect(response.status()).toBe(404);
+  expect(await response.text()).toContain('<div id="root">');
+});
+
+test('"/" starts without the animation and sheet libraries', async ({ page }) => {
+  const heavy: string[] = [];
+  page.on('response', async (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    const body = await response.text().catch(() => '');
+    // Strings of the libraries' own code, which survive minifying.
+    if (body.includes('[Reanimated]') || body.includes('enableDynamicSizing'))
+      heavy.push(new URL(response.url()).pathname);
+  });
+  await page.goto('/');
+  // The sections below the hero have mounted too.
+  await expect(page.getByText('THE PROBLEM')).toBeAttached();
+  await page.waitForLoadState('networkidle');
+  expect(heavy).toEqual([]);
+});

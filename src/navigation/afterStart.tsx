@@ -1,0 +1,10 @@
+import * as screens from '../screens/afterStart';
+
+export type AfterStartName = keyof typeof screens;
+
+const parts: typeof screens = screens;
+
+/** Phones ship everything in one bundle: the part itself. */
+export function afterStart<K extends AfterStartName>(name: K): (typeof screens)[K] {
+  return parts[name];
+}

@@ -1,0 +1,25 @@
+import { type ComponentType, lazy, Suspense } from 'react';
+
+import type * as screens from '../screens/afterStart';
+
+export type AfterStartName = keyof typeof screens;
+
+const load = () => import('../screens/afterStart');
+
+/**
+ * The part, fetched with the others after start the first time one of them
+ * is drawn (see screens/afterStart); nothing shows meanwhile.
+ */
+export function afterStart<K extends AfterStartName>(name: K): (typeof screens)[K] {
+  const Screen = lazy(async () => ({
+    default: (await load())[name] as ComponentType<object>,
+  }));
+  function LoadedLater(props: object) {
+    return (
+      <Suspense fallback={null}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return LoadedLater as unknown as (typeof screens)[K];
+}

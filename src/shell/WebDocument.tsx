@@ -1,0 +1,48 @@
+// The HTML around every pre-rendered page of the web build (rendered at build
+// time only, never in the browser).
+import { Asset } from 'expo-asset';
+import { ScrollViewStyleReset } from 'expo-router/html';
+import type { ReactNode } from 'react';
+
+import { KEPT_SIGN_IN_KEY } from '../auth/keptSignIn';
+import { L } from '../theme';
+import { FIRST_SCREEN_FACES } from './firstScreenFaces';
+import { FONT_FACES } from './fontFaces';
+import { fontFaceCss, startSplashCss, startSplashScript } from './webDocumentHead';
+
+const uriOf = (module: number) => Asset.fromModule(module).uri;
+
+const faceFiles = Object.fromEntries(
+  Object.entries(FONT_FACES).map(([name, module]) => [name, uriOf(module as number)]),
+);
+
+export function WebDocument({ children }: { children: ReactNode }) {
+  return (
+    <html lang="en">
+      <head>
+        <meta charSet="utf-8" />
+        <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
+        <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
+        <script dangerouslySetInnerHTML={{ __html: startSplashScript(KEPT_SIGN_IN_KEY) }} />
+        {FIRST_SCREEN_FACES.map((face) => (
+          <link
+            key={face}
+            rel="preload"
+            href={faceFiles[face]}
+            as="font"
+            type="font/woff2"
+            crossOrigin=""
+          />
+        ))}
+        <ScrollViewStyleReset />
+        <style
+          id="app-fonts"
+          dangerouslySetInnerHTML={{
+            __html: `${fontFaceCss(faceFiles)}\n${startSplashCss(uriOf(require('../../assets/images/icon.png')), L.background)}\nbody{background-color:${L.background}}`,
+          }}
+        />
+      </head>
+      <body>{children}</body>
+    </html>
+  );
+}
