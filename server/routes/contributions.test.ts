@@ -3,6 +3,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { readDraftReply } from '../../src/api/journeyRecords';
 import {
   addProof,
   applyReply,
@@ -37,7 +38,7 @@ async function chat(who: SignedIn, ...messages: string[]): Promise<DraftState> {
   for (const message of messages) {
     const reply = await post(who, '/api/journey/message', { conversationId, message });
     expect(reply.statusCode).toBe(200);
-    state = applyReply(state, reply.json().journeyDraft);
+    state = applyReply(state, readDraftReply(reply.json())!);
   }
   return state;
 }

@@ -1,6 +1,17 @@
 import { appendFile } from '../platform/formDataFile';
 import { parseJourneyRecord, type JourneyRecord } from '../utils/journeyRecord';
 import { apiFetch } from './apiFetch';
+import {
+  readCreatedGoal,
+  readDraftReply,
+  readOpenedConversation,
+  type DraftReply,
+  type Goal,
+  type OpenedConversation,
+} from './journeyRecords';
+import { isSuccess } from './readers';
+
+export type { DraftReply, Goal, OpenedConversation };
 
 /** A proof file to upload; `id` names its form part. */
 export interface UploadFile {
@@ -19,47 +30,61 @@ export async function getUserJourney(
   return parseJourneyRecord(await apiFetch('/user/journey', {}, token));
 }
 
-export function startJourneySession(token: string | null | undefined): Promise<unknown> {
-  return apiFetch('/journey/start', { method: 'POST' }, token);
+/** The opened conversation; null when the answer opens none. */
+export async function startJourneySession(
+  token: string | null | undefined,
+): Promise<OpenedConversation | null> {
+  return readOpenedConversation(await apiFetch('/journey/start', { method: 'POST' }, token));
 }
 
-export function sendJourneyMessage(
+/** The redrafted journey; null when the backend did not take the message. */
+export async function sendJourneyMessage(
   token: string | null | undefined,
   conversationId: string | null | undefined,
   message: string,
-): Promise<unknown> {
-  return apiFetch(
-    '/journey/message',
-    { method: 'POST', body: JSON.stringify({ conversationId, message }) },
-    token,
+): Promise<DraftReply | null> {
+  return readDraftReply(
+    await apiFetch(
+      '/journey/message',
+      { method: 'POST', body: JSON.stringify({ conversationId, message }) },
+      token,
+    ),
   );
 }
 
-export function submitJourneyGoal(
+/** The created goal; null when the answer adds none. */
+export async function submitJourneyGoal(
   token: string | null | undefined,
   goal: unknown,
-): Promise<unknown> {
-  return apiFetch(
-    '/journey/submit/goal',
-    { method: 'POST', body: JSON.stringify({ goal }) },
-    token,
+): Promise<Goal | null> {
+  return readCreatedGoal(
+    await apiFetch(
+      '/journey/submit/goal',
+      { method: 'POST', body: JSON.stringify({ goal }) },
+      token,
+    ),
   );
 }
 
-/** JSON when there is nothing to upload; otherwise multipart with "journey" first, then one part per file. */
+/**
+ * Whether the backend took the journey. JSON when there is nothing to upload;
+ * otherwise multipart with "journey" first, then one part per file.
+ */
 export async function submitJourney(
   token: string | null | undefined,
   conversationId: string | null | undefined,
   journey: JourneyDraft,
   files?: UploadFile[] | null,
-): Promise<unknown> {
+): Promise<boolean> {
   const submitted = JSON.stringify({ conversationId, ...journey });
   if (!files || files.length === 0) {
     // The backend expects the journey as a JSON string inside the JSON body.
-    return apiFetch(
-      '/journey/submit',
-      { method: 'POST', body: JSON.stringify({ journey: submitted }) },
-      token,
+    return isSuccess(
+      await apiFetch(
+        '/journey/submit',
+        { method: 'POST', body: JSON.stringify({ journey: submitted }) },
+        token,
+      ),
     );
   }
   const form = new FormData();
@@ -67,5 +92,5 @@ export async function submitJourney(
   for (const file of files) {
     await appendFile(form, file.id, { uri: file.uri, name: file.name, type: file.type });
   }
-  return apiFetch('/journey/submit', { method: 'POST', body: form }, token, true);
+  return isSuccess(await apiFetch('/journey/submit', { method: 'POST', body: form }, token, true));
 }

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { UI } from '../../theme';
+import { BRAND_COLORS, FONT, L, UI } from '../../theme';
 import { MessageBubble } from './MessageBubble';
 import { SendButton } from './SendButton';
 import type { ChatMessage } from './useDraftingSession';
@@ -58,7 +58,7 @@ export function ChatTab({ messages, input, onChangeInput, sending, onSend }: Pro
             value={input}
             onChangeText={onChangeInput}
             placeholder={PLACEHOLDER}
-            placeholderTextColor="#94A3B8"
+            placeholderTextColor={BRAND_COLORS.mutedText}
             editable={!sending}
           />
           <View style={styles.cardActions}>
@@ -108,7 +108,7 @@ export function ChatTab({ messages, input, onChangeInput, sending, onSend }: Pro
           value={input}
           onChangeText={onChangeInput}
           placeholder={PLACEHOLDER}
-          placeholderTextColor="#94A3B8"
+          placeholderTextColor={BRAND_COLORS.mutedText}
           editable={!sending}
         />
         <SendButton canSend={canSend} sending={sending} onPress={onSend} />
@@ -120,13 +120,13 @@ export function ChatTab({ messages, input, onChangeInput, sending, onSend }: Pro
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   welcome: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32 },
-  welcomeTitle: { fontSize: 32, fontWeight: '500', color: '#0F172A', textAlign: 'center' },
+  welcomeTitle: { fontSize: 32, fontWeight: '500', color: BRAND_COLORS.dark, textAlign: 'center' },
   welcomeGreeting: {
     marginTop: 16,
-    fontFamily: 'Inter_400Regular',
+    fontFamily: FONT.inter.regular,
     fontSize: 16,
     lineHeight: 24,
-    color: '#4A5568',
+    color: L.gray,
     textAlign: 'center',
   },
   composerCard: {
@@ -134,10 +134,10 @@ const styles = StyleSheet.create({
     margin: 16,
     padding: 16,
     borderRadius: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: L.surface,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
-    shadowColor: '#0F172A',
+    borderColor: BRAND_COLORS.border,
+    shadowColor: BRAND_COLORS.dark,
     shadowOpacity: 0.06,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
@@ -146,21 +146,21 @@ const styles = StyleSheet.create({
   cardInput: {
     flex: 1,
     minHeight: 64,
-    fontFamily: 'Inter_400Regular',
+    fontFamily: FONT.inter.regular,
     fontSize: 15,
     lineHeight: 22,
-    color: '#0F172A',
+    color: BRAND_COLORS.dark,
     textAlignVertical: 'top',
   },
   cardActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   conversationHead: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 12 },
-  conversationTitle: { fontSize: 28, fontWeight: '500', color: '#0F172A' },
+  conversationTitle: { fontSize: 28, fontWeight: '500', color: BRAND_COLORS.dark },
   conversationGreeting: {
     marginTop: 8,
-    fontFamily: 'Inter_400Regular',
+    fontFamily: FONT.inter.regular,
     fontSize: 15,
     lineHeight: 22,
-    color: '#4A5568',
+    color: L.gray,
   },
   list: { paddingHorizontal: 20, paddingVertical: 12 },
   typing: { alignSelf: 'flex-start', paddingHorizontal: 20, paddingBottom: 8 },
@@ -171,8 +171,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E2E8F0',
-    backgroundColor: '#FAF9F6',
+    borderTopColor: BRAND_COLORS.border,
+    backgroundColor: L.background,
   },
   rowInput: {
     flex: 1,
@@ -180,12 +180,12 @@ const styles = StyleSheet.create({
     paddingTop: 11,
     paddingBottom: 11,
     borderRadius: 22,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: L.surface,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
-    fontFamily: 'Inter_400Regular',
+    borderColor: BRAND_COLORS.border,
+    fontFamily: FONT.inter.regular,
     fontSize: 15,
     lineHeight: 22,
-    color: '#0F172A',
+    color: BRAND_COLORS.dark,
   },
 });

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
-import { L } from '../../theme';
+import { BRAND_COLORS, FONT, L, UI } from '../../theme';
 import {
   fieldText,
   isGoalChosen,
@@ -107,7 +107,7 @@ export function ExperienceCard({
                   onPress={() => onToggleGoal(index, goal.id)}
                   style={[styles.goalChip, selected ? styles.goalChosen : styles.goalIdle]}
                 >
-                  <Text style={[styles.goalText, { color: selected ? '#FFFFFF' : '#4A5568' }]}>
+                  <Text style={[styles.goalText, { color: selected ? UI.onDark : L.gray }]}>
                     {goal.title}
                   </Text>
                 </Pressable>
@@ -179,7 +179,7 @@ export function ExperienceCard({
                 hitSlop={8}
                 onPress={() => onRemoveProof(index, i)}
               >
-                <Feather name="trash-2" size={16} color="#A0AEC0" />
+                <Feather name="trash-2" size={16} color={L.lightGray} />
               </Pressable>
             </View>
           );
@@ -198,8 +198,8 @@ const styles = StyleSheet.create({
   chips: { gap: 8 },
   goalChip: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8 },
   goalChosen: { backgroundColor: L.teal, borderColor: L.teal },
-  goalIdle: { backgroundColor: '#F1F5F9', borderColor: '#E2E8F0' },
-  goalText: { fontFamily: 'Inter_500Medium', fontSize: 13 },
+  goalIdle: { backgroundColor: BRAND_COLORS.lightGray, borderColor: BRAND_COLORS.border },
+  goalText: { fontFamily: FONT.inter.medium, fontSize: 13 },
   row: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   skills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
@@ -209,7 +209,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  skillText: { fontFamily: 'Inter_700Bold', fontSize: 12, color: L.teal },
+  skillText: { fontFamily: FONT.inter.bold, fontSize: 12, color: L.teal },
   proofRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -220,9 +220,9 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: '#F8FAFC',
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: BRAND_COLORS.border,
   },
-  proofText: { flex: 1, fontFamily: 'Inter_400Regular', fontSize: 14, color: '#0F172A' },
+  proofText: { flex: 1, fontFamily: FONT.inter.regular, fontSize: 14, color: BRAND_COLORS.dark },
   addRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
   addButton: {
     flexDirection: 'row',
@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     borderWidth: 1,
     borderColor: L.teal,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: L.surface,
   },
-  addText: { fontFamily: 'Inter_600SemiBold', fontSize: 13, color: L.teal },
+  addText: { fontFamily: FONT.inter.semiBold, fontSize: 13, color: L.teal },
 });

@@ -1,5 +1,6 @@
 import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { L } from '../../theme';
 import { formStyles } from './formStyles';
 
 type Props = {
@@ -46,7 +47,7 @@ export function FormField({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor="#A0AEC0"
+        placeholderTextColor={L.lightGray}
         multiline={multiline}
         {...inputProps}
       />

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { L } from '../../theme';
+import { BRAND_COLORS, FONT, L, UI } from '../../theme';
 import type { Experience, Goal } from './draft';
 import { ExperienceCard, type ExperienceEdits } from './ExperienceCard';
 import { GoalCard, type GoalCardProps } from './GoalCard';
@@ -72,7 +72,7 @@ export function FormTab({
           style={[styles.submit, submitting && styles.submitBusy]}
         >
           {submitting ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
+            <ActivityIndicator size="small" color={UI.onDark} />
           ) : (
             <Text style={styles.submitText}>Approve & Submit Journey</Text>
           )}
@@ -90,15 +90,15 @@ const styles = StyleSheet.create({
     fontSize: 32,
     letterSpacing: -0.5,
     fontWeight: '600',
-    color: '#0F172A',
+    color: BRAND_COLORS.dark,
     marginBottom: 20,
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
   emptyText: {
-    fontFamily: 'Inter_400Regular',
+    fontFamily: FONT.inter.regular,
     fontSize: 15,
     lineHeight: 22,
-    color: '#4A5568',
+    color: L.gray,
     textAlign: 'center',
   },
   submit: {
@@ -110,5 +110,5 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   submitBusy: { opacity: 0.7 },
-  submitText: { fontFamily: 'Inter_600SemiBold', fontSize: 16, color: '#FFFFFF' },
+  submitText: { fontFamily: FONT.inter.semiBold, fontSize: 16, color: UI.onDark },
 });

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { UI } from '../../theme';
 import { FormField } from './FormField';
 import { formStyles } from './formStyles';
 
@@ -53,7 +54,7 @@ export function GoalCard({
         style={[formStyles.primaryButton, disabled && styles.dimmed]}
       >
         {creating ? (
-          <ActivityIndicator size="small" color="#FFFFFF" />
+          <ActivityIndicator size="small" color={UI.onDark} />
         ) : (
           <Text style={formStyles.primaryText}>Add Goal</Text>
         )}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import Animated, { FadeInUp, LinearTransition } from 'react-native-reanimated';
 
+import { BRAND_COLORS, FONT, UI } from '../../theme';
 import type { ChatMessage } from './useDraftingSession';
 
 export function MessageBubble({ message }: { message: ChatMessage }) {
@@ -24,9 +25,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginBottom: 10,
   },
-  user: { alignSelf: 'flex-end', backgroundColor: '#0F172A', borderBottomRightRadius: 4 },
+  user: { alignSelf: 'flex-end', backgroundColor: BRAND_COLORS.dark, borderBottomRightRadius: 4 },
   ai: { alignSelf: 'flex-start', backgroundColor: '#EAF4F4', borderBottomLeftRadius: 4 },
-  text: { fontFamily: 'Inter_400Regular', fontSize: 15, lineHeight: 22 },
-  userText: { color: '#FFFFFF' },
-  aiText: { color: '#36585E' },
+  text: { fontFamily: FONT.inter.regular, fontSize: 15, lineHeight: 22 },
+  userText: { color: UI.onDark },
+  aiText: { color: BRAND_COLORS.teal },
 });

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { L } from '../../theme';
+import { BRAND_COLORS, FONT, L, UI } from '../../theme';
 
 export type ProofUrlDialogProps = {
   visible: boolean;
@@ -36,7 +36,7 @@ export function ProofUrlDialog({
             value={url}
             onChangeText={onChangeUrl}
             placeholder="https://..."
-            placeholderTextColor="#A0AEC0"
+            placeholderTextColor={L.lightGray}
             autoCapitalize="none"
             autoCorrect={false}
             keyboardType="url"
@@ -76,21 +76,21 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   card: { width: '100%', maxWidth: 400, backgroundColor: '#2D3748', borderRadius: 20, padding: 24 },
-  title: { fontFamily: 'Inter_700Bold', fontSize: 18, color: '#FFFFFF', marginBottom: 16 },
+  title: { fontFamily: FONT.inter.bold, fontSize: 18, color: UI.onDark, marginBottom: 16 },
   input: {
     borderWidth: 1,
-    borderColor: '#4A5568',
+    borderColor: L.gray,
     borderRadius: 12,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    fontFamily: 'Inter_400Regular',
+    fontFamily: FONT.inter.regular,
     fontSize: 15,
-    color: '#FFFFFF',
-    backgroundColor: '#1A202C',
+    color: UI.onDark,
+    backgroundColor: BRAND_COLORS.navy,
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 20 },
   button: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 12 },
-  cancel: { backgroundColor: '#4A5568' },
+  cancel: { backgroundColor: L.gray },
   add: { backgroundColor: L.teal },
-  buttonText: { fontFamily: 'Inter_600SemiBold', fontSize: 14, color: '#FFFFFF' },
+  buttonText: { fontFamily: FONT.inter.semiBold, fontSize: 14, color: UI.onDark },
 });

@@ -1,6 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { BRAND_COLORS, UI } from '../../theme';
+
 type Props = { canSend: boolean; sending: boolean; onPress: () => void };
 
 export function SendButton({ canSend, sending, onPress }: Props) {
@@ -14,7 +16,7 @@ export function SendButton({ canSend, sending, onPress }: Props) {
       onPress={onPress}
       style={[styles.button, canSend ? styles.active : styles.idle]}
     >
-      <Feather name="arrow-up" size={20} color={canSend ? '#FFFFFF' : '#94A3B8'} />
+      <Feather name="arrow-up" size={20} color={canSend ? UI.onDark : BRAND_COLORS.mutedText} />
     </Pressable>
   );
 }
@@ -27,6 +29,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  active: { backgroundColor: '#D06757' },
-  idle: { backgroundColor: '#F1F5F9' },
+  active: { backgroundColor: BRAND_COLORS.rust },
+  idle: { backgroundColor: BRAND_COLORS.lightGray },
 });

@@ -9,6 +9,8 @@ import {
   submitJourney,
   submitJourneyGoal,
 } from '../../api/journey';
+import { readCreatedGoal, readDraftReply, readOpenedConversation } from '../../api/journeyRecords';
+import { isSuccess } from '../../api/readers';
 import { FakeAuthProvider, createFakeAuth } from '../../auth/testing';
 import { pickDocument, pickPhoto } from '../../platform/pickers';
 import { parseJourneyRecord } from '../../utils/journeyRecord';
@@ -38,6 +40,9 @@ const DRAFT = {
   ],
 };
 
+/** The reply of an accepted message bringing this draft. */
+const drafted = (journeyDraft: unknown) => readDraftReply({ success: true, journeyDraft });
+
 function deferred<T>() {
   let resolve!: (value: T) => void;
   let reject!: (error: unknown) => void;
@@ -58,12 +63,14 @@ beforeEach(() => {
   api.getUserJourney.mockResolvedValue(
     parseJourneyRecord({ goals: [{ id: 'g0', title: 'Saved goal' }] }),
   );
-  api.startJourneySession.mockResolvedValue({
-    success: true,
-    conversationId: 'conv-1',
-    message: 'Hi! Tell me where you started.',
-  });
-  api.sendJourneyMessage.mockResolvedValue({ success: true, journeyDraft: DRAFT });
+  api.startJourneySession.mockResolvedValue(
+    readOpenedConversation({
+      success: true,
+      conversationId: 'conv-1',
+      message: 'Hi! Tell me where you started.',
+    }),
+  );
+  api.sendJourneyMessage.mockResolvedValue(drafted(DRAFT));
 });
 
 afterEach(() => {
@@ -102,7 +109,7 @@ async function reachForm() {
 
 describe('start-up and the conversation', () => {
   it('loads goals before the session, greets, and holds one message in flight at a time', async () => {
-    const reply = deferred<unknown>();
+    const reply = deferred<ReturnType<typeof drafted>>();
     api.sendJourneyMessage.mockReturnValueOnce(reply.promise);
     renderPage();
 
@@ -133,7 +140,7 @@ describe('start-up and the conversation', () => {
     expect(api.sendJourneyMessage).toHaveBeenCalledTimes(1);
     expect(formTab()).toBeDisabled();
 
-    await act(async () => reply.resolve({ success: true, journeyDraft: DRAFT }));
+    await act(async () => reply.resolve(drafted(DRAFT)));
 
     expect(await screen.findByText('Review & Edit Draft')).toBeTruthy();
     expect(formTab()).toBeEnabled();
@@ -147,7 +154,7 @@ describe('start-up and the conversation', () => {
     ['a failed start', new Error('down')],
   ])('after %s shows the default prompt and sending does nothing', async (_case, outcome) => {
     if (outcome instanceof Error) api.startJourneySession.mockRejectedValue(outcome);
-    else api.startJourneySession.mockResolvedValue(outcome);
+    else api.startJourneySession.mockResolvedValue(readOpenedConversation(outcome));
     renderPage();
 
     expect(await screen.findByText(/Tell me about your journey so far\./)).toBeTruthy();
@@ -159,15 +166,10 @@ describe('start-up and the conversation', () => {
 
   it('with an empty greeting and no saved goals: default prompt, then an empty subtitle and cards without chips', async () => {
     api.getUserJourney.mockRejectedValueOnce(new Error('offline'));
-    api.startJourneySession.mockResolvedValueOnce({
-      success: true,
-      conversationId: 'c',
-      message: '',
-    });
-    api.sendJourneyMessage.mockResolvedValueOnce({
-      success: true,
-      journeyDraft: { experiences: [{ title: 'Intern' }] },
-    });
+    api.startJourneySession.mockResolvedValueOnce(
+      readOpenedConversation({ success: true, conversationId: 'c', message: '' }),
+    );
+    api.sendJourneyMessage.mockResolvedValueOnce(drafted({ experiences: [{ title: 'Intern' }] }));
     renderPage();
     expect(await screen.findByText(/^Tell me about your journey so far\./)).toBeTruthy();
     expect(console.warn).toHaveBeenCalledWith('Failed to load existing goals:', expect.any(Error));
@@ -190,7 +192,10 @@ describe('start-up and the conversation', () => {
 
   it.each([
     ['an error', () => api.sendJourneyMessage.mockRejectedValueOnce(new Error('boom'))],
-    ['no success', () => api.sendJourneyMessage.mockResolvedValueOnce({ success: false })],
+    [
+      'no success',
+      () => api.sendJourneyMessage.mockResolvedValueOnce(readDraftReply({ success: false })),
+    ],
   ])(
     'a reply with %s alerts and keeps the message without acknowledgement',
     async (_case, arrange) => {
@@ -213,7 +218,7 @@ describe('start-up and the conversation', () => {
   );
 
   it('switches to an empty Form after a reply without experiences', async () => {
-    api.sendJourneyMessage.mockResolvedValueOnce({ success: true, journeyDraft: { goals: [] } });
+    api.sendJourneyMessage.mockResolvedValueOnce(drafted({ goals: [] }));
     renderPage();
     await screen.findByText('Hi! Tell me where you started.');
     await typeAndSend('Not much yet');
@@ -255,7 +260,7 @@ describe('review form', () => {
   });
 
   it('guards "Add Goal" and adds the created goal as a chip on every card', async () => {
-    const created = deferred<unknown>();
+    const created = deferred<ReturnType<typeof readCreatedGoal>>();
     api.submitJourneyGoal.mockReturnValueOnce(created.promise);
     await reachForm();
     const addGoal = () => screen.getByRole('button', { name: 'Add Goal' });
@@ -282,7 +287,12 @@ describe('review form', () => {
     });
 
     await act(async () =>
-      created.resolve({ success: true, goal: { id: 'g7', title: 'Lead a team' } }),
+      created.resolve(
+        readCreatedGoal({
+          success: true,
+          goal: { id: 'g7', title: 'Lead a team', status: 'In Progress', startDate: '' },
+        }),
+      ),
     );
     expect(screen.getByRole('checkbox', { name: 'Experience 1 goal Lead a team' })).toBeTruthy();
     expect(screen.getByRole('checkbox', { name: 'Experience 2 goal Lead a team' })).toBeTruthy();
@@ -329,10 +339,9 @@ describe('review form', () => {
     fireEvent.press(formTab());
     expect(screen.getByLabelText('Experience 1 Title').props.value).toBe('My own title');
 
-    api.sendJourneyMessage.mockResolvedValueOnce({
-      success: true,
-      journeyDraft: { experiences: [{ title: 'Redrafted' }] },
-    });
+    api.sendJourneyMessage.mockResolvedValueOnce(
+      drafted({ experiences: [{ title: 'Redrafted' }] }),
+    );
     fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
     await typeAndSend('Then I moved on');
     await screen.findByText('Review & Edit Draft');
@@ -349,7 +358,7 @@ describe('final submission', () => {
       name: '',
       mimeType: 'application/msword',
     });
-    const saved = deferred<unknown>();
+    const saved = deferred<boolean>();
     api.submitJourney.mockReturnValueOnce(saved.promise);
     const { router } = await reachForm();
 
@@ -386,7 +395,7 @@ describe('final submission', () => {
     expect(sent.experiences[0].proofs).toEqual([{ id: files![0].id, sourceType: 'image' }]);
     expect(sent.experiences[1].proofs).toEqual([{ id: files![1].id, sourceType: 'pdf' }]);
 
-    await act(async () => saved.resolve({ success: true }));
+    await act(async () => saved.resolve(isSuccess({ success: true, journey: {} })));
     expect(alertSpy).toHaveBeenCalledWith(
       'Journey Saved! 🚀',
       'Your experiences have been verified and added to your Life Graph.',
@@ -409,7 +418,7 @@ describe('final submission', () => {
     });
     api.submitJourney
       .mockRejectedValueOnce(new Error('Experience 2 needs a start date'))
-      .mockResolvedValueOnce({ success: false });
+      .mockResolvedValueOnce(isSuccess({ success: false }));
     await reachForm();
     fireEvent.changeText(
       screen.getByLabelText('Experience 2 Description'),

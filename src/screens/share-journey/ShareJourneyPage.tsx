@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../auth/AuthContext';
 import { useBackRule } from '../../navigation/useBackRule';
-import { UI } from '../../theme';
+import { BRAND_COLORS, L, UI } from '../../theme';
 import { ChatTab } from './ChatTab';
 import { canOpenForm, emptyDraftState } from './draft';
 import { draftReducer } from './draftReducer';
@@ -58,7 +58,7 @@ export function ShareJourneyPage() {
           onPress={goBack}
           style={styles.back}
         >
-          <Feather name="arrow-left" size={24} color="#0F172A" />
+          <Feather name="arrow-left" size={24} color={BRAND_COLORS.dark} />
         </Pressable>
         <TabSwitch
           active={activeTab}
@@ -88,7 +88,7 @@ export function ShareJourneyPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FAF9F6' },
+  screen: { flex: 1, backgroundColor: L.background },
   header: {
     flexDirection: 'row',
     // A switch too wide to sit beside the back button takes the line below.
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E2E8F0',
+    borderBottomColor: BRAND_COLORS.border,
   },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   // Keeps the switch centred; without a height it takes no room once wrapped.

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { UI } from '../../theme';
+import { BRAND_COLORS, FONT, L, UI } from '../../theme';
 
 export type ShareTab = 'chat' | 'form';
 
@@ -23,7 +23,7 @@ type SegmentProps = {
 };
 
 function Segment({ label, icon, selected, enabled, busy, onPress }: SegmentProps) {
-  const color = selected ? '#0F172A' : '#4A5568';
+  const color = selected ? BRAND_COLORS.dark : L.gray;
   return (
     <Pressable
       accessibilityRole="tab"
@@ -87,8 +87,8 @@ const styles = StyleSheet.create({
     borderRadius: 999,
   },
   selected: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#0F172A',
+    backgroundColor: L.surface,
+    shadowColor: BRAND_COLORS.dark,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.45 },
   spinner: { width: 16, height: 16, transform: [{ scale: 0.7 }] },
-  label: { fontFamily: 'Inter_600SemiBold', fontSize: 14 },
+  label: { fontFamily: FONT.inter.semiBold, fontSize: 14 },
 });

@@ -4,14 +4,11 @@ import {
   applyReply,
   buildSubmission,
   canOpenForm,
-  createdGoal,
   documentProof,
   editField,
   emptyDraftState,
-  goalsOfJourney,
   linkProof,
   newProofId,
-  openedConversation,
   photoProof,
   proofLabel,
   removeProof,
@@ -19,6 +16,7 @@ import {
   type DraftJourney,
   type Experience,
 } from './draft';
+import { readDraftReply } from '../../api/journeyRecords';
 
 jest.mock('../../api/apiFetch');
 // Stands in for the platform's file part so the parts can be read back in order.
@@ -27,40 +25,14 @@ jest.mock('../../platform/formDataFile', () => ({
     form.append(field, JSON.stringify({ file })),
 }));
 
-describe('conversation start and goal load', () => {
-  it.each([
-    [
-      { success: true, conversationId: 'c1', message: 'Hi' },
-      { conversationId: 'c1', greeting: 'Hi' },
-    ],
-    [
-      { success: true, conversationId: 'c1' },
-      { conversationId: 'c1', greeting: '' },
-    ],
-    [{ success: true, message: 'Hi' }, null],
-    [{ success: false, conversationId: 'c1' }, null],
-    [{ success: 'true', conversationId: 'c1' }, null],
-    [null, null],
-  ])('opens %j as %j', (response, expected) => {
-    expect(openedConversation(response)).toEqual(expected);
-  });
-
-  it.each([
-    [{ goals: [{ id: 'g1', title: 'A' }] }, [{ id: 'g1', title: 'A' }]],
-    [{ goals: [] }, []],
-    [{ experiences: [] }, null],
-    [{ goals: 'nope' }, null],
-    ['<html>', null],
-  ])('reads the saved goals of %j', (journey, expected) => {
-    expect(goalsOfJourney(journey)).toEqual(expected);
-  });
-});
+/** A reply as the message request hands it on. */
+const replyOf = (journeyDraft: unknown) => readDraftReply({ success: true, journeyDraft })!;
 
 describe('applyReply', () => {
   it('replaces the lists, dropping form edits and goals added since the last reply', () => {
     const first = applyReply(
       { ...emptyDraftState, conversationId: 'c1' },
-      { goals: [{ id: 'g1', title: 'Old' }], experiences: [{ title: 'Intern' }] },
+      replyOf({ goals: [{ id: 'g1', title: 'Old' }], experiences: [{ title: 'Intern' }] }),
     );
     const edited = {
       ...first,
@@ -68,7 +40,7 @@ describe('applyReply', () => {
       goals: addGoal(first.goals, { id: 'g2', title: 'Mine' }),
     };
     const next = { experiences: [{ title: 'Engineer' }, { title: 'Founder' }] };
-    const second = applyReply(edited, next);
+    const second = applyReply(edited, replyOf(next));
 
     expect(second.conversationId).toBe('c1');
     expect(second.draft).toBe(next);
@@ -77,11 +49,11 @@ describe('applyReply', () => {
   });
 
   it('treats a draft without lists, or no draft at all, as empty', () => {
-    expect(applyReply(emptyDraftState, { summary: 'x' })).toMatchObject({
+    expect(applyReply(emptyDraftState, replyOf({ summary: 'x' }))).toMatchObject({
       experiences: [],
       goals: [],
     });
-    expect(applyReply(emptyDraftState, undefined)).toMatchObject({
+    expect(applyReply(emptyDraftState, replyOf(undefined))).toMatchObject({
       draft: {},
       experiences: [],
       goals: [],
@@ -186,23 +158,6 @@ describe('proofs', () => {
     ];
     expect(newProofId(100, list)).toBe('102');
     expect(newProofId(99, list)).toBe('99');
-  });
-});
-
-describe('goals', () => {
-  it.each([
-    [
-      { success: true, goal: { id: 'g9', title: 'Ship', status: 'x' } },
-      { id: 'g9', title: 'Ship' },
-    ],
-    [
-      { success: true, goal: { id: 42, title: 'Num' } },
-      { id: '42', title: 'Num' },
-    ],
-    [{ success: true }, null],
-    [{ success: false, goal: { id: 'g9', title: 'Ship' } }, null],
-  ])('creation response %j adds %j', (response, goal) => {
-    expect(createdGoal(response)).toEqual(goal);
   });
 });
 

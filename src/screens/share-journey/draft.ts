@@ -2,49 +2,19 @@
 // rules by which replies, edits, goals and proofs change it. Plain data in,
 // new plain data out: every operation returns new lists so the screen redraws.
 import type { UploadFile } from '../../api/journey';
-import { isRecord } from '../../api/readers';
+import type {
+  DraftJourney,
+  DraftReply,
+  Experience,
+  Goal,
+  Proof,
+  ProofSource,
+  Skill,
+} from '../../api/journeyRecords';
 
-export type { UploadFile };
+export type { DraftJourney, Experience, Goal, Proof, ProofSource, Skill, UploadFile };
 
 export type ChatMessage = { id: string; text: string; sender: 'user' | 'ai' };
-
-export type Goal = { id: string; title: string; [field: string]: unknown };
-
-export type ProofSource = 'link' | 'github' | 'image' | 'pdf';
-
-export type Proof = {
-  id: string;
-  sourceType: ProofSource | string;
-  url?: string;
-  localUri?: string;
-  mimeType?: string;
-  filename?: string;
-  status?: string;
-  [field: string]: unknown;
-};
-
-export type Skill = { name?: string; [field: string]: unknown };
-
-export type Experience = {
-  title?: string;
-  goalIds?: string[];
-  startDate?: string;
-  endDate?: string;
-  context?: string;
-  challengeFaced?: string;
-  outcome?: string;
-  decisionReason?: string;
-  skills?: Skill[];
-  proofs?: Proof[];
-  tempGoalInput?: unknown;
-  [field: string]: unknown;
-};
-
-export type DraftJourney = {
-  goals?: Goal[];
-  experiences?: Experience[];
-  [field: string]: unknown;
-};
 
 export type DraftState = {
   conversationId: string | null;
@@ -64,35 +34,9 @@ export const emptyDraftState: DraftState = {
   goals: [],
 };
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
-
-/** The goals of the user's saved journey, or null when it holds no list. */
-export function goalsOfJourney(journey: unknown): Goal[] | null {
-  if (!isRecord(journey) || !Array.isArray(journey.goals)) return null;
-  return listOf<Goal>(journey.goals);
-}
-
-/** The opened conversation, or null when the start response opens nothing. */
-export function openedConversation(
-  response: unknown,
-): { conversationId: string; greeting: string } | null {
-  if (!isRecord(response) || response.success !== true) return null;
-  const { conversationId, message } = response;
-  if (typeof conversationId !== 'string' || conversationId === '') return null;
-  return { conversationId, greeting: typeof message === 'string' ? message : '' };
-}
-
 /** A reply replaces the draft and both lists; form edits made since are dropped. */
-export function applyReply(state: DraftState, journeyDraft: unknown): DraftState {
-  const draft: DraftJourney = isRecord(journeyDraft) ? (journeyDraft as DraftJourney) : {};
-  return {
-    ...state,
-    draft,
-    experiences: listOf<Experience>(draft.experiences),
-    goals: listOf<Goal>(draft.goals),
-  };
+export function applyReply(state: DraftState, reply: DraftReply): DraftState {
+  return { ...state, draft: reply.draft, experiences: reply.experiences, goals: reply.goals };
 }
 
 function updateAt(
@@ -125,14 +69,6 @@ export function toggleGoal(experiences: Experience[], index: number, goalId: str
 
 export function isGoalChosen(experience: Experience, goalId: string): boolean {
   return Array.isArray(experience.goalIds) && experience.goalIds.includes(goalId);
-}
-
-/** The goal a successful creation response adds, or null when it adds none. */
-export function createdGoal(response: unknown): Goal | null {
-  if (!isRecord(response) || response.success !== true || !isRecord(response.goal)) return null;
-  const { id, title } = response.goal;
-  if (id === undefined || id === null) return null;
-  return { id: String(id), title: typeof title === 'string' ? title : String(title ?? '') };
 }
 
 export function addGoal(goals: Goal[], goal: Goal): Goal[] {

@@ -1,3 +1,4 @@
+import { readDraftReply } from '../../api/journeyRecords';
 import { emptyDraftState, type DraftState } from './draft';
 import { draftReducer, type DraftAction } from './draftReducer';
 
@@ -6,11 +7,14 @@ const run = (actions: DraftAction[], from: DraftState = emptyDraftState) =>
 
 const reply: DraftAction = {
   type: 'replyReceived',
-  journeyDraft: {
-    summary: 'From the chat',
-    goals: [{ id: 'g1', title: 'Drafted goal' }],
-    experiences: [{ title: 'Intern' }, { title: 'Engineer', goalIds: ['g1'] }],
-  },
+  reply: readDraftReply({
+    success: true,
+    journeyDraft: {
+      summary: 'From the chat',
+      goals: [{ id: 'g1', title: 'Drafted goal' }],
+      experiences: [{ title: 'Intern' }, { title: 'Engineer', goalIds: ['g1'] }],
+    },
+  })!,
 };
 const opened: DraftAction[] = [
   { type: 'savedGoalsLoaded', goals: [{ id: 'g0', title: 'Saved goal' }] },

@@ -1,6 +1,7 @@
 // Everything that changes the draft, as actions named for what happened: the
 // conversation's replies and the user's edits in the form. The screen holds
 // the draft in one reducer, so every change goes through the rules in draft.ts.
+import type { DraftReply } from '../../api/journeyRecords';
 import {
   addGoal,
   addProof,
@@ -25,7 +26,7 @@ export type DraftAction =
   | { type: 'contributionResumed'; draftState: DraftState }
   | { type: 'savedGoalsLoaded'; goals: Goal[] }
   | { type: 'conversationOpened'; conversationId: string }
-  | { type: 'replyReceived'; journeyDraft: unknown }
+  | { type: 'replyReceived'; reply: DraftReply }
   | { type: 'fieldEdited'; index: number; field: ExperienceTextField; text: string }
   | { type: 'goalToggled'; index: number; goalId: string }
   | { type: 'goalCreated'; goal: Goal }
@@ -58,7 +59,7 @@ export function draftReducer(state: DraftState, action: DraftAction): DraftState
     case 'conversationOpened':
       return { ...state, conversationId: action.conversationId };
     case 'replyReceived':
-      return applyReply(state, action.journeyDraft);
+      return applyReply(state, action.reply);
     case 'fieldEdited':
       return withExperiences(
         state,

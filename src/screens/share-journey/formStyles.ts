@@ -1,31 +1,36 @@
 import { StyleSheet } from 'react-native';
 
-import { L } from '../../theme';
+import { BRAND_COLORS, FONT, L, UI } from '../../theme';
 
 export const formStyles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: L.surface,
     borderRadius: 20,
     padding: 20,
     marginBottom: 20,
     borderWidth: 1,
     borderColor: L.border,
   },
-  cardTitle: { fontFamily: 'Inter_700Bold', fontSize: 18, color: '#0F172A', marginBottom: 16 },
+  cardTitle: {
+    fontFamily: FONT.inter.bold,
+    fontSize: 18,
+    color: BRAND_COLORS.dark,
+    marginBottom: 16,
+  },
   field: { marginBottom: 16 },
   labelRow: { flexDirection: 'row', marginBottom: 8 },
-  label: { fontFamily: 'Inter_600SemiBold', fontSize: 13, color: '#4A5568' },
-  required: { fontFamily: 'Inter_600SemiBold', fontSize: 13, color: '#E53E3E', marginLeft: 2 },
+  label: { fontFamily: FONT.inter.semiBold, fontSize: 13, color: L.gray },
+  required: { fontFamily: FONT.inter.semiBold, fontSize: 13, color: '#E53E3E', marginLeft: 2 },
   input: {
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: BRAND_COLORS.border,
     borderRadius: 12,
     backgroundColor: '#F8FAFC',
     paddingHorizontal: 14,
     paddingVertical: 12,
-    fontFamily: 'Inter_400Regular',
+    fontFamily: FONT.inter.regular,
     fontSize: 15,
-    color: '#0F172A',
+    color: BRAND_COLORS.dark,
   },
   multiline: { textAlignVertical: 'top' },
   primaryButton: {
@@ -35,5 +40,5 @@ export const formStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  primaryText: { fontFamily: 'Inter_600SemiBold', fontSize: 15, color: '#FFFFFF' },
+  primaryText: { fontFamily: FONT.inter.semiBold, fontSize: 15, color: UI.onDark },
 });

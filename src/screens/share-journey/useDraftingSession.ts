@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type Dispatch } from 'react';
 
 import { getUserJourney, sendJourneyMessage, startJourneySession } from '../../api/journey';
-import { isSuccess } from '../../api/readers';
 import { requireToken } from '../../auth/requireToken';
 import { useSubmission } from '../../hooks/useSubmission';
 import { showAlert } from '../../platform/alert';
 import { readTabValue } from '../../platform/tabSession';
-import { goalsOfJourney, openedConversation, type ChatMessage } from './draft';
+import type { ChatMessage } from './draft';
 import type { DraftAction } from './draftReducer';
 import { useMounted } from '../../hooks/useMounted';
 import { readSavedContribution, SAVED_CONTRIBUTION_KEY } from './savedContribution';
@@ -60,12 +59,15 @@ export function useDraftingSession({
         const token = await getToken();
         if (!token) throw new Error('Unauthenticated');
         try {
-          const goals = goalsOfJourney(await getUserJourney(token));
-          if (goals && mounted.current) dispatch({ type: 'savedGoalsLoaded', goals });
+          const journey = await getUserJourney(token);
+          if (journey && mounted.current) {
+            const goals = journey.goals.map((goal) => ({ ...goal }));
+            dispatch({ type: 'savedGoalsLoaded', goals });
+          }
         } catch (error) {
           console.warn('Failed to load existing goals:', error);
         }
-        const opened = openedConversation(await startJourneySession(token));
+        const opened = await startJourneySession(token);
         if (opened && mounted.current) {
           dispatch({ type: 'conversationOpened', conversationId: opened.conversationId });
           setMessages([{ id: String(Date.now()), text: opened.greeting, sender: 'ai' }]);
@@ -85,17 +87,10 @@ export function useDraftingSession({
       setMessages((list) => [...list, { id: String(Date.now()), text, sender: 'user' }]);
       setInput('');
       try {
-        const response = await sendJourneyMessage(
-          await requireToken(getToken),
-          conversationId,
-          text,
-        );
-        if (!isSuccess(response)) throw new Error('Failed to process message');
+        const reply = await sendJourneyMessage(await requireToken(getToken), conversationId, text);
+        if (!reply) throw new Error('Failed to process message');
         if (!stillMounted()) return;
-        dispatch({
-          type: 'replyReceived',
-          journeyDraft: (response as { journeyDraft?: unknown }).journeyDraft,
-        });
+        dispatch({ type: 'replyReceived', reply });
         setMessages((list) => [
           ...list,
           { id: String(Date.now()), text: ACKNOWLEDGEMENT, sender: 'ai' },

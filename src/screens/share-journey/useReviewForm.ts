@@ -1,14 +1,13 @@
 import { useCallback, useState, type Dispatch } from 'react';
 
 import { submitJourney, submitJourneyGoal } from '../../api/journey';
-import { errorText, isSuccess } from '../../api/readers';
+import { errorText } from '../../api/readers';
 import { requireToken } from '../../auth/requireToken';
 import { useSubmission } from '../../hooks/useSubmission';
 import { showAlert } from '../../platform/alert';
 import { pickDocument, pickPhoto, type PickedFile } from '../../platform/pickers';
 import {
   buildSubmission,
-  createdGoal,
   newGoalRequest,
   type DraftState,
   type ExperienceTextField,
@@ -67,11 +66,9 @@ export function useReviewForm({
     if (goalTitle.trim() === '') return;
     await createGoal(async (stillMounted) => {
       try {
-        const goal = createdGoal(
-          await submitJourneyGoal(
-            await requireToken(getToken),
-            newGoalRequest(goalTitle, goalDescription),
-          ),
+        const goal = await submitJourneyGoal(
+          await requireToken(getToken),
+          newGoalRequest(goalTitle, goalDescription),
         );
         if (goal && stillMounted()) {
           dispatch({ type: 'goalCreated', goal });
@@ -135,14 +132,14 @@ export function useReviewForm({
         const token = await requireToken(getToken);
         const submission = buildSubmission(draft, experiences);
         console.log(JSON.stringify(submission.experiences, null, 2));
-        const response = await submitJourney(
+        const accepted = await submitJourney(
           token,
           conversationId,
           submission.journey,
           submission.files,
         );
         if (!stillMounted()) return;
-        if (isSuccess(response)) {
+        if (accepted) {
           onSubmitted?.();
           showAlert(
             'Journey Saved! \u{1F680}',

@@ -1,0 +1,88 @@
+// The answers of the share-journey requests, as the app reads them, and the
+// one decoder of each. An answer the backend did not accept, or one missing
+// what it should bring, reads as null; nothing here throws.
+import { isRecord, isSuccess, nonEmptyText, recordList } from './readers';
+
+export type ProofSource = 'link' | 'github' | 'image' | 'pdf';
+
+export type Goal = { id: string; title: string; [field: string]: unknown };
+
+export type Proof = {
+  id: string;
+  sourceType: ProofSource | string;
+  url?: string;
+  localUri?: string;
+  mimeType?: string;
+  filename?: string;
+  status?: string;
+  [field: string]: unknown;
+};
+
+export type Skill = { name?: string; [field: string]: unknown };
+
+export type Experience = {
+  title?: string;
+  goalIds?: string[];
+  startDate?: string;
+  endDate?: string;
+  context?: string;
+  challengeFaced?: string;
+  outcome?: string;
+  decisionReason?: string;
+  skills?: Skill[];
+  proofs?: Proof[];
+  tempGoalInput?: unknown;
+  [field: string]: unknown;
+};
+
+/** The journey the conversation drafts; fields the app never reads are kept as sent. */
+export type DraftJourney = {
+  goals?: Goal[];
+  experiences?: Experience[];
+  [field: string]: unknown;
+};
+
+export interface OpenedConversation {
+  conversationId: string;
+  /** The assistant's first message; empty when it sent none. */
+  greeting: string;
+}
+
+/** The conversation a start answer opens, or null when it opens none. */
+export function readOpenedConversation(body: unknown): OpenedConversation | null {
+  if (!isRecord(body) || !isSuccess(body)) return null;
+  const conversationId = nonEmptyText(body.conversationId);
+  if (conversationId === undefined) return null;
+  return {
+    conversationId,
+    greeting: typeof body.message === 'string' ? body.message : '',
+  };
+}
+
+export interface DraftReply {
+  /** The draft whole, to be sent back with the form's edits. */
+  draft: DraftJourney;
+  /** Its objects only: odd entries are left out of what the form shows. */
+  experiences: Experience[];
+  goals: Goal[];
+}
+
+/** The draft an accepted message brings (empty when it brings none), or null when not accepted. */
+export function readDraftReply(body: unknown): DraftReply | null {
+  if (!isSuccess(body)) return null;
+  const sent = isRecord(body) ? body.journeyDraft : undefined;
+  const draft: DraftJourney = isRecord(sent) ? (sent as DraftJourney) : {};
+  return {
+    draft,
+    experiences: recordList(draft.experiences) as Experience[],
+    goals: recordList(draft.goals) as Goal[],
+  };
+}
+
+/** The goal an accepted creation answer adds, or null when it adds none. */
+export function readCreatedGoal(body: unknown): Goal | null {
+  if (!isRecord(body) || !isSuccess(body) || !isRecord(body.goal)) return null;
+  const { id, title } = body.goal;
+  if (id === undefined || id === null) return null;
+  return { id: String(id), title: typeof title === 'string' ? title : String(title ?? '') };
+}
