@@ -8,4 +8,7 @@ export const TIMING = Object.freeze({
   sectionReveal: 400,
   /** Between one revealed part and the next. */
   stagger: 60,
+  /** The landing divider's dot, travelling its line and coming back to its start. */
+  dividerDotTravel: 1200,
+  dividerDotReset: 1200,
 } as const);
