@@ -2,12 +2,11 @@
 // installed SDK (one route, one Text), written to a temp folder and built
 // from this project's own node_modules, so nothing is downloaded and the
 // versions are the app's.
-import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { PROJECT_ROOT } from './webExport.mjs';
+import { PROJECT_ROOT, runExpoExport } from './webExport.mjs';
 
 export const BLANK_TEXT = 'Blank app';
 
@@ -39,26 +38,11 @@ export async function exportBlankApp() {
     for (const [name, text] of Object.entries(FILES)) writeFileSync(join(work, name), text);
     symlinkSync(join(PROJECT_ROOT, 'node_modules'), join(work, 'node_modules'), 'dir');
     const dir = join(work, 'dist');
-    await new Promise((resolve, reject) => {
-      const child = spawn(
-        'npx',
-        ['expo', 'export', '--platform', 'web', '--output-dir', dir],
-        // A transformer cache of its own, as for the app's export.
-        {
-          cwd: work,
-          env: { ...process.env, CI: '1', TMPDIR: join(work, 'tmp') },
-          stdio: ['ignore', 'pipe', 'pipe'],
-        },
-      );
-      let log = '';
-      child.stdout.on('data', (d) => (log += d));
-      child.stderr.on('data', (d) => (log += d));
-      child.on('error', reject);
-      child.on('exit', (code) =>
-        code === 0
-          ? resolve()
-          : reject(new Error(`blank app export failed (${code}):\n${log.slice(-4000)}`)),
-      );
+    // A transformer cache of its own, as for the app's export.
+    await runExpoExport(['--output-dir', dir], {
+      cwd: work,
+      env: { ...process.env, CI: '1', TMPDIR: join(work, 'tmp') },
+      what: 'blank app export',
     });
     return { dir, close };
   } catch (error) {

@@ -14,6 +14,24 @@ function exportContains(dir, text) {
     .some((f) => readFileSync(join(js, f), 'utf8').includes(text));
 }
 
+/** Runs `expo export --platform web` with these arguments; fails with the end of its log. */
+export function runExpoExport(args, { cwd, env, what = 'expo export' }) {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', ...args], {
+      cwd,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let log = '';
+    child.stdout.on('data', (d) => (log += d));
+    child.stderr.on('data', (d) => (log += d));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${what} failed (${code}):\n${log.slice(-4000)}`)),
+    );
+  });
+}
+
 export async function exportWeb({ apiUrl, outDir, env: extraEnv } = {}) {
   const work = mkdtempSync(join(tmpdir(), 'cairnly-bench-'));
   const dir = outDir ?? join(work, 'dist');
@@ -27,22 +45,7 @@ export async function exportWeb({ apiUrl, outDir, env: extraEnv } = {}) {
   if (apiUrl) env.EXPO_PUBLIC_API_URL = apiUrl;
   const started = Date.now();
   try {
-    await new Promise((resolve, reject) => {
-      const child = spawn(
-        'npx',
-        ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', dir],
-        { cwd: PROJECT_ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] },
-      );
-      let log = '';
-      child.stdout.on('data', (d) => (log += d));
-      child.stderr.on('data', (d) => (log += d));
-      child.on('error', reject);
-      child.on('exit', (code) =>
-        code === 0
-          ? resolve()
-          : reject(new Error(`expo export failed (${code}):\n${log.slice(-4000)}`)),
-      );
-    });
+    await runExpoExport(['--source-maps', '--output-dir', dir], { cwd: PROJECT_ROOT, env });
   } finally {
     rmSync(cache, { recursive: true, force: true });
   }
