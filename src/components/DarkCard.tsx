@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { UI, SPACE } from '@/theme';
+import { UI } from '@/theme';
 
 export interface DarkCardProps {
   children?: ReactNode;
@@ -17,7 +17,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: UI.surfaceInverse,
     borderRadius: 16,
-    padding: SPACE.xl,
+    padding: 20,
     overflow: 'hidden',
   },
 });

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useState, type ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FONT, UI, SPACE } from '@/theme';
+import { FONT, UI } from '@/theme';
 import { ScalePressable } from './ScalePressable';
 
 export type GradientButtonSize = 'sm' | 'md' | 'lg';
@@ -149,8 +149,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: SPACE.sm,
-    paddingVertical: SPACE.sm,
+    gap: 8,
+    paddingVertical: 8,
   },
   label: {
     flexShrink: 1,

@@ -4,7 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT, L, FONT_SIZE, SPACE } from '@/theme';
+import { FONT, L } from '@/theme';
 
 export function JourneyHeader({ children }: { children: ReactNode }) {
   return <View style={styles.header}>{children}</View>;
@@ -29,12 +29,12 @@ const styles = StyleSheet.create({
   // A fixed top gap stands in for the status bar on these screens.
   header: {
     paddingTop: 56,
-    paddingHorizontal: SPACE.xl,
-    paddingBottom: SPACE.md,
+    paddingHorizontal: 20,
+    paddingBottom: 12,
     flexDirection: 'row',
     // When the title leaves the pill no room, the pill moves to a line below.
     flexWrap: 'wrap',
-    rowGap: SPACE.smPlus,
+    rowGap: 10,
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: L.background,
@@ -44,12 +44,12 @@ const styles = StyleSheet.create({
   graphPill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: SPACE.xs,
+    gap: 6,
     backgroundColor: L.tealTint,
     borderRadius: 999,
-    paddingHorizontal: SPACE.mdPlus,
-    paddingVertical: SPACE.sm,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
   },
-  graphText: { fontFamily: FONT.manrope.semiBold, fontSize: FONT_SIZE.body, color: L.teal },
+  graphText: { fontFamily: FONT.manrope.semiBold, fontSize: 14, color: L.teal },
   pressed: { opacity: 0.8 },
 });

@@ -12,7 +12,7 @@ import {
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { VisualGraph } from '@/components/community/VisualGraph';
-import { FONT, UI, FONT_SIZE, SPACE } from '@/theme';
+import { FONT, UI } from '@/theme';
 import {
   cardEnterDelay,
   listItemKey,
@@ -120,20 +120,20 @@ export function TrendingPathsHeader(props: {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: SPACE.xl, paddingTop: SPACE.lg },
-  header: { marginBottom: SPACE.sm },
+  content: { paddingHorizontal: 20, paddingTop: 16 },
+  header: { marginBottom: 8 },
   headerRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: SPACE.sm,
+    paddingVertical: 8,
   },
   sectionTitle: {
     fontFamily: HEADING_FONT,
-    fontSize: FONT_SIZE.heading,
+    fontSize: 28,
     color: UI.foreground,
     letterSpacing: -0.5,
   },
-  graphStrip: { marginHorizontal: -20, marginTop: SPACE.sm },
-  recommended: { marginTop: SPACE.xl, marginBottom: SPACE.md },
+  graphStrip: { marginHorizontal: -20, marginTop: 8 },
+  recommended: { marginTop: 20, marginBottom: 12 },
 });

@@ -12,7 +12,7 @@ import { forwardRef, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SheetTextInput } from '@/platform/SheetTextInput';
-import { FONT, L, FONT_SIZE, SPACE } from '@/theme';
+import { FONT, L } from '@/theme';
 import { filterLanguages, type Language } from './model';
 
 const SNAP_POINTS = ['50%', '70%'];
@@ -115,36 +115,36 @@ export const LanguageSheet = forwardRef<BottomSheetModal, Props>(function Langua
 
 const styles = StyleSheet.create({
   background: { backgroundColor: L.surface },
-  header: { paddingHorizontal: SPACE.xl, paddingTop: SPACE.xxs, gap: SPACE.md },
+  header: { paddingHorizontal: 20, paddingTop: 4, gap: 12 },
   title: { fontFamily: FONT.serif, fontSize: 20, color: L.navy },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: SPACE.sm,
+    gap: 8,
     borderWidth: 1,
     borderColor: L.border,
     borderRadius: 12,
-    paddingHorizontal: SPACE.md,
+    paddingHorizontal: 12,
     backgroundColor: L.background,
   },
   searchInput: {
     flex: 1,
-    paddingVertical: SPACE.smPlus,
+    paddingVertical: 10,
     fontFamily: FONT.inter.regular,
-    fontSize: FONT_SIZE.bodyLarge,
+    fontSize: 15,
     color: L.navy,
   },
-  list: { paddingHorizontal: SPACE.md, paddingTop: SPACE.sm, paddingBottom: SPACE.xxxl },
+  list: { paddingHorizontal: 12, paddingTop: 8, paddingBottom: 32 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: SPACE.mdPlus,
-    paddingHorizontal: SPACE.md,
+    paddingVertical: 14,
+    paddingHorizontal: 12,
     borderRadius: 12,
   },
   rowSelected: { backgroundColor: L.tealTint },
-  rowLabel: { fontFamily: FONT.inter.regular, fontSize: FONT_SIZE.button, color: L.navy },
+  rowLabel: { fontFamily: FONT.inter.regular, fontSize: 16, color: L.navy },
   rowLabelSelected: { fontFamily: FONT.inter.semiBold },
   tick: {
     width: 24,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT, UI, FONT_SIZE, SPACE } from '@/theme';
+import { FONT, UI } from '@/theme';
 
 export function EmptyState({ onBack }: { onBack: () => void }) {
   return (
@@ -33,32 +33,28 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: UI.background,
-    paddingHorizontal: SPACE.xxxl,
+    paddingHorizontal: 32,
   },
-  emoji: { fontSize: 48, marginBottom: SPACE.lg },
+  emoji: { fontSize: 48, marginBottom: 16 },
   title: {
     fontFamily: FONT.serif,
-    fontSize: FONT_SIZE.heading,
+    fontSize: 28,
     color: UI.foreground,
-    marginBottom: SPACE.sm,
+    marginBottom: 8,
   },
   message: {
     fontFamily: FONT.manrope.regular,
-    fontSize: FONT_SIZE.body,
+    fontSize: 14,
     lineHeight: 21,
     color: UI.fg50,
     textAlign: 'center',
-    marginBottom: SPACE.xxl,
+    marginBottom: 24,
   },
   button: {
     backgroundColor: UI.accent,
     borderRadius: 9999,
     paddingHorizontal: 28,
-    paddingVertical: SPACE.md,
+    paddingVertical: 12,
   },
-  buttonText: {
-    fontFamily: FONT.manrope.semiBold,
-    fontSize: FONT_SIZE.bodyLarge,
-    color: UI.onDark,
-  },
+  buttonText: { fontFamily: FONT.manrope.semiBold, fontSize: 15, color: UI.onDark },
 });

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PillBadge, SectionLabel } from '@/components';
-import { FONT, L, UI, FONT_SIZE, SPACE } from '@/theme';
+import { FONT, L, UI } from '@/theme';
 import { journeyCard, type MatchingJourney } from './model';
 
 type Props = {
@@ -103,17 +103,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: SPACE.md,
+    marginBottom: 12,
   },
-  arrows: { flexDirection: 'row', gap: SPACE.md },
+  arrows: { flexDirection: 'row', gap: 12 },
   card: {
     backgroundColor: L.surface,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: UI.border,
-    padding: SPACE.lgPlus,
+    padding: 18,
   },
-  personRow: { flexDirection: 'row', alignItems: 'center', gap: SPACE.md, marginBottom: SPACE.md },
+  personRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
   avatar: {
     width: 44,
     height: 44,
@@ -122,38 +122,33 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { fontFamily: FONT.manrope.bold, fontSize: FONT_SIZE.subtitle, color: UI.onDark },
-  name: {
-    flex: 1,
-    fontFamily: FONT.manrope.bold,
-    fontSize: FONT_SIZE.button,
-    color: UI.foreground,
-  },
+  avatarText: { fontFamily: FONT.manrope.bold, fontSize: 18, color: UI.onDark },
+  name: { flex: 1, fontFamily: FONT.manrope.bold, fontSize: 16, color: UI.foreground },
   summary: {
     fontFamily: FONT.manrope.regular,
-    fontSize: FONT_SIZE.body,
+    fontSize: 14,
     lineHeight: 21,
     color: UI.fg80,
-    marginBottom: SPACE.mdPlus,
+    marginBottom: 14,
   },
   expertiseLabel: {
     fontFamily: FONT.manrope.semiBold,
-    fontSize: FONT_SIZE.micro,
+    fontSize: 10,
     letterSpacing: 1,
     color: UI.teal,
-    marginBottom: SPACE.sm,
+    marginBottom: 8,
   },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACE.xs, marginBottom: SPACE.lg },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginBottom: 16 },
   openButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: SPACE.sm,
+    gap: 8,
     borderWidth: 1,
     borderColor: UI.teal,
     borderRadius: 9999,
-    paddingVertical: SPACE.md,
+    paddingVertical: 12,
   },
   pressed: { opacity: 0.7 },
-  openText: { fontFamily: FONT.manrope.bold, fontSize: FONT_SIZE.body, color: UI.teal },
+  openText: { fontFamily: FONT.manrope.bold, fontSize: 14, color: UI.teal },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SectionLabel } from '@/components';
-import { FONT, UI, FONT_SIZE, SPACE } from '@/theme';
+import { FONT, UI } from '@/theme';
 import type { ResolvedPattern } from './model';
 
 export function PatternsSection({ patterns }: { patterns: ResolvedPattern[] }) {
@@ -33,14 +33,14 @@ export function PatternsSection({ patterns }: { patterns: ResolvedPattern[] }) {
 }
 
 const styles = StyleSheet.create({
-  label: { marginBottom: SPACE.md },
+  label: { marginBottom: 12 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: SPACE.md,
+    gap: 12,
     borderRadius: 14,
-    padding: SPACE.lg,
-    marginBottom: SPACE.smPlus,
+    padding: 16,
+    marginBottom: 10,
   },
   topCard: { backgroundColor: UI.accentSoft },
   otherCard: {
@@ -51,10 +51,10 @@ const styles = StyleSheet.create({
   description: {
     flex: 1,
     fontFamily: FONT.manrope.semiBold,
-    fontSize: FONT_SIZE.bodyLarge,
+    fontSize: 15,
     lineHeight: 21,
     color: UI.foreground,
   },
-  badge: { borderRadius: 9999, paddingHorizontal: SPACE.sm, paddingVertical: SPACE.xxs },
-  badgeText: { fontFamily: FONT.manrope.bold, fontSize: FONT_SIZE.micro },
+  badge: { borderRadius: 9999, paddingHorizontal: 8, paddingVertical: 4 },
+  badgeText: { fontFamily: FONT.manrope.bold, fontSize: 10 },
 });

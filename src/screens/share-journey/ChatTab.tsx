@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { BRAND_COLORS, FONT, L, UI, FONT_SIZE, SPACE } from '@/theme';
+import { BRAND_COLORS, FONT, L, UI } from '@/theme';
 import { MessageBubble } from './MessageBubble';
 import { SendButton } from './SendButton';
 import type { ChatMessage } from './useDraftingSession';
@@ -119,30 +119,20 @@ export function ChatTab({ messages, input, onChangeInput, sending, onSend }: Pro
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  welcome: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    paddingHorizontal: SPACE.xxl,
-    paddingVertical: SPACE.xxxl,
-  },
-  welcomeTitle: {
-    fontSize: FONT_SIZE.display,
-    fontWeight: '500',
-    color: BRAND_COLORS.dark,
-    textAlign: 'center',
-  },
+  welcome: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32 },
+  welcomeTitle: { fontSize: 32, fontWeight: '500', color: BRAND_COLORS.dark, textAlign: 'center' },
   welcomeGreeting: {
-    marginTop: SPACE.lg,
+    marginTop: 16,
     fontFamily: FONT.inter.regular,
-    fontSize: FONT_SIZE.button,
+    fontSize: 16,
     lineHeight: 24,
     color: L.gray,
     textAlign: 'center',
   },
   composerCard: {
     minHeight: 140,
-    margin: SPACE.lg,
-    padding: SPACE.lg,
+    margin: 16,
+    padding: 16,
     borderRadius: 24,
     backgroundColor: L.surface,
     borderWidth: 1,
@@ -157,36 +147,36 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 64,
     fontFamily: FONT.inter.regular,
-    fontSize: FONT_SIZE.bodyLarge,
+    fontSize: 15,
     lineHeight: 22,
     color: BRAND_COLORS.dark,
     textAlignVertical: 'top',
   },
-  cardActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: SPACE.sm },
-  conversationHead: { paddingHorizontal: SPACE.xl, paddingTop: SPACE.xl, paddingBottom: SPACE.md },
-  conversationTitle: { fontSize: FONT_SIZE.heading, fontWeight: '500', color: BRAND_COLORS.dark },
+  cardActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  conversationHead: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 12 },
+  conversationTitle: { fontSize: 28, fontWeight: '500', color: BRAND_COLORS.dark },
   conversationGreeting: {
-    marginTop: SPACE.sm,
+    marginTop: 8,
     fontFamily: FONT.inter.regular,
-    fontSize: FONT_SIZE.bodyLarge,
+    fontSize: 15,
     lineHeight: 22,
     color: L.gray,
   },
-  list: { paddingHorizontal: SPACE.xl, paddingVertical: SPACE.md },
-  typing: { alignSelf: 'flex-start', paddingHorizontal: SPACE.xl, paddingBottom: SPACE.sm },
+  list: { paddingHorizontal: 20, paddingVertical: 12 },
+  typing: { alignSelf: 'flex-start', paddingHorizontal: 20, paddingBottom: 8 },
   composerRow: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    gap: SPACE.smPlus,
-    paddingHorizontal: SPACE.lg,
-    paddingVertical: SPACE.md,
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: BRAND_COLORS.border,
     backgroundColor: L.background,
   },
   rowInput: {
     flex: 1,
-    paddingHorizontal: SPACE.lg,
+    paddingHorizontal: 16,
     paddingTop: 11,
     paddingBottom: 11,
     borderRadius: 22,
@@ -194,7 +184,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: BRAND_COLORS.border,
     fontFamily: FONT.inter.regular,
-    fontSize: FONT_SIZE.bodyLarge,
+    fontSize: 15,
     lineHeight: 22,
     color: BRAND_COLORS.dark,
   },

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BRAND_COLORS, FONT, L, UI, FONT_SIZE, SPACE } from '@/theme';
+import { BRAND_COLORS, FONT, L, UI } from '@/theme';
 
 export type ProofUrlDialogProps = {
   visible: boolean;
@@ -73,40 +73,24 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: SPACE.xxl,
+    padding: 24,
   },
-  card: {
-    width: '100%',
-    maxWidth: 400,
-    backgroundColor: '#2D3748',
-    borderRadius: 20,
-    padding: SPACE.xxl,
-  },
-  title: {
-    fontFamily: FONT.inter.bold,
-    fontSize: FONT_SIZE.subtitle,
-    color: UI.onDark,
-    marginBottom: SPACE.lg,
-  },
+  card: { width: '100%', maxWidth: 400, backgroundColor: '#2D3748', borderRadius: 20, padding: 24 },
+  title: { fontFamily: FONT.inter.bold, fontSize: 18, color: UI.onDark, marginBottom: 16 },
   input: {
     borderWidth: 1,
     borderColor: L.gray,
     borderRadius: 12,
-    paddingHorizontal: SPACE.mdPlus,
-    paddingVertical: SPACE.md,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
     fontFamily: FONT.inter.regular,
-    fontSize: FONT_SIZE.bodyLarge,
+    fontSize: 15,
     color: UI.onDark,
     backgroundColor: BRAND_COLORS.navy,
   },
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    gap: SPACE.smPlus,
-    marginTop: SPACE.xl,
-  },
-  button: { paddingHorizontal: SPACE.xl, paddingVertical: SPACE.smPlus, borderRadius: 12 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 20 },
+  button: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 12 },
   cancel: { backgroundColor: L.gray },
   add: { backgroundColor: L.teal },
-  buttonText: { fontFamily: FONT.inter.semiBold, fontSize: FONT_SIZE.body, color: UI.onDark },
+  buttonText: { fontFamily: FONT.inter.semiBold, fontSize: 14, color: UI.onDark },
 });
