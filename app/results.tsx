@@ -1,3 +1,3 @@
-import { afterStart } from '@/navigation/afterStart';
+import { afterStart } from '../src/navigation/afterStart';
 
 export default afterStart('ResultsPage');
