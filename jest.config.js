@@ -7,6 +7,9 @@ const transformIgnore = [
   '/node_modules/@react-native/babel-preset/',
 ];
 
+// The app's `@/` imports name files under src/.
+const srcAlias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
   testTimeout: 60000,
   projects: [
@@ -14,6 +17,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      moduleNameMapper: srcAlias,
       transformIgnorePatterns: transformIgnore,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/app/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
@@ -21,6 +25,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      moduleNameMapper: srcAlias,
       transform: { '\\.m?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       testMatch: [
         '<rootDir>/src/**/*.node.test.ts',

@@ -1,1 +1,1 @@
-export { WebDocument as default } from '../src/shell/WebDocument';
+export { WebDocument as default } from '@/shell/WebDocument';

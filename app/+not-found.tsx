@@ -1,1 +1,1 @@
-export { NotFoundPage as default } from '../src/screens/not-found/NotFoundPage';
+export { NotFoundPage as default } from '@/screens/not-found/NotFoundPage';

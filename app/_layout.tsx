@@ -1,5 +1,5 @@
-import { prefetchFirstScreen } from '../src/shell/prefetchFirstScreen';
+import { prefetchFirstScreen } from '@/shell/prefetchFirstScreen';
 
 prefetchFirstScreen({ '/': () => import('./index') });
 
-export { RootLayout as default, RootErrorBoundary as ErrorBoundary } from '../src/shell/RootLayout';
+export { RootLayout as default, RootErrorBoundary as ErrorBoundary } from '@/shell/RootLayout';

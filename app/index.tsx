@@ -1,3 +1,3 @@
-import { LandingPage } from '../src/screens/landing/LandingPage';
+import { LandingPage } from '@/screens/landing/LandingPage';
 
 export default LandingPage;

@@ -1,3 +1,3 @@
-import { afterStart } from '../src/navigation/afterStart';
+import { afterStart } from '@/navigation/afterStart';
 
 export default afterStart('ShareJourneyPage');

@@ -1,1 +1,1 @@
-export { PublicProfilePage as default } from '../../src/screens/public-profile/PublicProfilePage';
+export { PublicProfilePage as default } from '@/screens/public-profile/PublicProfilePage';

@@ -16,7 +16,7 @@ import { generateSpeechUri, translateInsights } from './output';
 import { submitQuery } from './questions';
 
 let mockBaseUrl = '';
-jest.mock('../config', () => ({
+jest.mock('@/config', () => ({
   get API_URL() {
     return mockBaseUrl;
   },

@@ -1,4 +1,4 @@
-import { parseJourneyRecord, type JourneyRecord } from '../utils/journeyRecord';
+import { parseJourneyRecord, type JourneyRecord } from '@/utils/journeyRecord';
 import { apiFetch } from './apiFetch';
 import { fieldOf, stringList } from './readers';
 import { readGraph, readResults, type CommunityGraph, type CommunityUserSummary } from './records';

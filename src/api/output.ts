@@ -1,4 +1,4 @@
-import { API_URL } from '../config';
+import { API_URL } from '@/config';
 import { apiFetch } from './apiFetch';
 import { bytesToBase64 } from './base64';
 import { ApiError } from './errorMessage';

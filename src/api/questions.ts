@@ -1,5 +1,5 @@
-import { API_URL } from '../config';
-import { appendFile, type FormFile } from '../platform/formDataFile';
+import { API_URL } from '@/config';
+import { appendFile, type FormFile } from '@/platform/formDataFile';
 import { fetchOrUnreachable, httpError, jsonBody } from './errorMessage';
 import { readQueryResult, type QueryResult } from './records';
 

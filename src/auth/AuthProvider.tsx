@@ -1,6 +1,6 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 
-import { AUTH_PUBLISHABLE_KEY } from '../config';
+import { AUTH_PUBLISHABLE_KEY } from '@/config';
 import { LocalAuthProvider } from './local/LocalAuthProvider';
 import { tokenCache } from './tokenCache';
 

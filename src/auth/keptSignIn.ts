@@ -1,4 +1,4 @@
-import { AUTH_PUBLISHABLE_KEY } from '../config';
+import { AUTH_PUBLISHABLE_KEY } from '@/config';
 import { CLIENT_TOKEN_KEY } from './local/LocalAuthProvider';
 
 // The token-cache key under which the configured sign-in client keeps its

@@ -1,4 +1,4 @@
-import { secureStorage } from '../platform/secureStorage';
+import { secureStorage } from '@/platform/secureStorage';
 import type { TokenCache } from './types';
 
 /** The only state the app keeps between runs: the sign-in client's token, in secure storage. */

@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import { initializeUser, type AccountRecord } from '../api/account';
-import { useMounted } from '../hooks/useMounted';
+import { initializeUser, type AccountRecord } from '@/api/account';
+import { useMounted } from '@/hooks/useMounted';
 import { useAuth } from './AuthContext';
 
 export function hasUsername(account: AccountRecord): boolean {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { UI } from '../theme';
+import { UI } from '@/theme';
 
 export interface DarkCardProps {
   children?: ReactNode;

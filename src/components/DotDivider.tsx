@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { UI } from '../theme';
+import { UI } from '@/theme';
 
 export interface DotDividerProps {
   showDots?: boolean;

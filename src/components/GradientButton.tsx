@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useState, type ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FONT, UI } from '../theme';
+import { FONT, UI } from '@/theme';
 import { ScalePressable } from './ScalePressable';
 
 export type GradientButtonSize = 'sm' | 'md' | 'lg';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FONT, UI } from '../theme';
+import { FONT, UI } from '@/theme';
 
 export interface PillBadgeProps {
   label: string;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { FONT, UI } from '../theme';
+import { FONT, UI } from '@/theme';
 
 export interface SectionLabelProps {
   children: ReactNode;

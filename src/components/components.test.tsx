@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { L, UI } from '../theme';
+import { L, UI } from '@/theme';
 import { DarkCard, DotDivider, GradientButton, PillBadge, SectionLabel } from './index';
 
 // The icon font loads asynchronously; a stand-in keeps renders synchronous and names each glyph.

@@ -1,10 +1,10 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 
-import type * as screens from '../screens/afterStart';
+import type * as screens from '@/screens/afterStart';
 
 export type AfterStartName = keyof typeof screens;
 
-const load = () => import('../screens/afterStart');
+const load = () => import('@/screens/afterStart');
 
 /**
  * The part, fetched with the others after start the first time one of them

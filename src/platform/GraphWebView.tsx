@@ -3,7 +3,7 @@ import { useImperativeHandle, useRef } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { EXPORT_SCRIPT } from '../components/journey-graph/graphPage';
+import { EXPORT_SCRIPT } from '@/components/journey-graph/graphPage';
 import type { GraphWebViewProps } from './graphWebViewTypes';
 
 export type { GraphWebViewHandle, GraphWebViewProps } from './graphWebViewTypes';

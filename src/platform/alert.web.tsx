@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from './alertTypes';
-import { FONT, UI } from '../theme';
+import { FONT, UI } from '@/theme';
 
 export type { AlertButton } from './alertTypes';
 

@@ -9,4 +9,4 @@ export { JourneyDetailsPage } from './journey-details/JourneyDetailsPage';
 export { ProfilePage } from './profile/ProfilePage';
 export { ResultsPage } from './results/ResultsPage';
 export { ShareJourneyPage } from './share-journey/ShareJourneyPage';
-export { TabLayout } from '../shell/TabLayout';
+export { TabLayout } from '@/shell/TabLayout';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { L } from '../theme';
+import { L } from '@/theme';
 
 /** On phones the routed screen fills the screen. */
 export function ContentFrame({ children }: { children: ReactNode }) {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { L } from '../theme';
-import { COLUMN_MAX_WIDTH } from '../platform/column';
+import { L } from '@/theme';
+import { COLUMN_MAX_WIDTH } from '@/platform/column';
 
 /** In a browser the app keeps a phone's width, centred between two hairlines. */
 export function ContentFrame({ children }: { children: ReactNode }) {

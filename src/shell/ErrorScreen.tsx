@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { L, UI } from '../theme';
+import { L, UI } from '@/theme';
 
 export const ERROR_FALLBACK_MESSAGE =
   'An unexpected error occurred while processing the AI data or rendering the screen.';

@@ -1,9 +1,9 @@
 import { type ErrorBoundaryProps, Stack } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { AuthProvider } from '../auth/AuthProvider';
-import { AlertHost } from '../platform/alert';
-import { PageTitle } from '../platform/PageTitle';
+import { AuthProvider } from '@/auth/AuthProvider';
+import { AlertHost } from '@/platform/alert';
+import { PageTitle } from '@/platform/PageTitle';
 import { ContentFrame } from './ContentFrame';
 import { ErrorScreen } from './ErrorScreen';
 import { registerFullGlyphFaces } from './fontFaces';

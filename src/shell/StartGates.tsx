@@ -5,8 +5,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { type ReactNode, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAuth } from '../auth/AuthContext';
-import { L, UI } from '../theme';
+import { useAuth } from '@/auth/AuthContext';
+import { L, UI } from '@/theme';
 import { FONT_FACES } from './fontFaces';
 
 SplashScreen.preventAutoHideAsync().catch((error) => {

@@ -4,7 +4,7 @@
 import { usePathname } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 
-import { useAuth } from '../auth/AuthContext';
+import { useAuth } from '@/auth/AuthContext';
 import { drawsFromHtml } from './drawsFromHtml';
 
 export function FontGate({ children }: { children: ReactNode }) {

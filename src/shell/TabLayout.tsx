@@ -3,7 +3,7 @@ import { Tabs } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type ColorValue } from 'react-native';
 
-import { L } from '../theme';
+import { L } from '@/theme';
 import { TabsSheetHost } from './TabsSheetHost';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];

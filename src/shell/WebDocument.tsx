@@ -4,8 +4,8 @@ import { Asset } from 'expo-asset';
 import { ScrollViewStyleReset } from 'expo-router/html';
 import type { ReactNode } from 'react';
 
-import { KEPT_SIGN_IN_KEY } from '../auth/keptSignIn';
-import { L } from '../theme';
+import { KEPT_SIGN_IN_KEY } from '@/auth/keptSignIn';
+import { L } from '@/theme';
 import { FIRST_SCREEN_FACES } from './firstScreenFaces';
 import { FONT_FACES } from './fontFaces';
 import { fontFaceCss, startSplashCss, startSplashScript } from './webDocumentHead';

@@ -2,7 +2,7 @@
 // font faces (shown in the fallback face until they arrive, never hidden) and
 // the check that covers the landing page with the splash for a returning
 // signed-in visitor until the sign-in redirect has moved them on.
-import { START_SPLASH_ATTRIBUTE } from '../platform/startSplashAttribute';
+import { START_SPLASH_ATTRIBUTE } from '@/platform/startSplashAttribute';
 
 export type FaceFiles = Record<string, string>;
 

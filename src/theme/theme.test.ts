@@ -1,4 +1,4 @@
-import { FONT_FACES } from '../shell/fontFaces';
+import { FONT_FACES } from '@/shell/fontFaces';
 import {
   BRAND_COLORS,
   EMOTION_COLORS,

@@ -3,11 +3,11 @@
 // be drawn as cards and as a graph.
 import * as fc from 'fast-check';
 
-import { experienceCardInputs, goalCardInputs } from '../components/journey/cardInputs';
+import { experienceCardInputs, goalCardInputs } from '@/components/journey/cardInputs';
 import {
   buildGraphElements,
   serializeGraphElements,
-} from '../components/journey-graph/graphElements';
+} from '@/components/journey-graph/graphElements';
 import { extractKeyMilestones } from './journeyFormat';
 import { parseExpandedDetails, parseJourneyRecord, type ExpandedDetails } from './journeyRecord';
 import { anyValue, fieldValue, listOrNot, MANY, shapedObject } from './outsideInput.arbitrary';

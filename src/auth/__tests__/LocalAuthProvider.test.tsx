@@ -2,31 +2,31 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { BackendUnreachableError } from '../../api/errorMessage';
-import { useAuth } from '../AuthContext';
-import { openSignInPage } from '../local/browserSignIn';
-import { CLIENT_TOKEN_KEY, LocalAuthProvider } from '../local/LocalAuthProvider';
+import { BackendUnreachableError } from '@/api/errorMessage';
+import { useAuth } from '@/auth/AuthContext';
+import { openSignInPage } from '@/auth/local/browserSignIn';
+import { CLIENT_TOKEN_KEY, LocalAuthProvider } from '@/auth/local/LocalAuthProvider';
 import {
   exchangeCode,
   fetchSession,
   LocalAuthError,
   revokeClientToken,
-} from '../local/localAuthApi';
-import type { AuthPort, TokenCache } from '../types';
+} from '@/auth/local/localAuthApi';
+import type { AuthPort, TokenCache } from '@/auth/types';
 
 jest.mock('expo-crypto', () => {
   let n = 0;
   return { randomUUID: () => `uuid-${++n}` };
 });
-jest.mock('../local/browserSignIn', () => ({
+jest.mock('@/auth/local/browserSignIn', () => ({
   callbackUrl: () => 'cairnly://oauth-native-callback',
   openSignInPage: jest.fn(),
   rememberState: jest.fn(),
   recallState: jest.fn(() => null),
   takeReturnedCallback: jest.fn(() => null),
 }));
-jest.mock('../local/localAuthApi', () => {
-  const actual = jest.requireActual('../local/localAuthApi');
+jest.mock('@/auth/local/localAuthApi', () => {
+  const actual = jest.requireActual('@/auth/local/localAuthApi');
   return {
     ...actual,
     exchangeCode: jest.fn(),

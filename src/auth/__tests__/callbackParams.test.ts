@@ -1,4 +1,4 @@
-import { readCallbackParams } from '../local/callbackParams';
+import { readCallbackParams } from '@/auth/local/callbackParams';
 
 describe('readCallbackParams', () => {
   it.each([

@@ -1,7 +1,7 @@
-import { secureStorage } from '../../platform/secureStorage';
-import { tokenCache } from '../tokenCache';
+import { secureStorage } from '@/platform/secureStorage';
+import { tokenCache } from '@/auth/tokenCache';
 
-jest.mock('../../platform/secureStorage', () => ({
+jest.mock('@/platform/secureStorage', () => ({
   secureStorage: { getItem: jest.fn(), setItem: jest.fn(), deleteItem: jest.fn() },
 }));
 

@@ -3,8 +3,8 @@
 import { ClerkProvider, useAuth as useServiceAuth, useOAuth, useUser } from '@clerk/clerk-expo';
 import { type ReactNode, useMemo } from 'react';
 
-import { AuthContext } from '../AuthContext';
-import type { AuthPort, TokenCache } from '../types';
+import { AuthContext } from '@/auth/AuthContext';
+import type { AuthPort, TokenCache } from '@/auth/types';
 
 function PortBridge({ children }: { children: ReactNode }) {
   const { isLoaded, isSignedIn, getToken, signOut } = useServiceAuth();

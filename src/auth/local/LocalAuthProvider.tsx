@@ -4,10 +4,10 @@
 import { randomUUID } from 'expo-crypto';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useLatestLoad } from '../../hooks/useLatestLoad';
-import { AuthContext } from '../AuthContext';
-import { warnSignInFailed } from '../signInFailure';
-import type { AuthPort, AuthUser, OAuthFlowResult, TokenCache } from '../types';
+import { useLatestLoad } from '@/hooks/useLatestLoad';
+import { AuthContext } from '@/auth/AuthContext';
+import { warnSignInFailed } from '@/auth/signInFailure';
+import type { AuthPort, AuthUser, OAuthFlowResult, TokenCache } from '@/auth/types';
 import {
   callbackUrl,
   openSignInPage,

@@ -1,7 +1,7 @@
 // Client of the local development backend's stand-in for hosted sign-in.
-import { fetchOrUnreachable } from '../../api/errorMessage';
-import { API_URL } from '../../config';
-import type { AuthUser } from '../types';
+import { fetchOrUnreachable } from '@/api/errorMessage';
+import { API_URL } from '@/config';
+import type { AuthUser } from '@/auth/types';
 
 // What the local sign-in client fails with when the backend gives no reason of its own.
 const signInFailed = (status: number) => `Sign-in failed (${status})`;

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FONT, UI } from '../../theme';
+import { FONT, UI } from '@/theme';
 
 export interface BottomSheetPickerProps {
   visible: boolean;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { UI } from '../../theme';
+import { UI } from '@/theme';
 import { FilterTrigger, filterTriggerLook } from './FilterTrigger';
 
 function background() {

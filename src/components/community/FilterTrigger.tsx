@@ -10,7 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { FONT, UI } from '../../theme';
+import { FONT, UI } from '@/theme';
 
 export interface FilterTriggerProps {
   label: string;

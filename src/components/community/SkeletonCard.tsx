@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { UI } from '../../theme';
+import { UI } from '@/theme';
 
 export function SkeletonCard() {
   return <View style={styles.card} accessibilityLabel="Loading journey" />;

@@ -4,8 +4,8 @@ import { memo, useCallback, useMemo, useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, Marker, Path } from 'react-native-svg';
 
-import { useColumnWidth } from '../../platform/useColumnWidth';
-import { FONT, L } from '../../theme';
+import { useColumnWidth } from '@/platform/useColumnWidth';
+import { FONT, L } from '@/theme';
 import {
   CARD_ANCHOR_Y,
   CARD_WIDTH,

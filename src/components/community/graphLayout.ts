@@ -6,7 +6,7 @@ import type {
   CommunityGraphNode,
   GraphNodeId,
 } from '../../../contract/community';
-import { isRecord } from '../../api/readers';
+import { isRecord } from '@/api/readers';
 
 export type { CommunityGraphEdge, CommunityGraphNode, GraphNodeId };
 

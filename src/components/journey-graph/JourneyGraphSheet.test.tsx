@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { GraphWebViewProps } from '../../platform/graphWebViewTypes';
-import { shareGraphPicture } from '../../platform/shareGraphPicture';
-import { parseJourneyRecord } from '../../utils/journeyRecord';
+import type { GraphWebViewProps } from '@/platform/graphWebViewTypes';
+import { shareGraphPicture } from '@/platform/shareGraphPicture';
+import { parseJourneyRecord } from '@/utils/journeyRecord';
 import { JourneyGraphSheet } from './JourneyGraphSheet';
 
 const mockPage: { props?: GraphWebViewProps; requestExport: jest.Mock } = {
   requestExport: jest.fn(),
 };
 
-jest.mock('../../platform/GraphWebView', () => ({
+jest.mock('@/platform/GraphWebView', () => ({
   GraphWebView: (props: GraphWebViewProps) => {
     mockPage.props = props;
     require('react').useImperativeHandle(props.ref, () => ({
@@ -18,7 +18,7 @@ jest.mock('../../platform/GraphWebView', () => ({
     return null;
   },
 }));
-jest.mock('../../platform/shareGraphPicture', () => ({
+jest.mock('@/platform/shareGraphPicture', () => ({
   shareGraphPicture: jest.fn(async () => {}),
 }));
 jest.mock('./loadGraphLibrary', () => ({

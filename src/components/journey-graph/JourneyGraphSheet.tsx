@@ -3,10 +3,10 @@ import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GraphWebView, type GraphWebViewHandle } from '../../platform/GraphWebView';
-import { shareGraphPicture } from '../../platform/shareGraphPicture';
-import { FONT, L } from '../../theme';
-import type { JourneyRecord } from '../../utils/journeyRecord';
+import { GraphWebView, type GraphWebViewHandle } from '@/platform/GraphWebView';
+import { shareGraphPicture } from '@/platform/shareGraphPicture';
+import { FONT, L } from '@/theme';
+import type { JourneyRecord } from '@/utils/journeyRecord';
 import { buildGraphElements } from './graphElements';
 import { parseGraphMessage, pictureFromDataUrl, selectNodeDetails } from './graphMessages';
 import { buildGraphPageHtml } from './graphPage';

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT, L } from '../../theme';
+import { FONT, L } from '@/theme';
 import type { NodeDetails } from './graphMessages';
 
 export function NodeDetailsPanel({

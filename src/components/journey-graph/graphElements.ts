@@ -1,6 +1,6 @@
 // Journey record → the element list the graph page draws.
-import { L } from '../../theme';
-import type { JourneyRecord } from '../../utils/journeyRecord';
+import { L } from '@/theme';
+import type { JourneyRecord } from '@/utils/journeyRecord';
 
 export type GraphNodeData = {
   id: string;

@@ -1,5 +1,5 @@
 // The HTML page that draws a journey graph inside a web view.
-import { L } from '../../theme';
+import { L } from '@/theme';
 import { PERSON_NODE_ID, serializeGraphElements, type GraphElement } from './graphElements';
 import { PAGE_FUNCTIONS } from './pageFunctions';
 

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT, L } from '../../theme';
+import { FONT, L } from '@/theme';
 import { cardStyles } from './cardStyles';
 import { experienceFacts } from './cardModel';
 import { useCardToggle } from './cardToggle';

@@ -4,7 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT, L } from '../../theme';
+import { FONT, L } from '@/theme';
 
 export function JourneyHeader({ children }: { children: ReactNode }) {
   return <View style={styles.header}>{children}</View>;

@@ -5,8 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { experienceCardInputs, goalCardInputs } from './cardInputs';
 import { ExpandableExperienceCard } from './ExpandableExperienceCard';
 import { ExpandableGoalCard } from './ExpandableGoalCard';
-import { FONT, L } from '../../theme';
-import type { JourneyRecord } from '../../utils/journeyRecord';
+import { FONT, L } from '@/theme';
+import type { JourneyRecord } from '@/utils/journeyRecord';
 
 function SectionHeading({ label }: { label: string }) {
   return (

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT, L, UI } from '../../theme';
+import { FONT, L, UI } from '@/theme';
 
 /** The full-screen wait while a journey loads. */
 export function JourneyLoadingView() {

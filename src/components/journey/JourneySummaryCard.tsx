@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { FONT, L } from '../../theme';
+import { FONT, L } from '@/theme';
 
 type SummaryCardProps = {
   username: string;

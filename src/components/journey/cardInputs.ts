@@ -1,6 +1,6 @@
 // The card inputs of a Journey record, the same on every screen that lists one.
-import { calculateDuration, formatToMonthYear } from '../../utils/journeyFormat';
-import type { JourneyExperience, JourneyGoal, ExpandedDetails } from '../../utils/journeyRecord';
+import { calculateDuration, formatToMonthYear } from '@/utils/journeyFormat';
+import type { JourneyExperience, JourneyGoal, ExpandedDetails } from '@/utils/journeyRecord';
 import type { ExpandableExperienceCardProps } from './ExpandableExperienceCard';
 import type { ExpandableGoalCardProps } from './ExpandableGoalCard';
 

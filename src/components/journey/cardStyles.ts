@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { FONT, L } from '../../theme';
+import { FONT, L } from '@/theme';
 
 // Pieces both journey cards share.
 export const cardStyles = StyleSheet.create({

@@ -1,6 +1,6 @@
 // What a screen that loads one journey shows: My Journey and public profiles.
-import { errorText } from '../../api/readers';
-import type { JourneyRecord, JourneyStatistics } from '../../utils/journeyRecord';
+import { errorText } from '@/api/readers';
+import type { JourneyRecord, JourneyStatistics } from '@/utils/journeyRecord';
 
 export type JourneyLoadState = {
   journey: JourneyRecord | null;

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_COLORS, UI } from '../../theme';
+import { BRAND_COLORS, UI } from '@/theme';
 import { RippleMicBadge, SectionReveal, StaggerItem } from './motion';
 import { landingText, sectionFrame } from './textStyles';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { UI } from '../../theme';
-import { SectionLabel } from '../SectionLabel';
+import { UI } from '@/theme';
+import { SectionLabel } from '@/components/SectionLabel';
 import { MaterialCommunityIcons } from './landingIcons';
 import { SectionReveal, StaggerItem } from './motion';
 import { sectionFrame } from './textStyles';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { L } from '../../theme';
-import { SectionLabel } from '../SectionLabel';
+import { L } from '@/theme';
+import { SectionLabel } from '@/components/SectionLabel';
 import { GraphMotif } from './GraphMotif';
 import { SectionReveal, StaggerItem } from './motion';
 import { landingText, sectionFrame } from './textStyles';

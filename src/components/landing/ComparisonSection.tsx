@@ -1,9 +1,9 @@
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { L, UI } from '../../theme';
-import { PillBadge } from '../PillBadge';
-import { SectionLabel } from '../SectionLabel';
+import { L, UI } from '@/theme';
+import { PillBadge } from '@/components/PillBadge';
+import { SectionLabel } from '@/components/SectionLabel';
 import { SectionReveal, StaggerItem } from './motion';
 import { SwingingPlusBadge } from './SwingingPlusBadge';
 import { MaterialCommunityIcons, MaterialIcons } from './landingIcons';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Picture } from '../../platform/Picture';
-import { L, UI } from '../../theme';
+import { Picture } from '@/platform/Picture';
+import { L, UI } from '@/theme';
 import { LANDING_IMAGES } from './images';
 import { SectionReveal, StaggerItem } from './motion';
 import { openSourceLink } from './openSourceLink';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Picture } from '../../platform/Picture';
-import { L, UI } from '../../theme';
+import { Picture } from '@/platform/Picture';
+import { L, UI } from '@/theme';
 import { LANDING_IMAGES } from './images';
 import { MotionButton, SectionReveal, StaggerItem } from './motion';
 import { useHeroMinHeight } from './useHeroMinHeight';

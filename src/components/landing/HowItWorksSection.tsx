@@ -3,8 +3,8 @@ import { Fragment, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
-import { L, UI } from '../../theme';
-import { SectionLabel } from '../SectionLabel';
+import { L, UI } from '@/theme';
+import { SectionLabel } from '@/components/SectionLabel';
 import { SectionReveal, StaggerItem } from './motion';
 import { landingText, sectionFrame } from './textStyles';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { L, UI } from '../../theme';
+import { L, UI } from '@/theme';
 import { MaterialCommunityIcons } from './landingIcons';
 import { SectionReveal, StaggerItem } from './motion';
 import { landingText, sectionFrame } from './textStyles';

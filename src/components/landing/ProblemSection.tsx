@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { L, UI } from '../../theme';
-import { SectionLabel } from '../SectionLabel';
+import { L, UI } from '@/theme';
+import { SectionLabel } from '@/components/SectionLabel';
 import { ProblemDividerDot, SectionReveal, StaggerItem } from './motion';
 import { landingText, sectionFrame } from './textStyles';
 

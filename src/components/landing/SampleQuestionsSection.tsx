@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { L, UI } from '../../theme';
+import { L, UI } from '@/theme';
 import { SectionReveal, StaggerItem } from './motion';
 import { landingText, sectionFrame } from './textStyles';
 

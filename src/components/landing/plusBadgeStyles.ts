@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { UI } from '../../theme';
+import { UI } from '@/theme';
 
 export const plusBadgeStyles = StyleSheet.create({
   disc: {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { L, UI } from '../../theme';
+import { L, UI } from '@/theme';
 
 // The four text styles the landing sections share; sections override size or
 // colour where they need to.

@@ -2,7 +2,7 @@
 import { createElement } from 'react';
 import { renderToString } from 'react-dom/server';
 
-import { handOver, useHandedOver } from '../handover.web';
+import { handOver, useHandedOver } from '@/platform/handover.web';
 
 function Probe({ param }: { param: string }) {
   const { text, pending } = useHandedOver(param);

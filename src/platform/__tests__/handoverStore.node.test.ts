@@ -3,7 +3,7 @@ import {
   HANDOVER_LIMIT,
   isHandoverKey,
   type KeyValueStorage,
-} from '../handoverStore';
+} from '@/platform/handoverStore';
 
 /** A storage that refuses writes past a number of characters, as a browser's quota does. */
 function quotaStorage(quota = Infinity) {

@@ -8,7 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { L } from '../../theme';
+import { L } from '@/theme';
 
 const PULSE_MS = 800;
 const SETTLE_MS = 200;

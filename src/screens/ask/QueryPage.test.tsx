@@ -2,22 +2,22 @@ import { Alert, Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 
-import { submitQuery } from '../../api/questions';
-import type { QueryResult } from '../../api/records';
-import { createFakeAuth, FakeAuthProvider } from '../../auth/testing';
-import type { AuthPort } from '../../auth/types';
-import * as audio from '../../platform/audioRecorder';
+import { submitQuery } from '@/api/questions';
+import type { QueryResult } from '@/api/records';
+import { createFakeAuth, FakeAuthProvider } from '@/auth/testing';
+import type { AuthPort } from '@/auth/types';
+import * as audio from '@/platform/audioRecorder';
 import { QueryPage } from './QueryPage';
 import { SUGGESTED_QUESTIONS } from './model';
 
-jest.mock('../../api/questions');
+jest.mock('@/api/questions');
 
 // A recorder whose recording state is plain React state, so tests can run it.
 const mockRecorder = {
   prepare: jest.fn(async () => {}),
   stop: jest.fn(async (): Promise<string | null> => 'file:///doc/recording.m4a'),
 };
-jest.mock('../../platform/audioRecorder', () => ({
+jest.mock('@/platform/audioRecorder', () => ({
   requestMicrophonePermission: jest.fn(async () => true),
   setRecordingAudioMode: jest.fn(async () => {}),
   useVoiceRecorder: () => {

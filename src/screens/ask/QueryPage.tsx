@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import Animated, { FadeInUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FONT, L } from '../../theme';
+import { FONT, L } from '@/theme';
 import { QuestionCard } from './QuestionCard';
 import { SuggestionList } from './SuggestionList';
 import { useSubmitQuestion } from './useSubmitQuestion';

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { FONT, L, UI } from '../../theme';
+import { FONT, L, UI } from '@/theme';
 import { ListeningRing } from './ListeningRing';
 import { sendControl } from './model';
 

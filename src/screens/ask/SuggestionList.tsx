@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInUp } from 'react-native-reanimated';
 
-import { FONT, L } from '../../theme';
+import { FONT, L } from '@/theme';
 import { SUGGESTED_QUESTIONS } from './model';
 
 type Props = { disabled: boolean; onPick: (question: string) => void };

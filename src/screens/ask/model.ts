@@ -1,6 +1,6 @@
 // Pure rules of the Ask screen.
-import type { QueryResult } from '../../api/questions';
-import { nonEmptyText } from '../../api/readers';
+import type { QueryResult } from '@/api/questions';
+import { nonEmptyText } from '@/api/readers';
 
 export const SUGGESTED_QUESTIONS: readonly string[] = [
   'Which unusual open-source utilities or monitoring dashboards did early-career engineers build on their own to prove real low-level systems skills to the companies that later hired them?',

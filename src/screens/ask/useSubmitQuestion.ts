@@ -1,13 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { submitQuery } from '../../api/questions';
-import { failureText } from '../../api/readers';
-import { useAuth } from '../../auth/AuthContext';
-import { requireToken } from '../../auth/requireToken';
-import { useSubmission } from '../../hooks/useSubmission';
-import { showAlert } from '../../platform/alert';
-import { handOver } from '../../platform/handover';
+import { submitQuery } from '@/api/questions';
+import { failureText } from '@/api/readers';
+import { useAuth } from '@/auth/AuthContext';
+import { requireToken } from '@/auth/requireToken';
+import { useSubmission } from '@/hooks/useSubmission';
+import { showAlert } from '@/platform/alert';
+import { handOver } from '@/platform/handover';
 import { isBlank, transcribedQuery } from './model';
 
 /** The question text and its submission, one at a time. */

@@ -1,12 +1,12 @@
 import { useCallback, useRef } from 'react';
 
-import { showAlert } from '../../platform/alert';
+import { showAlert } from '@/platform/alert';
 import {
   requestMicrophonePermission,
   setRecordingAudioMode,
   useVoiceRecorder,
-} from '../../platform/audioRecorder';
-import { failureText } from '../../api/readers';
+} from '@/platform/audioRecorder';
+import { failureText } from '@/api/readers';
 
 type Submit = (override?: string, recordingUri?: string) => Promise<void>;
 

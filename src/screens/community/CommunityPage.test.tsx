@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { getCommunityGraph, getSubtopics, getTopics, searchCommunity } from '../../api/community';
-import type { CommunityUserSummary } from '../../api/records';
+import { getCommunityGraph, getSubtopics, getTopics, searchCommunity } from '@/api/community';
+import type { CommunityUserSummary } from '@/api/records';
 import { CommunityPage } from './CommunityPage';
 
-jest.mock('../../api/community');
+jest.mock('@/api/community');
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -4,11 +4,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SectionLabel } from '../../components';
-import { BottomSheetPicker } from '../../components/community/BottomSheetPicker';
-import { FilterTrigger } from '../../components/community/FilterTrigger';
-import { SkeletonCard } from '../../components/community/SkeletonCard';
-import { FONT, UI } from '../../theme';
+import { SectionLabel } from '@/components';
+import { BottomSheetPicker } from '@/components/community/BottomSheetPicker';
+import { FilterTrigger } from '@/components/community/FilterTrigger';
+import { SkeletonCard } from '@/components/community/SkeletonCard';
+import { FONT, UI } from '@/theme';
 import { HEADING_FONT, JourneyList, TrendingPathsHeader } from './JourneyList';
 import {
   bodyKind,

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
-import { VisualGraph } from '../../components/community/VisualGraph';
-import { FONT, UI } from '../../theme';
+import { VisualGraph } from '@/components/community/VisualGraph';
+import { FONT, UI } from '@/theme';
 import {
   cardEnterDelay,
   listItemKey,

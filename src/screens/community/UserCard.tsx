@@ -2,8 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { FONT, UI } from '../../theme';
-import { GradientButton, SectionLabel } from '../../components';
+import { FONT, UI } from '@/theme';
+import { GradientButton, SectionLabel } from '@/components';
 import { userCardView, type CommunityUserSummary } from './model';
 
 export interface UserCardProps {

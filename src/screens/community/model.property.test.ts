@@ -3,15 +3,15 @@
 // finite positions, or the screen shows its empty state.
 import * as fc from 'fast-check';
 
-import { layoutCommunityGraph } from '../../components/community/graphLayout';
+import { layoutCommunityGraph } from '@/components/community/graphLayout';
 import {
   anyValue,
   fieldValue,
   listOrNot,
   MANY,
   shapedObject,
-} from '../../utils/outsideInput.arbitrary';
-import { readGraph, readResults } from '../../api/records';
+} from '@/utils/outsideInput.arbitrary';
+import { readGraph, readResults } from '@/api/records';
 import { hasGraphHeader, listItemKey, userCardView } from './model';
 
 const summary = fc.oneof(

@@ -9,7 +9,7 @@ import {
   selectTopic,
   userCardView,
 } from './model';
-import { readGraph } from '../../api/records';
+import { readGraph } from '@/api/records';
 
 describe('planLoad', () => {
   it.each([

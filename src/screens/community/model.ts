@@ -1,6 +1,6 @@
 // What the Community screen shows, derived from its state.
-import type { CommunityGraph, CommunityUserSummary } from '../../api/community';
-import { nonEmptyText, stringList, wholeNumber } from '../../api/readers';
+import type { CommunityGraph, CommunityUserSummary } from '@/api/community';
+import { nonEmptyText, stringList, wholeNumber } from '@/api/readers';
 
 export type { CommunityGraph, CommunityUserSummary };
 

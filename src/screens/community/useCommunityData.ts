@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { getCommunityGraph, searchCommunity } from '../../api/community';
-import { useLatestLoad } from '../../hooks/useLatestLoad';
+import { getCommunityGraph, searchCommunity } from '@/api/community';
+import { useLatestLoad } from '@/hooks/useLatestLoad';
 import { planLoad, type CommunityGraph, type CommunityUserSummary, type Selection } from './model';
 
 /** The list and the trending graph. Only the latest load is applied, so a slow answer to an older selection cannot overwrite a newer one. */

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { getSubtopics, getTopics } from '../../api/community';
-import { useLatestLoad } from '../../hooks/useLatestLoad';
+import { getSubtopics, getTopics } from '@/api/community';
+import { useLatestLoad } from '@/hooks/useLatestLoad';
 
 /** Options of the two pickers. A failed request keeps the previous list. */
 export function useTopicOptions() {

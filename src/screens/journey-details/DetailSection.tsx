@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_COLORS, FONT } from '../../theme';
+import { BRAND_COLORS, FONT } from '@/theme';
 
 export type DetailSectionProps = {
   icon: string;

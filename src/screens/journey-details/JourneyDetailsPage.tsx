@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBackRule } from '../../navigation/useBackRule';
-import { BRAND_COLORS, FONT } from '../../theme';
+import { useBackRule } from '@/navigation/useBackRule';
+import { BRAND_COLORS, FONT } from '@/theme';
 import { DetailSection } from './DetailSection';
 import { dateLine, headSkillChips, parseEventData, type JourneyEvent } from './model';
 

@@ -8,7 +8,7 @@ import {
   MANY,
   routeParam,
   shapedObject,
-} from '../../utils/outsideInput.arbitrary';
+} from '@/utils/outsideInput.arbitrary';
 import { dateLine, headSkillChips, parseEventData } from './model';
 
 const eventDetails = fc.oneof(

@@ -1,5 +1,5 @@
 // Reading a journey event from its route parameter, and what its page derives.
-import { isRecord } from '../../api/readers';
+import { isRecord } from '@/api/readers';
 
 export type JourneyEvent = {
   id: string;

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { getUserJourney } from '../../api/journey';
-import { createFakeAuth, FakeAuthProvider } from '../../auth/testing';
-import type { AuthPort } from '../../auth/types';
-import { parseJourneyRecord } from '../../utils/journeyRecord';
+import { getUserJourney } from '@/api/journey';
+import { createFakeAuth, FakeAuthProvider } from '@/auth/testing';
+import type { AuthPort } from '@/auth/types';
+import { parseJourneyRecord } from '@/utils/journeyRecord';
 import { HistoryPage } from './HistoryPage';
 
-jest.mock('../../api/journey');
+jest.mock('@/api/journey');
 
 // Focus is simulated: each mounted focus effect runs on mount and on refocus().
 const mockFocusEffects = new Set<() => void>();
@@ -26,7 +26,7 @@ jest.mock('expo-router', () => ({
   },
 }));
 
-jest.mock('../../components/journey-graph/JourneyGraphSheet', () => ({
+jest.mock('@/components/journey-graph/JourneyGraphSheet', () => ({
   JourneyGraphSheet: ({ visible, variant }: { visible: boolean; variant: string }) =>
     visible
       ? require('react').createElement(require('react-native').Text, null, `graph sheet ${variant}`)

@@ -2,16 +2,16 @@ import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../auth/AuthContext';
-import { JourneyGraphPill, JourneyHeader } from '../../components/journey/JourneyHeader';
-import { JourneySections } from '../../components/journey/JourneySections';
-import { JourneyErrorView, JourneyLoadingView } from '../../components/journey/JourneyStatusViews';
-import { JourneySummaryCard } from '../../components/journey/JourneySummaryCard';
-import { JourneyGraphSheet } from '../../components/journey-graph/JourneyGraphSheet';
-import { enableLayoutAnimations } from '../../platform/layoutAnimations';
-import { FONT, L } from '../../theme';
-import type { JourneyRecord } from '../../utils/journeyRecord';
-import { journeyView, summaryLine } from '../../components/journey/journeyLoad';
+import { useAuth } from '@/auth/AuthContext';
+import { JourneyGraphPill, JourneyHeader } from '@/components/journey/JourneyHeader';
+import { JourneySections } from '@/components/journey/JourneySections';
+import { JourneyErrorView, JourneyLoadingView } from '@/components/journey/JourneyStatusViews';
+import { JourneySummaryCard } from '@/components/journey/JourneySummaryCard';
+import { JourneyGraphSheet } from '@/components/journey-graph/JourneyGraphSheet';
+import { enableLayoutAnimations } from '@/platform/layoutAnimations';
+import { FONT, L } from '@/theme';
+import type { JourneyRecord } from '@/utils/journeyRecord';
+import { journeyView, summaryLine } from '@/components/journey/journeyLoad';
 import { useMyJourney } from './useMyJourney';
 
 enableLayoutAnimations();

@@ -1,5 +1,5 @@
 // What My Journey shows, derived from its load state.
-import { loadFailureText } from '../../components/journey/journeyLoad';
+import { loadFailureText } from '@/components/journey/journeyLoad';
 
 export function loadErrorMessage(error: unknown): string {
   return loadFailureText(error, 'Failed to load journey');

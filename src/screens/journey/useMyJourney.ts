@@ -1,11 +1,11 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { getUserJourney } from '../../api/journey';
-import { useAuth } from '../../auth/AuthContext';
-import { requireToken } from '../../auth/requireToken';
-import type { JourneyLoadState } from '../../components/journey/journeyLoad';
-import { useLatestLoad } from '../../hooks/useLatestLoad';
+import { getUserJourney } from '@/api/journey';
+import { useAuth } from '@/auth/AuthContext';
+import { requireToken } from '@/auth/requireToken';
+import type { JourneyLoadState } from '@/components/journey/journeyLoad';
+import { useLatestLoad } from '@/hooks/useLatestLoad';
 import { loadErrorMessage } from './model';
 
 /**

@@ -5,10 +5,10 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { LandingPage } from './LandingPage';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
-jest.mock('../../config', () => ({ SOURCE_URL: 'https://example.org/cairnly' }));
-jest.mock('../../auth/useSignInRedirect', () => ({ useSignInRedirect: jest.fn() }));
+jest.mock('@/config', () => ({ SOURCE_URL: 'https://example.org/cairnly' }));
+jest.mock('@/auth/useSignInRedirect', () => ({ useSignInRedirect: jest.fn() }));
 const mockSignIn = jest.fn();
-jest.mock('../../auth/useGoogleSignIn', () => ({ useGoogleSignIn: () => mockSignIn }));
+jest.mock('@/auth/useGoogleSignIn', () => ({ useGoogleSignIn: () => mockSignIn }));
 
 const SECTIONS = [
   'hero',

@@ -14,15 +14,15 @@ import {
   ProblemSection,
   SampleQuestionsSection,
   VerificationSection,
-} from '../../components/landing';
-import { LandingViewportProvider } from '../../components/landing/motion';
-import { LandingScrollView } from '../../components/landing/motion/LandingScrollView';
-import { useGoogleSignIn } from '../../auth/useGoogleSignIn';
-import { useAfterFirstPaint } from '../../hooks/useAfterFirstPaint';
-import { useSignInRedirect } from '../../auth/useSignInRedirect';
-import { PageTitle } from '../../platform/PageTitle';
-import { useLiftStartSplash } from '../../platform/startSplash';
-import { UI } from '../../theme';
+} from '@/components/landing';
+import { LandingViewportProvider } from '@/components/landing/motion';
+import { LandingScrollView } from '@/components/landing/motion/LandingScrollView';
+import { useGoogleSignIn } from '@/auth/useGoogleSignIn';
+import { useAfterFirstPaint } from '@/hooks/useAfterFirstPaint';
+import { useSignInRedirect } from '@/auth/useSignInRedirect';
+import { PageTitle } from '@/platform/PageTitle';
+import { useLiftStartSplash } from '@/platform/startSplash';
+import { UI } from '@/theme';
 import { useLandingScroll } from './useLandingScroll';
 
 // Everything under the hero, which fills the first screen on its own.

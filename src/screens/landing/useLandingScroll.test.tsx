@@ -6,7 +6,7 @@ import {
   LandingViewportProvider,
   useLandingViewport,
   type LandingViewport,
-} from '../../components/landing/motion';
+} from '@/components/landing/motion';
 import { useLandingScroll } from './useLandingScroll';
 
 const grabbed: { viewport: LandingViewport | null } = { viewport: null };

@@ -1,8 +1,8 @@
 import type { LayoutChangeEvent } from 'react-native';
 import { useAnimatedScrollHandler } from 'react-native-reanimated';
 
-import { useLandingViewport } from '../../components/landing/motion';
-import { nextScrollDirection } from '../../components/landing/motion/logic';
+import { useLandingViewport } from '@/components/landing/motion';
+import { nextScrollDirection } from '@/components/landing/motion/logic';
 
 /** Feeds the page's scroll offset, direction and visible height to the motion. */
 export function useLandingScroll() {

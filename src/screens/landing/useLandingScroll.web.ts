@@ -1,7 +1,7 @@
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { useWebLandingViewport } from '../../components/landing/motion/webLandingViewport';
-import { nextScrollDirection } from '../../components/landing/motion/logic';
+import { useWebLandingViewport } from '@/components/landing/motion/webLandingViewport';
+import { nextScrollDirection } from '@/components/landing/motion/logic';
 
 /** Feeds the page's scroll offset, direction and visible height to the motion. */
 export function useLandingScroll() {

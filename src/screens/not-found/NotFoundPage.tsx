@@ -2,8 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GradientButton, SectionLabel } from '../../components';
-import { FONT, L } from '../../theme';
+import { GradientButton, SectionLabel } from '@/components';
+import { FONT, L } from '@/theme';
 
 /** Any address no route answers. Draws the same on the server and in the browser. */
 export function NotFoundPage() {

@@ -11,8 +11,8 @@ import {
 import { forwardRef, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SheetTextInput } from '../../platform/SheetTextInput';
-import { FONT, L } from '../../theme';
+import { SheetTextInput } from '@/platform/SheetTextInput';
+import { FONT, L } from '@/theme';
 import { filterLanguages, type Language } from './model';
 
 const SNAP_POINTS = ['50%', '70%'];

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { syncUser, updateProfile } from '../../api/account';
-import { readAccount } from '../../api/records';
-import { FakeAuthProvider, createFakeAuth } from '../../auth/testing';
-import type { AuthPort } from '../../auth/types';
+import { syncUser, updateProfile } from '@/api/account';
+import { readAccount } from '@/api/records';
+import { FakeAuthProvider, createFakeAuth } from '@/auth/testing';
+import type { AuthPort } from '@/auth/types';
 import { ProfilePage } from './ProfilePage';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
-jest.mock('../../api/account', () => ({ syncUser: jest.fn(), updateProfile: jest.fn() }));
+jest.mock('@/api/account', () => ({ syncUser: jest.fn(), updateProfile: jest.fn() }));
 
 const sync = syncUser as jest.Mock;
 const update = updateProfile as jest.Mock;

@@ -21,11 +21,11 @@ import Animated, {
 } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../auth/AuthContext';
-import { DotDivider, GradientButton, PillBadge, SectionLabel } from '../../components';
-import { forgetHandedOver } from '../../platform/handover';
-import { forgetTabValues } from '../../platform/tabSession';
-import { FONT, L } from '../../theme';
+import { useAuth } from '@/auth/AuthContext';
+import { DotDivider, GradientButton, PillBadge, SectionLabel } from '@/components';
+import { forgetHandedOver } from '@/platform/handover';
+import { forgetTabValues } from '@/platform/tabSession';
+import { FONT, L } from '@/theme';
 import { LanguageSheet } from './LanguageSheet';
 import { displayName, languageLabel, reputationBadges, reputationOf } from './model';
 import { useProfile } from './useProfile';

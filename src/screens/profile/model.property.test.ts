@@ -2,8 +2,8 @@
 // still gets a text username, a language it can name and a finite score.
 import * as fc from 'fast-check';
 
-import { readAccount } from '../../api/records';
-import { fieldValue, MANY, shapedObject } from '../../utils/outsideInput.arbitrary';
+import { readAccount } from '@/api/records';
+import { fieldValue, MANY, shapedObject } from '@/utils/outsideInput.arbitrary';
 import {
   languageLabel,
   preferredLanguageOf,

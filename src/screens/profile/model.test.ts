@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { readAccount } from '../../api/records';
+import { readAccount } from '@/api/records';
 import {
   displayName,
   filterLanguages,

@@ -1,6 +1,6 @@
 // What the Profile tab shows, derived from the account record and the inputs.
 import { LANGUAGES, type Language } from '../../../contract/languages';
-import type { AccountRecord } from '../../api/account';
+import type { AccountRecord } from '@/api/account';
 
 export { LANGUAGES, type Language };
 

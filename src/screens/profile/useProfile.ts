@@ -6,12 +6,12 @@ import {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { syncUser, updateProfile, type AccountRecord } from '../../api/account';
-import { errorText } from '../../api/readers';
-import { useAuth } from '../../auth/AuthContext';
-import { requireToken } from '../../auth/requireToken';
-import { useLatestLoad } from '../../hooks/useLatestLoad';
-import { useMounted } from '../../hooks/useMounted';
+import { syncUser, updateProfile, type AccountRecord } from '@/api/account';
+import { errorText } from '@/api/readers';
+import { useAuth } from '@/auth/AuthContext';
+import { requireToken } from '@/auth/requireToken';
+import { useLatestLoad } from '@/hooks/useLatestLoad';
+import { useMounted } from '@/hooks/useMounted';
 import { preferredLanguageOf, usernameChanged, usernameOf, type SavedField } from './model';
 
 const SAVED_TICK_MS = 2000;

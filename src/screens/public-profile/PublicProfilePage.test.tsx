@@ -2,16 +2,16 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import { Text } from 'react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { getCommunityJourney } from '../../api/community';
-import { WEB_URL } from '../../config';
-import { shareText } from '../../platform/shareText';
-import { parseJourneyRecord, type JourneyRecord } from '../../utils/journeyRecord';
+import { getCommunityJourney } from '@/api/community';
+import { WEB_URL } from '@/config';
+import { shareText } from '@/platform/shareText';
+import { parseJourneyRecord, type JourneyRecord } from '@/utils/journeyRecord';
 import { PublicProfilePage } from './PublicProfilePage';
 import { usePublicJourney } from './usePublicJourney';
 
-jest.mock('../../api/community');
-jest.mock('../../platform/shareText', () => ({ shareText: jest.fn() }));
-jest.mock('../../components/journey-graph/JourneyGraphSheet', () => ({
+jest.mock('@/api/community');
+jest.mock('@/platform/shareText', () => ({ shareText: jest.fn() }));
+jest.mock('@/components/journey-graph/JourneyGraphSheet', () => ({
   JourneyGraphSheet: ({
     visible,
     variant,

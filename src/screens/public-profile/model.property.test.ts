@@ -10,8 +10,8 @@ import {
   MANY,
   routeParam,
   shapedObject,
-} from '../../utils/outsideInput.arbitrary';
-import { summaryLine } from '../../components/journey/journeyLoad';
+} from '@/utils/outsideInput.arbitrary';
+import { summaryLine } from '@/components/journey/journeyLoad';
 import { chooseProfileSource, profileParams } from './model';
 
 const expandedDetails = fc.oneof(

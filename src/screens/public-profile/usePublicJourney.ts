@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { getCommunityJourney } from '../../api/community';
-import type { JourneyLoadState } from '../../components/journey/journeyLoad';
-import { useLatestLoad } from '../../hooks/useLatestLoad';
+import { getCommunityJourney } from '@/api/community';
+import type { JourneyLoadState } from '@/components/journey/journeyLoad';
+import { useLatestLoad } from '@/hooks/useLatestLoad';
 import { chooseProfileSource, fetchErrorMessage, type ProfileParams } from './model';
 
 /**

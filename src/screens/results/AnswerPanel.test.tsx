@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { generateSpeechUri, translateInsights } from '../../api/output';
-import { readTranslation, type Insights } from '../../api/records';
-import { createFakeAuth, FakeAuthProvider } from '../../auth/testing';
-import type { AuthPort } from '../../auth/types';
+import { generateSpeechUri, translateInsights } from '@/api/output';
+import { readTranslation, type Insights } from '@/api/records';
+import { createFakeAuth, FakeAuthProvider } from '@/auth/testing';
+import type { AuthPort } from '@/auth/types';
 import { AnswerPanel } from './AnswerPanel';
 
-jest.mock('../../api/output');
+jest.mock('@/api/output');
 
 // The player as the panel sees it: plain fields the test moves by hand.
 const mockPlayer = {
@@ -21,7 +21,7 @@ const mockPlayer = {
     mockPlayer.playing = false;
   }),
 };
-jest.mock('../../platform/audioPlayer', () => ({ useSpeechPlayer: () => mockPlayer }));
+jest.mock('@/platform/audioPlayer', () => ({ useSpeechPlayer: () => mockPlayer }));
 
 const mockTranslate = translateInsights as jest.MockedFunction<typeof translateInsights>;
 const mockSpeech = generateSpeechUri as jest.MockedFunction<typeof generateSpeechUri>;

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import Animated, { FadeInUp } from 'react-native-reanimated';
 
-import { DarkCard } from '../../components';
-import { FONT, L, UI } from '../../theme';
+import { DarkCard } from '@/components';
+import { FONT, L, UI } from '@/theme';
 import { answerSections, formatTime, progressPercent } from './answerModel';
 import type { Insights } from './model';
 import { useSpeech } from './useSpeech';

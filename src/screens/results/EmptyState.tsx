@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT, UI } from '../../theme';
+import { FONT, UI } from '@/theme';
 
 export function EmptyState({ onBack }: { onBack: () => void }) {
   return (

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FONT, L } from '../../theme';
+import { FONT, L } from '@/theme';
 
 type Props = {
   text: string;

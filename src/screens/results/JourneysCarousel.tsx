@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PillBadge, SectionLabel } from '../../components';
-import { FONT, L, UI } from '../../theme';
+import { PillBadge, SectionLabel } from '@/components';
+import { FONT, L, UI } from '@/theme';
 import { journeyCard, type MatchingJourney } from './model';
 
 type Props = {

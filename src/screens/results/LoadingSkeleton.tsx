@@ -9,7 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { UI } from '../../theme';
+import { UI } from '@/theme';
 
 type ShimmerProps = { width: DimensionValue; height: number; radius: number; spaceBelow: number };
 

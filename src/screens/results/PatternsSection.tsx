@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SectionLabel } from '../../components';
-import { FONT, UI } from '../../theme';
+import { SectionLabel } from '@/components';
+import { FONT, UI } from '@/theme';
 import type { ResolvedPattern } from './model';
 
 export function PatternsSection({ patterns }: { patterns: ResolvedPattern[] }) {

@@ -2,24 +2,24 @@ import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 
-import { syncUser } from '../../api/account';
-import { BackendUnreachableError, UNREACHABLE_MESSAGE } from '../../api/errorMessage';
-import { translateInsights } from '../../api/output';
-import { submitQuery } from '../../api/questions';
+import { syncUser } from '@/api/account';
+import { BackendUnreachableError, UNREACHABLE_MESSAGE } from '@/api/errorMessage';
+import { translateInsights } from '@/api/output';
+import { submitQuery } from '@/api/questions';
 import {
   readAccount,
   readTranslation,
   type AccountRecord,
   type QueryResult,
-} from '../../api/records';
-import { createFakeAuth, FakeAuthProvider } from '../../auth/testing';
-import type { AuthPort } from '../../auth/types';
+} from '@/api/records';
+import { createFakeAuth, FakeAuthProvider } from '@/auth/testing';
+import type { AuthPort } from '@/auth/types';
 import { ResultsPage } from './ResultsPage';
 
-jest.mock('../../api/account');
-jest.mock('../../api/questions');
-jest.mock('../../api/output');
-jest.mock('../../platform/audioPlayer', () => ({
+jest.mock('@/api/account');
+jest.mock('@/api/questions');
+jest.mock('@/api/output');
+jest.mock('@/platform/audioPlayer', () => ({
   useSpeechPlayer: () => ({
     currentTime: 0,
     duration: 0,

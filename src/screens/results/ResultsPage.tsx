@@ -5,9 +5,9 @@ import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'r
 import Animated, { FadeInUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBackRule } from '../../navigation/useBackRule';
-import { handOver, useHandedOver } from '../../platform/handover';
-import { L } from '../../theme';
+import { useBackRule } from '@/navigation/useBackRule';
+import { handOver, useHandedOver } from '@/platform/handover';
+import { L } from '@/theme';
 import { AnswerPanel } from './AnswerPanel';
 import { EmptyState } from './EmptyState';
 import { FollowUpBar } from './FollowUpBar';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT, UI } from '../../theme';
+import { FONT, UI } from '@/theme';
 
 export function QuestionHeadline({ text }: { text: string }) {
   return (

@@ -1,6 +1,6 @@
 // Pure rules of the answer panel: which sections show, the time labels and
 // the progress bar.
-import type { Insights } from '../../api/records';
+import type { Insights } from '@/api/records';
 
 export type AnswerSections = {
   /** Null hides the section; shown over an empty text when only the translation lacks it. */

@@ -9,8 +9,8 @@ import {
   MANY,
   routeParam,
   shapedObject,
-} from '../../utils/outsideInput.arbitrary';
-import { readTranslation } from '../../api/records';
+} from '@/utils/outsideInput.arbitrary';
+import { readTranslation } from '@/api/records';
 import { answerSections } from './answerModel';
 import {
   experienceCount,

@@ -12,7 +12,7 @@ import {
   verifiedUsers,
   type ResultViewModel,
 } from './model';
-import { readTranslation } from '../../api/records';
+import { readTranslation } from '@/api/records';
 import { answerSections, formatTime, progressPercent } from './answerModel';
 
 function vm(

@@ -2,8 +2,8 @@
 // from the `payload` route text. Odd data never throws: what can be shown is
 // shown, the rest is skipped.
 
-import type { Insights } from '../../api/records';
-import { isRecord, nonEmptyText } from '../../api/readers';
+import type { Insights } from '@/api/records';
+import { isRecord, nonEmptyText } from '@/api/readers';
 
 export type { Insights };
 

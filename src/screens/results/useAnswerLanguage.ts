@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { syncUser } from '../../api/account';
-import { useAuth } from '../../auth/AuthContext';
-import { useLatestLoad } from '../../hooks/useLatestLoad';
+import { syncUser } from '@/api/account';
+import { useAuth } from '@/auth/AuthContext';
+import { useLatestLoad } from '@/hooks/useLatestLoad';
 
 export const DEFAULT_ANSWER_LANGUAGE = 'hi-IN';
 

@@ -1,13 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { BackendUnreachableError } from '../../api/errorMessage';
-import { submitQuery } from '../../api/questions';
-import { useAuth } from '../../auth/AuthContext';
-import { requireToken } from '../../auth/requireToken';
-import { useSubmission } from '../../hooks/useSubmission';
-import { showAlert } from '../../platform/alert';
-import { handOver } from '../../platform/handover';
+import { BackendUnreachableError } from '@/api/errorMessage';
+import { submitQuery } from '@/api/questions';
+import { useAuth } from '@/auth/AuthContext';
+import { requireToken } from '@/auth/requireToken';
+import { useSubmission } from '@/hooks/useSubmission';
+import { showAlert } from '@/platform/alert';
+import { handOver } from '@/platform/handover';
 
 /** A follow-up question opens another Results screen above this one. */
 export function useFollowUp() {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { generateSpeechUri, type Insights } from '../../api/output';
-import { useAuth } from '../../auth/AuthContext';
-import { useLatestLoad } from '../../hooks/useLatestLoad';
-import { useSpeechPlayer } from '../../platform/audioPlayer';
+import { generateSpeechUri, type Insights } from '@/api/output';
+import { useAuth } from '@/auth/AuthContext';
+import { useLatestLoad } from '@/hooks/useLatestLoad';
+import { useSpeechPlayer } from '@/platform/audioPlayer';
 import { toMillis } from './answerModel';
 
 export const TRACKING_MS = 250;

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { translateInsights, type Insights } from '../../api/output';
-import { useAuth } from '../../auth/AuthContext';
-import { useSubmission } from '../../hooks/useSubmission';
+import { translateInsights, type Insights } from '@/api/output';
+import { useAuth } from '@/auth/AuthContext';
+import { useSubmission } from '@/hooks/useSubmission';
 
 /** The translate toggle: a translation is never remembered once dropped. */
 export function useTranslation(insights: Insights, language: string) {

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { BRAND_COLORS, FONT, L, UI } from '../../theme';
+import { BRAND_COLORS, FONT, L, UI } from '@/theme';
 import { MessageBubble } from './MessageBubble';
 import { SendButton } from './SendButton';
 import type { ChatMessage } from './useDraftingSession';

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
-import { BRAND_COLORS, FONT, L, UI } from '../../theme';
+import { BRAND_COLORS, FONT, L, UI } from '@/theme';
 import {
   fieldText,
   isGoalChosen,

@@ -1,6 +1,6 @@
 import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { L } from '../../theme';
+import { L } from '@/theme';
 import { formStyles } from './formStyles';
 
 type Props = {

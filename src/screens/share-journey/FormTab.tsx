@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_COLORS, FONT, L, UI } from '../../theme';
+import { BRAND_COLORS, FONT, L, UI } from '@/theme';
 import type { Experience, Goal } from './draft';
 import { ExperienceCard, type ExperienceEdits } from './ExperienceCard';
 import { GoalCard, type GoalCardProps } from './GoalCard';

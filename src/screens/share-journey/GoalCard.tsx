@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { UI } from '../../theme';
+import { UI } from '@/theme';
 import { FormField } from './FormField';
 import { formStyles } from './formStyles';
 

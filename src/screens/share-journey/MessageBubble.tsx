@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import Animated, { FadeInUp, LinearTransition } from 'react-native-reanimated';
 
-import { BRAND_COLORS, FONT, UI } from '../../theme';
+import { BRAND_COLORS, FONT, UI } from '@/theme';
 import type { ChatMessage } from './useDraftingSession';
 
 export function MessageBubble({ message }: { message: ChatMessage }) {

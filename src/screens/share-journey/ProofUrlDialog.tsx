@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BRAND_COLORS, FONT, L, UI } from '../../theme';
+import { BRAND_COLORS, FONT, L, UI } from '@/theme';
 
 export type ProofUrlDialogProps = {
   visible: boolean;

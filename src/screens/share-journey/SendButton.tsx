@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { BRAND_COLORS, UI } from '../../theme';
+import { BRAND_COLORS, UI } from '@/theme';
 
 type Props = { canSend: boolean; sending: boolean; onPress: () => void };
 

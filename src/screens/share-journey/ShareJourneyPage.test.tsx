@@ -8,16 +8,16 @@ import {
   startJourneySession,
   submitJourney,
   submitJourneyGoal,
-} from '../../api/journey';
-import { readCreatedGoal, readDraftReply, readOpenedConversation } from '../../api/journeyRecords';
-import { isSuccess } from '../../api/readers';
-import { FakeAuthProvider, createFakeAuth } from '../../auth/testing';
-import { pickDocument, pickPhoto } from '../../platform/pickers';
-import { parseJourneyRecord } from '../../utils/journeyRecord';
+} from '@/api/journey';
+import { readCreatedGoal, readDraftReply, readOpenedConversation } from '@/api/journeyRecords';
+import { isSuccess } from '@/api/readers';
+import { FakeAuthProvider, createFakeAuth } from '@/auth/testing';
+import { pickDocument, pickPhoto } from '@/platform/pickers';
+import { parseJourneyRecord } from '@/utils/journeyRecord';
 import { ShareJourneyPage } from './ShareJourneyPage';
 
-jest.mock('../../api/journey');
-jest.mock('../../platform/pickers');
+jest.mock('@/api/journey');
+jest.mock('@/platform/pickers');
 
 const api = {
   getUserJourney: jest.mocked(getUserJourney),

@@ -4,9 +4,9 @@ import { useCallback, useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../auth/AuthContext';
-import { useBackRule } from '../../navigation/useBackRule';
-import { BRAND_COLORS, L, UI } from '../../theme';
+import { useAuth } from '@/auth/AuthContext';
+import { useBackRule } from '@/navigation/useBackRule';
+import { BRAND_COLORS, L, UI } from '@/theme';
 import { ChatTab } from './ChatTab';
 import { canOpenForm, emptyDraftState } from './draft';
 import { draftReducer } from './draftReducer';

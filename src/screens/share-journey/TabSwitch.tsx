@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_COLORS, FONT, L, UI } from '../../theme';
+import { BRAND_COLORS, FONT, L, UI } from '@/theme';
 
 export type ShareTab = 'chat' | 'form';
 

@@ -16,11 +16,11 @@ import {
   type DraftJourney,
   type Experience,
 } from './draft';
-import { readDraftReply } from '../../api/journeyRecords';
+import { readDraftReply } from '@/api/journeyRecords';
 
-jest.mock('../../api/apiFetch');
+jest.mock('@/api/apiFetch');
 // Stands in for the platform's file part so the parts can be read back in order.
-jest.mock('../../platform/formDataFile', () => ({
+jest.mock('@/platform/formDataFile', () => ({
   appendFile: async (form: FormData, field: string, file: object) =>
     form.append(field, JSON.stringify({ file })),
 }));
@@ -229,8 +229,8 @@ describe('buildSubmission', () => {
 
 describe('the submission body', () => {
   const { submitJourney } = jest.requireActual(
-    '../../api/journey',
-  ) as typeof import('../../api/journey');
+    '@/api/journey',
+  ) as typeof import('@/api/journey');
   const apiFetch = jest.mocked(jest.requireMock('../../api/apiFetch').apiFetch as jest.Mock);
 
   beforeEach(() => apiFetch.mockReset().mockResolvedValue({ success: true }));

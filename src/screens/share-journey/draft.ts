@@ -1,7 +1,7 @@
 // The draft journey that the conversation produces and the form edits, and the
 // rules by which replies, edits, goals and proofs change it. Plain data in,
 // new plain data out: every operation returns new lists so the screen redraws.
-import type { UploadFile } from '../../api/journey';
+import type { UploadFile } from '@/api/journey';
 import type {
   DraftJourney,
   DraftReply,
@@ -10,7 +10,7 @@ import type {
   Proof,
   ProofSource,
   Skill,
-} from '../../api/journeyRecords';
+} from '@/api/journeyRecords';
 
 export type { DraftJourney, Experience, Goal, Proof, ProofSource, Skill, UploadFile };
 

@@ -1,4 +1,4 @@
-import { readDraftReply } from '../../api/journeyRecords';
+import { readDraftReply } from '@/api/journeyRecords';
 import { emptyDraftState, type DraftState } from './draft';
 import { draftReducer, type DraftAction } from './draftReducer';
 

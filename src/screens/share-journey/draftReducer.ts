@@ -1,7 +1,7 @@
 // Everything that changes the draft, as actions named for what happened: the
 // conversation's replies and the user's edits in the form. The screen holds
 // the draft in one reducer, so every change goes through the rules in draft.ts.
-import type { DraftReply } from '../../api/journeyRecords';
+import type { DraftReply } from '@/api/journeyRecords';
 import {
   addGoal,
   addProof,

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { BRAND_COLORS, FONT, L, UI } from '../../theme';
+import { BRAND_COLORS, FONT, L, UI } from '@/theme';
 
 export const formStyles = StyleSheet.create({
   card: {

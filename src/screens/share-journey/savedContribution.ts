@@ -1,6 +1,6 @@
 // A contribution under way, as the tab keeps it across a reload: the chat, the
 // draft with the form's edits, and the open tab.
-import { isRecord } from '../../api/readers';
+import { isRecord } from '@/api/readers';
 import type { ChatMessage, DraftState, Experience, Goal } from './draft';
 import type { ShareTab } from './TabSwitch';
 

@@ -1,10 +1,10 @@
 // The submission as a browser sends it: the web file adapter reads each
 // picked file (a blob: URL) into a Blob before the multipart body is built.
-import { apiFetch } from '../../api/apiFetch';
-import { submitJourney } from '../../api/journey';
+import { apiFetch } from '@/api/apiFetch';
+import { submitJourney } from '@/api/journey';
 import { buildSubmission, photoProof, type Experience } from './draft';
 
-jest.mock('../../api/apiFetch', () => ({ apiFetch: jest.fn() }));
+jest.mock('@/api/apiFetch', () => ({ apiFetch: jest.fn() }));
 
 const sent = jest.mocked(apiFetch);
 

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState, type Dispatch } from 'react';
 
-import { getUserJourney, sendJourneyMessage, startJourneySession } from '../../api/journey';
-import { requireToken } from '../../auth/requireToken';
-import { useSubmission } from '../../hooks/useSubmission';
-import { showAlert } from '../../platform/alert';
-import { readTabValue } from '../../platform/tabSession';
+import { getUserJourney, sendJourneyMessage, startJourneySession } from '@/api/journey';
+import { requireToken } from '@/auth/requireToken';
+import { useSubmission } from '@/hooks/useSubmission';
+import { showAlert } from '@/platform/alert';
+import { readTabValue } from '@/platform/tabSession';
 import type { ChatMessage } from './draft';
 import type { DraftAction } from './draftReducer';
-import { useMounted } from '../../hooks/useMounted';
+import { useMounted } from '@/hooks/useMounted';
 import { readSavedContribution, SAVED_CONTRIBUTION_KEY } from './savedContribution';
 import type { ShareTab } from './TabSwitch';
 

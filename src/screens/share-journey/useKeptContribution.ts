@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useLeaveGuard } from '../../platform/leaveGuard';
-import { removeTabValue, writeTabValue } from '../../platform/tabSession';
+import { useLeaveGuard } from '@/platform/leaveGuard';
+import { removeTabValue, writeTabValue } from '@/platform/tabSession';
 import type { ChatMessage, DraftState } from './draft';
 import { contributionStarted, SAVED_CONTRIBUTION_KEY } from './savedContribution';
 import type { ShareTab } from './TabSwitch';

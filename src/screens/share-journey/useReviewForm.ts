@@ -1,11 +1,11 @@
 import { useCallback, useState, type Dispatch } from 'react';
 
-import { submitJourney, submitJourneyGoal } from '../../api/journey';
-import { errorText } from '../../api/readers';
-import { requireToken } from '../../auth/requireToken';
-import { useSubmission } from '../../hooks/useSubmission';
-import { showAlert } from '../../platform/alert';
-import { pickDocument, pickPhoto, type PickedFile } from '../../platform/pickers';
+import { submitJourney, submitJourneyGoal } from '@/api/journey';
+import { errorText } from '@/api/readers';
+import { requireToken } from '@/auth/requireToken';
+import { useSubmission } from '@/hooks/useSubmission';
+import { showAlert } from '@/platform/alert';
+import { pickDocument, pickPhoto, type PickedFile } from '@/platform/pickers';
 import {
   buildSubmission,
   newGoalRequest,
@@ -14,7 +14,7 @@ import {
 } from './draft';
 import type { DraftAction } from './draftReducer';
 import type { FormControls } from './FormTab';
-import { useMounted } from '../../hooks/useMounted';
+import { useMounted } from '@/hooks/useMounted';
 
 type Options = {
   getToken: () => Promise<string | null>;

@@ -2,8 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { ErrorScreen } from '../ErrorScreen';
-import { TabLayout } from '../TabLayout';
+import { ErrorScreen } from '@/shell/ErrorScreen';
+import { TabLayout } from '@/shell/TabLayout';
 
 describe('tab bar', () => {
   it('shows the four tabs in order, with the marker on the focused tab only', async () => {

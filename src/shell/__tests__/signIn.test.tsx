@@ -1,15 +1,15 @@
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { initializeUser } from '../../api/account';
-import { readAccount } from '../../api/records';
-import { FakeAuthProvider, createFakeAuth } from '../../auth/testing';
-import type { AuthPort } from '../../auth/types';
-import { LandingPage } from '../../screens/landing/LandingPage';
+import { initializeUser } from '@/api/account';
+import { readAccount } from '@/api/records';
+import { FakeAuthProvider, createFakeAuth } from '@/auth/testing';
+import type { AuthPort } from '@/auth/types';
+import { LandingPage } from '@/screens/landing/LandingPage';
 
-jest.mock('../../api/account', () => ({ initializeUser: jest.fn() }));
+jest.mock('@/api/account', () => ({ initializeUser: jest.fn() }));
 // The page's sections are stubbed; only the sign-in control matters here.
-jest.mock('../../components/landing', () => {
+jest.mock('@/components/landing', () => {
   const { Pressable, Text: RNText } = require('react-native');
   const Empty = () => null;
   return new Proxy(

@@ -1,7 +1,7 @@
 import { runInNewContext } from 'node:vm';
 
-import { drawsFromHtml } from '../drawsFromHtml';
-import { fontFaceCss, startSplashScript } from '../webDocumentHead';
+import { drawsFromHtml } from '@/shell/drawsFromHtml';
+import { fontFaceCss, startSplashScript } from '@/shell/webDocumentHead';
 
 describe('the start splash check', () => {
   // Runs the inline script as the browser would, before the page's own scripts.

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { TouchableOpacity, type GestureResponderEvent } from 'react-native';
 
-import { CSS_PRESS_TRANSITION } from '../../cssPressTransition';
+import { CSS_PRESS_TRANSITION } from '@/components/cssPressTransition';
 import { MOTION_BUTTON_PRESSED_SCALE, type MotionButtonProps } from './motionButtonProps';
 
 export { MOTION_BUTTON_PRESSED_SCALE } from './motionButtonProps';

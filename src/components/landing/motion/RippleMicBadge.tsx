@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_COLORS } from '../../../theme';
-import { MaterialCommunityIcons } from '../landingIcons';
+import { BRAND_COLORS } from '@/theme';
+import { MaterialCommunityIcons } from '@/components/landing/landingIcons';
 import { RippleRing } from './RippleRing';
 import { RIPPLE_RINGS } from './rippleRings';
 

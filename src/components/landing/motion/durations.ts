@@ -1,5 +1,5 @@
 // Shared timing of the landing page's motion; sections use these names only.
-import { TIMING } from '../../../theme/timing';
+import { TIMING } from '@/theme/timing';
 
 export const sectionRevealDuration = TIMING.sectionReveal;
 export const sectionStaggerDelay = TIMING.stagger;
