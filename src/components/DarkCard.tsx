@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { UI } from '@/theme';
+import { UI, SPACE } from '@/theme';
 
 export interface DarkCardProps {
   children?: ReactNode;
@@ -17,7 +17,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: UI.surfaceInverse,
     borderRadius: 16,
-    padding: 20,
+    padding: SPACE.xl,
     overflow: 'hidden',
   },
 });

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useState, type ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FONT, UI } from '@/theme';
+import { FONT, UI, SPACE } from '@/theme';
 import { ScalePressable } from './ScalePressable';
 
 export type GradientButtonSize = 'sm' | 'md' | 'lg';
@@ -149,8 +149,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 8,
+    gap: SPACE.sm,
+    paddingVertical: SPACE.sm,
   },
   label: {
     flexShrink: 1,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FONT, UI } from '@/theme';
+import { FONT, UI, SPACE } from '@/theme';
 
 export interface PillBadgeProps {
   label: string;
@@ -41,8 +41,8 @@ const styles = StyleSheet.create({
   pill: {
     borderRadius: 9999,
     borderWidth: 1,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: SPACE.sm,
+    paddingVertical: SPACE.xxs,
     maxWidth: '100%',
   },
   text: {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { FONT, UI } from '@/theme';
+import { FONT, UI, FONT_SIZE } from '@/theme';
 
 export interface SectionLabelProps {
   children: ReactNode;
@@ -17,7 +17,7 @@ export function SectionLabel({ children, color = UI.fg40, style }: SectionLabelP
 const styles = StyleSheet.create({
   label: {
     fontFamily: FONT.mono.bold,
-    fontSize: 10,
+    fontSize: FONT_SIZE.micro,
     letterSpacing: 2,
     textTransform: 'uppercase',
   },

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from './alertTypes';
-import { FONT, UI } from '@/theme';
+import { FONT, UI, FONT_SIZE, SPACE } from '@/theme';
 
 export type { AlertButton } from './alertTypes';
 
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(3, 7, 18, 0.45)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: SPACE.xxl,
     zIndex: 1000,
   },
   dialog: {
@@ -118,26 +118,26 @@ const styles = StyleSheet.create({
     maxWidth: 320,
     backgroundColor: UI.background,
     borderRadius: 14,
-    paddingTop: 20,
+    paddingTop: SPACE.xl,
     overflow: 'hidden',
   },
   title: {
     fontFamily: FONT.inter.semiBold,
-    fontSize: 17,
+    fontSize: FONT_SIZE.lead,
     color: UI.foreground,
     textAlign: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: SPACE.xl,
   },
   message: {
     fontFamily: FONT.inter.regular,
-    fontSize: 14,
+    fontSize: FONT_SIZE.body,
     lineHeight: 20,
     color: 'rgba(3, 7, 18, 0.80)',
     textAlign: 'center',
-    paddingHorizontal: 20,
-    marginTop: 6,
+    paddingHorizontal: SPACE.xl,
+    marginTop: SPACE.xs,
   },
-  buttons: { marginTop: 18, borderTopWidth: 1, borderTopColor: UI.border },
+  buttons: { marginTop: SPACE.lgPlus, borderTopWidth: 1, borderTopColor: UI.border },
   button: {
     paddingVertical: 13,
     alignItems: 'center',
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     borderBottomColor: UI.border,
   },
   buttonHover: { backgroundColor: UI.surface },
-  buttonText: { fontFamily: FONT.inter.semiBold, fontSize: 16, color: UI.accent },
+  buttonText: { fontFamily: FONT.inter.semiBold, fontSize: FONT_SIZE.button, color: UI.accent },
   destructive: { color: '#DC2626' },
   cancel: { fontFamily: FONT.inter.regular, color: UI.foreground },
 });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FONT, UI } from '@/theme';
+import { FONT, UI, FONT_SIZE, SPACE } from '@/theme';
 
 export interface BottomSheetPickerProps {
   visible: boolean;
@@ -96,8 +96,8 @@ const styles = StyleSheet.create({
     backgroundColor: UI.background,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
-    paddingHorizontal: 16,
-    paddingTop: 10,
+    paddingHorizontal: SPACE.lg,
+    paddingTop: SPACE.smPlus,
   },
   handle: {
     alignSelf: 'center',
@@ -105,26 +105,31 @@ const styles = StyleSheet.create({
     height: 4,
     borderRadius: 2,
     backgroundColor: UI.fg20,
-    marginBottom: 14,
+    marginBottom: SPACE.mdPlus,
   },
   title: {
     fontFamily: FONT.serif,
-    fontSize: 18,
+    fontSize: FONT_SIZE.subtitle,
     color: UI.foreground,
-    marginBottom: 10,
-    paddingHorizontal: 8,
+    marginBottom: SPACE.smPlus,
+    paddingHorizontal: SPACE.sm,
   },
   row: {
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 12,
+    paddingHorizontal: SPACE.md,
+    paddingVertical: SPACE.md,
     borderRadius: 12,
   },
   rowSelected: { backgroundColor: UI.accentSoft },
   rowPressed: { backgroundColor: UI.fg06 },
-  rowText: { flex: 1, fontFamily: FONT.inter.regular, fontSize: 15, color: UI.foreground },
+  rowText: {
+    flex: 1,
+    fontFamily: FONT.inter.regular,
+    fontSize: FONT_SIZE.bodyLarge,
+    color: UI.foreground,
+  },
   rowTextSelected: { fontFamily: FONT.inter.semiBold, color: UI.accent },
   check: {
     width: 24,

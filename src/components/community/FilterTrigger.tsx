@@ -10,7 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { FONT, UI } from '@/theme';
+import { FONT, UI, FONT_SIZE, SPACE } from '@/theme';
 
 export interface FilterTriggerProps {
   label: string;
@@ -123,13 +123,13 @@ const styles = StyleSheet.create({
     minHeight: 44,
     borderRadius: 9999,
     borderWidth: 1,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: SPACE.lg,
+    paddingVertical: SPACE.smPlus,
     flexDirection: 'row',
     alignItems: 'center',
   },
   pressed: { opacity: 0.85 },
-  text: { flex: 1, fontFamily: FONT.inter.regular, fontSize: 14 },
+  text: { flex: 1, fontFamily: FONT.inter.regular, fontSize: FONT_SIZE.body },
   textSet: { fontFamily: FONT.inter.semiBold },
-  lock: { marginRight: 6 },
+  lock: { marginRight: SPACE.xs },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { UI } from '@/theme';
+import { UI, SPACE } from '@/theme';
 
 export function SkeletonCard() {
   return <View style={styles.card} accessibilityLabel="Loading journey" />;
@@ -12,6 +12,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: UI.surfaceDim,
     opacity: 0.5,
-    marginBottom: 16,
+    marginBottom: SPACE.lg,
   },
 });

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, Marker, Path } from 'react-native-svg';
 
 import { useColumnWidth } from '@/platform/useColumnWidth';
-import { FONT, L } from '@/theme';
+import { FONT, L, FONT_SIZE, SPACE } from '@/theme';
 import {
   CARD_ANCHOR_Y,
   CARD_WIDTH,
@@ -190,11 +190,11 @@ const styles = StyleSheet.create({
   emptyBox: {
     backgroundColor: L.surface,
     borderRadius: 16,
-    paddingVertical: 32,
-    paddingHorizontal: 20,
+    paddingVertical: SPACE.xxxl,
+    paddingHorizontal: SPACE.xl,
     alignItems: 'center',
   },
-  emptyText: { color: L.navySoft, fontFamily: FONT.inter.medium, fontSize: 14 },
+  emptyText: { color: L.navySoft, fontFamily: FONT.inter.medium, fontSize: FONT_SIZE.body },
   frame: { position: 'relative', overflow: 'hidden', backgroundColor: CANVAS_BACKGROUND },
   drawing: { position: 'absolute', left: 0, top: 0, transformOrigin: 'top left' },
   card: {
@@ -205,15 +205,25 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: TEAL_10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: SPACE.md,
+    paddingVertical: SPACE.smPlus,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 4px 12px rgba(21, 34, 56, 0.08)',
   },
   cardPressed: { opacity: 0.8 },
-  cardTitle: { color: L.navy, fontFamily: FONT.inter.semiBold, fontSize: 13, textAlign: 'center' },
-  cardAuthor: { color: L.teal, fontFamily: FONT.inter.medium, fontSize: 11, marginTop: 4 },
+  cardTitle: {
+    color: L.navy,
+    fontFamily: FONT.inter.semiBold,
+    fontSize: FONT_SIZE.label,
+    textAlign: 'center',
+  },
+  cardAuthor: {
+    color: L.teal,
+    fontFamily: FONT.inter.medium,
+    fontSize: FONT_SIZE.caption,
+    marginTop: SPACE.xxs,
+  },
   zoomPill: {
     position: 'absolute',
     right: 12,
@@ -222,10 +232,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: L.surface,
     borderRadius: 9999,
-    paddingHorizontal: 6,
+    paddingHorizontal: SPACE.xs,
     boxShadow: '0px 2px 10px rgba(21, 34, 56, 0.12)',
   },
-  zoomButton: { padding: 8 },
+  zoomButton: { padding: SPACE.sm },
   zoomDisabled: { opacity: 0.3 },
   zoomDivider: { width: StyleSheet.hairlineWidth, height: 18, backgroundColor: L.border },
 });

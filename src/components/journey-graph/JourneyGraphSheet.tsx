@@ -5,7 +5,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 
 import { GraphWebView, type GraphWebViewHandle } from '@/platform/GraphWebView';
 import { shareGraphPicture } from '@/platform/shareGraphPicture';
-import { FONT, L } from '@/theme';
+import { FONT, L, FONT_SIZE, SPACE } from '@/theme';
 import type { JourneyRecord } from '@/utils/journeyRecord';
 import { buildGraphElements } from './graphElements';
 import { parseGraphMessage, pictureFromDataUrl, selectNodeDetails } from './graphMessages';
@@ -176,17 +176,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 16,
+    paddingHorizontal: SPACE.xl,
+    paddingVertical: SPACE.lg,
     backgroundColor: L.surface,
     borderBottomWidth: 1,
     borderBottomColor: L.border,
   },
   side: { minWidth: 72, flexDirection: 'row', alignItems: 'center' },
   centred: { flex: 1, textAlign: 'center' },
-  title: { color: L.navy, fontFamily: FONT.manrope.bold, fontSize: 17, flexShrink: 1 },
-  export: { justifyContent: 'flex-end', gap: 6 },
-  exportText: { color: L.teal, fontFamily: FONT.manrope.semiBold, fontSize: 15 },
+  title: { color: L.navy, fontFamily: FONT.manrope.bold, fontSize: FONT_SIZE.lead, flexShrink: 1 },
+  export: { justifyContent: 'flex-end', gap: SPACE.xs },
+  exportText: { color: L.teal, fontFamily: FONT.manrope.semiBold, fontSize: FONT_SIZE.bodyLarge },
   pressed: { opacity: 0.6 },
   body: { flex: 1, backgroundColor: L.background },
   webView: { flex: 1, backgroundColor: L.background },

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT, L } from '@/theme';
+import { FONT, L, FONT_SIZE, SPACE } from '@/theme';
 import type { NodeDetails } from './graphMessages';
 
 export function NodeDetailsPanel({
@@ -42,9 +42,9 @@ const styles = StyleSheet.create({
     backgroundColor: L.surface,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
-    paddingHorizontal: 24,
-    paddingTop: 18,
-    paddingBottom: 32,
+    paddingHorizontal: SPACE.xxl,
+    paddingTop: SPACE.lgPlus,
+    paddingBottom: SPACE.xxxl,
     shadowColor: '#000',
     shadowOpacity: 0.12,
     shadowRadius: 16,
@@ -55,16 +55,26 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 12,
+    marginBottom: SPACE.md,
   },
   chip: {
     backgroundColor: L.tealTint,
     borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    paddingHorizontal: SPACE.md,
+    paddingVertical: SPACE.xxs,
   },
-  chipText: { color: L.teal, fontFamily: FONT.manrope.semiBold, fontSize: 12 },
-  heading: { color: L.navy, fontFamily: FONT.manrope.bold, fontSize: 18, marginBottom: 6 },
-  text: { color: L.navySoft, fontFamily: FONT.manrope.regular, fontSize: 14, lineHeight: 20 },
+  chipText: { color: L.teal, fontFamily: FONT.manrope.semiBold, fontSize: FONT_SIZE.small },
+  heading: {
+    color: L.navy,
+    fontFamily: FONT.manrope.bold,
+    fontSize: FONT_SIZE.subtitle,
+    marginBottom: SPACE.xs,
+  },
+  text: {
+    color: L.navySoft,
+    fontFamily: FONT.manrope.regular,
+    fontSize: FONT_SIZE.body,
+    lineHeight: 20,
+  },
   pressed: { opacity: 0.6 },
 });

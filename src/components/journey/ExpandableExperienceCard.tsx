@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT, L } from '@/theme';
+import { FONT, L, FONT_SIZE, SPACE } from '@/theme';
 import { cardStyles } from './cardStyles';
 import { experienceFacts } from './cardModel';
 import { useCardToggle } from './cardToggle';
@@ -169,14 +169,14 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: L.teal,
   },
-  titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: SPACE.sm },
   verified: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 3,
     backgroundColor: L.teal,
     borderRadius: 999,
-    paddingHorizontal: 6,
+    paddingHorizontal: SPACE.xs,
     paddingVertical: 2,
   },
   verifiedText: {
@@ -187,45 +187,45 @@ const styles = StyleSheet.create({
   },
   facts: {
     fontFamily: FONT.manrope.medium,
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
     color: L.navySoft,
   },
   divider: { height: 1, backgroundColor: L.tealTint },
-  linked: { gap: 6 },
-  linkedRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  linked: { gap: SPACE.xs },
+  linkedRow: { flexDirection: 'row', alignItems: 'center', gap: SPACE.xs },
   linkedText: {
     flex: 1,
     fontFamily: FONT.manrope.medium,
-    fontSize: 13,
+    fontSize: FONT_SIZE.label,
     color: L.teal,
   },
-  linkedDivider: { marginTop: 6 },
-  bulletRow: { flexDirection: 'row', gap: 8 },
-  bullet: { color: L.teal, fontSize: 14, lineHeight: 20 },
+  linkedDivider: { marginTop: SPACE.xs },
+  bulletRow: { flexDirection: 'row', gap: SPACE.sm },
+  bullet: { color: L.teal, fontSize: FONT_SIZE.body, lineHeight: 20 },
   grow: { flex: 1 },
   transition: {
     backgroundColor: L.background,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: L.border,
-    padding: 12,
-    gap: 4,
+    padding: SPACE.md,
+    gap: SPACE.xxs,
   },
-  transitionHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  transitionHead: { flexDirection: 'row', alignItems: 'center', gap: SPACE.xs },
   transitionHeading: {
     fontFamily: FONT.manrope.bold,
-    fontSize: 10,
+    fontSize: FONT_SIZE.micro,
     letterSpacing: 0.8,
     color: L.teal,
   },
   transitionLabel: {
     fontFamily: FONT.manrope.medium,
-    fontSize: 14,
+    fontSize: FONT_SIZE.body,
     color: L.teal,
   },
   decision: {
     fontFamily: FONT.serifItalic,
-    fontSize: 13,
+    fontSize: FONT_SIZE.label,
     color: L.gray,
   },
 });

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT, L } from '@/theme';
+import { FONT, L, FONT_SIZE, SPACE } from '@/theme';
 import { cardStyles } from './cardStyles';
 import { goalStatusChip } from './cardModel';
 import { useCardToggle } from './cardToggle';
@@ -99,14 +99,14 @@ const styles = StyleSheet.create({
   status: {
     alignSelf: 'flex-start',
     borderRadius: 999,
-    paddingHorizontal: 10,
+    paddingHorizontal: SPACE.smPlus,
     paddingVertical: 3,
   },
   ongoing: { backgroundColor: L.tealTint },
   achieved: { backgroundColor: L.terracottaTint },
   statusText: {
     fontFamily: FONT.manrope.bold,
-    fontSize: 11,
+    fontSize: FONT_SIZE.caption,
     letterSpacing: 0.5,
   },
   panel: {
@@ -116,16 +116,16 @@ const styles = StyleSheet.create({
   },
   description: {
     fontFamily: FONT.manrope.regular,
-    fontSize: 16,
+    fontSize: FONT_SIZE.button,
     lineHeight: 23,
     color: L.gray,
   },
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', gap: SPACE.md },
   grow: { flex: 1 },
   durationColumn: { width: 120 },
   duration: {
     fontFamily: FONT.manrope.medium,
-    fontSize: 14,
+    fontSize: FONT_SIZE.body,
     color: L.navy,
   },
 });

@@ -4,7 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT, L } from '@/theme';
+import { FONT, L, FONT_SIZE, SPACE } from '@/theme';
 
 export function JourneyHeader({ children }: { children: ReactNode }) {
   return <View style={styles.header}>{children}</View>;
@@ -29,12 +29,12 @@ const styles = StyleSheet.create({
   // A fixed top gap stands in for the status bar on these screens.
   header: {
     paddingTop: 56,
-    paddingHorizontal: 20,
-    paddingBottom: 12,
+    paddingHorizontal: SPACE.xl,
+    paddingBottom: SPACE.md,
     flexDirection: 'row',
     // When the title leaves the pill no room, the pill moves to a line below.
     flexWrap: 'wrap',
-    rowGap: 10,
+    rowGap: SPACE.smPlus,
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: L.background,
@@ -44,12 +44,12 @@ const styles = StyleSheet.create({
   graphPill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: SPACE.xs,
     backgroundColor: L.tealTint,
     borderRadius: 999,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingHorizontal: SPACE.mdPlus,
+    paddingVertical: SPACE.sm,
   },
-  graphText: { fontFamily: FONT.manrope.semiBold, fontSize: 14, color: L.teal },
+  graphText: { fontFamily: FONT.manrope.semiBold, fontSize: FONT_SIZE.body, color: L.teal },
   pressed: { opacity: 0.8 },
 });

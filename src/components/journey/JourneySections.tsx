@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { experienceCardInputs, goalCardInputs } from './cardInputs';
 import { ExpandableExperienceCard } from './ExpandableExperienceCard';
 import { ExpandableGoalCard } from './ExpandableGoalCard';
-import { FONT, L } from '@/theme';
+import { FONT, L, FONT_SIZE, SPACE } from '@/theme';
 import type { JourneyRecord } from '@/utils/journeyRecord';
 
 function SectionHeading({ label }: { label: string }) {
@@ -47,9 +47,14 @@ export function JourneySections({ journey }: { journey: JourneyRecord }) {
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 12 },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  label: { fontFamily: FONT.manrope.bold, fontSize: 12, letterSpacing: 1.5, color: L.navySoft },
+  section: { gap: SPACE.md },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: SPACE.smPlus },
+  label: {
+    fontFamily: FONT.manrope.bold,
+    fontSize: FONT_SIZE.small,
+    letterSpacing: 1.5,
+    color: L.navySoft,
+  },
   rule: { width: 32, height: 1, backgroundColor: L.border },
   // Each card's dot sits 22 points left of the card, on this rail.
   timeline: { paddingLeft: 28 },

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT, L, UI } from '@/theme';
+import { FONT, L, UI, FONT_SIZE, SPACE } from '@/theme';
 
 /** The full-screen wait while a journey loads. */
 export function JourneyLoadingView() {
@@ -36,12 +36,22 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 16,
-    padding: 24,
+    gap: SPACE.lg,
+    padding: SPACE.xxl,
     backgroundColor: L.background,
   },
-  muted: { fontFamily: FONT.manrope.medium, fontSize: 15, color: L.navySoft, textAlign: 'center' },
-  retry: { backgroundColor: L.teal, borderRadius: 999, paddingHorizontal: 28, paddingVertical: 12 },
-  retryText: { fontFamily: FONT.manrope.semiBold, fontSize: 15, color: UI.onDark },
+  muted: {
+    fontFamily: FONT.manrope.medium,
+    fontSize: FONT_SIZE.bodyLarge,
+    color: L.navySoft,
+    textAlign: 'center',
+  },
+  retry: {
+    backgroundColor: L.teal,
+    borderRadius: 999,
+    paddingHorizontal: 28,
+    paddingVertical: SPACE.md,
+  },
+  retryText: { fontFamily: FONT.manrope.semiBold, fontSize: FONT_SIZE.bodyLarge, color: UI.onDark },
   pressed: { opacity: 0.8 },
 });

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { FONT, L } from '@/theme';
+import { FONT, L, FONT_SIZE, SPACE } from '@/theme';
 
 type SummaryCardProps = {
   username: string;
@@ -47,10 +47,10 @@ const styles = StyleSheet.create({
   summary: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
+    gap: SPACE.mdPlus,
     backgroundColor: L.tealTint,
     borderRadius: 16,
-    padding: 16,
+    padding: SPACE.lg,
   },
   avatarRing: {
     width: 48,
@@ -63,6 +63,6 @@ const styles = StyleSheet.create({
   avatar: { width: '100%', height: '100%' },
   avatarEmpty: { backgroundColor: '#9CA3AF', alignItems: 'center', justifyContent: 'center' },
   summaryText: { flex: 1, gap: 2 },
-  handle: { fontFamily: FONT.manrope.bold, fontSize: 17, color: L.navy },
-  counts: { fontFamily: FONT.manrope.medium, fontSize: 13, color: L.teal },
+  handle: { fontFamily: FONT.manrope.bold, fontSize: FONT_SIZE.lead, color: L.navy },
+  counts: { fontFamily: FONT.manrope.medium, fontSize: FONT_SIZE.label, color: L.teal },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { FONT, L } from '@/theme';
+import { FONT, L, FONT_SIZE, SPACE } from '@/theme';
 
 // Pieces both journey cards share.
 export const cardStyles = StyleSheet.create({
@@ -9,49 +9,49 @@ export const cardStyles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: L.border,
-    marginBottom: 12,
+    marginBottom: SPACE.md,
   },
   header: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    padding: 16,
-    gap: 12,
+    padding: SPACE.lg,
+    gap: SPACE.md,
   },
-  headerBody: { flex: 1, gap: 6 },
+  headerBody: { flex: 1, gap: SPACE.xs },
   pressed: { opacity: 0.8 },
   // A word longer than the card is wide breaks rather than run under the chevron.
   title: {
     maxWidth: '100%',
     fontFamily: FONT.manrope.regular,
-    fontSize: 16,
+    fontSize: FONT_SIZE.button,
     color: L.navy,
   },
   divider: { height: 1, backgroundColor: L.border },
-  panel: { padding: 16, gap: 14 },
-  section: { gap: 6 },
+  panel: { padding: SPACE.lg, gap: SPACE.mdPlus },
+  section: { gap: SPACE.xs },
   label: {
     fontFamily: FONT.inter.regular,
-    fontSize: 11,
+    fontSize: FONT_SIZE.caption,
     letterSpacing: 0.8,
     color: L.teal,
     textTransform: 'uppercase',
   },
   body: {
     fontFamily: FONT.manrope.regular,
-    fontSize: 14,
+    fontSize: FONT_SIZE.body,
     lineHeight: 20,
     color: L.gray,
   },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACE.xs },
   chip: {
     backgroundColor: L.tealTint,
     borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: SPACE.smPlus,
+    paddingVertical: SPACE.xxs,
   },
   chipText: {
     fontFamily: FONT.manrope.medium,
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
     color: L.teal,
   },
 });

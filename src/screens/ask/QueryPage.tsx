@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import Animated, { FadeInUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FONT, L } from '@/theme';
+import { FONT, L, FONT_SIZE, SPACE } from '@/theme';
 import { QuestionCard } from './QuestionCard';
 import { SuggestionList } from './SuggestionList';
 import { useSubmitQuestion } from './useSubmitQuestion';
@@ -63,9 +63,14 @@ export function QueryPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: L.background },
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
-  header: { marginBottom: 20 },
-  title: { fontFamily: FONT.manrope.bold, fontSize: 26, color: L.navy, marginBottom: 8 },
-  subtitle: { fontFamily: FONT.manrope.regular, fontSize: 15, lineHeight: 22, color: L.navySoft },
+  content: { paddingHorizontal: SPACE.xl, paddingBottom: 40 },
+  header: { marginBottom: SPACE.xl },
+  title: { fontFamily: FONT.manrope.bold, fontSize: 26, color: L.navy, marginBottom: SPACE.sm },
+  subtitle: {
+    fontFamily: FONT.manrope.regular,
+    fontSize: FONT_SIZE.bodyLarge,
+    lineHeight: 22,
+    color: L.navySoft,
+  },
   card: { marginBottom: 28 },
 });

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { FONT, L, UI } from '@/theme';
+import { FONT, L, UI, FONT_SIZE, SPACE } from '@/theme';
 import { ListeningRing } from './ListeningRing';
 import { sendControl } from './model';
 
@@ -95,11 +95,11 @@ const styles = StyleSheet.create({
   },
   input: {
     minHeight: 100,
-    paddingHorizontal: 16,
-    paddingTop: 14,
-    paddingBottom: 10,
+    paddingHorizontal: SPACE.lg,
+    paddingTop: SPACE.mdPlus,
+    paddingBottom: SPACE.smPlus,
     fontFamily: FONT.manrope.regular,
-    fontSize: 15,
+    fontSize: FONT_SIZE.bodyLarge,
     color: L.navy,
     // The card's border shows the focus; the browser's own ring would cover it.
     outlineStyle: 'solid',
@@ -110,8 +110,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderTopWidth: 1,
     borderTopColor: L.border,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: SPACE.md,
+    paddingVertical: SPACE.smPlus,
   },
   micWrap: { width: 40, height: 40 },
   circle: {
@@ -126,9 +126,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: SPACE.xs,
   },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: L.terracotta },
-  listeningText: { fontFamily: FONT.manrope.semiBold, fontSize: 11, color: L.terracotta },
+  listeningText: {
+    fontFamily: FONT.manrope.semiBold,
+    fontSize: FONT_SIZE.caption,
+    color: L.terracotta,
+  },
   spacer: { flex: 1 },
 });

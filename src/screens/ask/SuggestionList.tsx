@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInUp } from 'react-native-reanimated';
 
-import { FONT, L } from '@/theme';
+import { FONT, L, FONT_SIZE, SPACE } from '@/theme';
 import { SUGGESTED_QUESTIONS } from './model';
 
 type Props = { disabled: boolean; onPick: (question: string) => void };
@@ -43,21 +43,21 @@ export function SuggestionList({ disabled, onPick }: Props) {
 const styles = StyleSheet.create({
   label: {
     fontFamily: FONT.manrope.semiBold,
-    fontSize: 12,
+    fontSize: FONT_SIZE.small,
     letterSpacing: 1,
     color: L.teal,
-    marginBottom: 12,
+    marginBottom: SPACE.md,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: SPACE.md,
     backgroundColor: L.surface,
     borderWidth: 1,
     borderColor: L.border,
     borderRadius: 14,
-    padding: 14,
-    marginBottom: 10,
+    padding: SPACE.mdPlus,
+    marginBottom: SPACE.smPlus,
   },
   pressed: { opacity: 0.7 },
   iconTile: {
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     fontFamily: FONT.manrope.regular,
-    fontSize: 14,
+    fontSize: FONT_SIZE.body,
     lineHeight: 20,
     color: L.navy,
   },

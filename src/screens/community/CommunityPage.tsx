@@ -8,7 +8,7 @@ import { SectionLabel } from '@/components';
 import { BottomSheetPicker } from '@/components/community/BottomSheetPicker';
 import { FilterTrigger } from '@/components/community/FilterTrigger';
 import { SkeletonCard } from '@/components/community/SkeletonCard';
-import { FONT, UI } from '@/theme';
+import { FONT, UI, FONT_SIZE, SPACE } from '@/theme';
 import { HEADING_FONT, JourneyList, TrendingPathsHeader } from './JourneyList';
 import {
   bodyKind,
@@ -172,17 +172,27 @@ function EmptyState({ topic }: { topic: string | null }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: UI.background },
-  top: { paddingHorizontal: 20, paddingTop: 16 },
-  heading: { fontFamily: HEADING_FONT, fontSize: 32, color: UI.foreground, letterSpacing: -0.5 },
-  subheading: { marginTop: 6, fontFamily: FONT.inter.regular, fontSize: 14, color: UI.fg50 },
+  top: { paddingHorizontal: SPACE.xl, paddingTop: SPACE.lg },
+  heading: {
+    fontFamily: HEADING_FONT,
+    fontSize: FONT_SIZE.display,
+    color: UI.foreground,
+    letterSpacing: -0.5,
+  },
+  subheading: {
+    marginTop: SPACE.xs,
+    fontFamily: FONT.inter.regular,
+    fontSize: FONT_SIZE.body,
+    color: UI.fg50,
+  },
   // Triggers too narrow for their labels take a line each, the search button last.
   filterRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    gap: 10,
-    marginTop: 20,
+    gap: SPACE.smPlus,
+    marginTop: SPACE.xl,
   },
   searchButton: {
     width: 44,
@@ -191,27 +201,27 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { marginTop: 18 },
-  skeletons: { paddingHorizontal: 20, paddingTop: 16 },
+  count: { marginTop: SPACE.lgPlus },
+  skeletons: { paddingHorizontal: SPACE.xl, paddingTop: SPACE.lg },
   empty: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
+    paddingHorizontal: SPACE.xxxl,
     paddingBottom: 80,
   },
   emptyEmoji: { fontSize: 48 },
   emptyTitle: {
-    marginTop: 16,
+    marginTop: SPACE.lg,
     fontFamily: HEADING_FONT,
-    fontSize: 28,
+    fontSize: FONT_SIZE.heading,
     color: UI.foreground,
     textAlign: 'center',
   },
   emptyLine: {
-    marginTop: 8,
+    marginTop: SPACE.sm,
     fontFamily: FONT.inter.regular,
-    fontSize: 14,
+    fontSize: FONT_SIZE.body,
     color: UI.fg50,
     textAlign: 'center',
   },

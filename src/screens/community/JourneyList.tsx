@@ -12,7 +12,7 @@ import {
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { VisualGraph } from '@/components/community/VisualGraph';
-import { FONT, UI } from '@/theme';
+import { FONT, UI, FONT_SIZE, SPACE } from '@/theme';
 import {
   cardEnterDelay,
   listItemKey,
@@ -120,20 +120,20 @@ export function TrendingPathsHeader(props: {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingTop: 16 },
-  header: { marginBottom: 8 },
+  content: { paddingHorizontal: SPACE.xl, paddingTop: SPACE.lg },
+  header: { marginBottom: SPACE.sm },
   headerRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 8,
+    paddingVertical: SPACE.sm,
   },
   sectionTitle: {
     fontFamily: HEADING_FONT,
-    fontSize: 28,
+    fontSize: FONT_SIZE.heading,
     color: UI.foreground,
     letterSpacing: -0.5,
   },
-  graphStrip: { marginHorizontal: -20, marginTop: 8 },
-  recommended: { marginTop: 20, marginBottom: 12 },
+  graphStrip: { marginHorizontal: -20, marginTop: SPACE.sm },
+  recommended: { marginTop: SPACE.xl, marginBottom: SPACE.md },
 });

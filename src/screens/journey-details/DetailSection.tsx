@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_COLORS, FONT } from '@/theme';
+import { BRAND_COLORS, FONT, FONT_SIZE, SPACE } from '@/theme';
 
 export type DetailSectionProps = {
   icon: string;
@@ -38,7 +38,7 @@ export function DetailSection({
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 8 },
+  section: { gap: SPACE.sm },
   head: { flexDirection: 'row', alignItems: 'center', gap: GAP },
   icon: {
     width: ICON_SIZE,
@@ -49,13 +49,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  iconText: { fontSize: 14, color: BRAND_COLORS.navy, fontFamily: FONT.mono.bold },
-  title: { flex: 1, fontFamily: FONT.manrope.bold, fontSize: 16, color: BRAND_COLORS.navy },
+  iconText: { fontSize: FONT_SIZE.body, color: BRAND_COLORS.navy, fontFamily: FONT.mono.bold },
+  title: {
+    flex: 1,
+    fontFamily: FONT.manrope.bold,
+    fontSize: FONT_SIZE.button,
+    color: BRAND_COLORS.navy,
+  },
   // Lined up with the title, past the icon tile.
-  body: { paddingLeft: ICON_SIZE + GAP, gap: 6 },
+  body: { paddingLeft: ICON_SIZE + GAP, gap: SPACE.xs },
   bodyText: {
     fontFamily: FONT.manrope.regular,
-    fontSize: 14,
+    fontSize: FONT_SIZE.body,
     lineHeight: 21,
     color: BRAND_COLORS.slate,
   },

@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBackRule } from '@/navigation/useBackRule';
-import { BRAND_COLORS, FONT } from '@/theme';
+import { BRAND_COLORS, FONT, FONT_SIZE, SPACE } from '@/theme';
 import { DetailSection } from './DetailSection';
 import { dateLine, headSkillChips, parseEventData, type JourneyEvent } from './model';
 
@@ -146,12 +146,16 @@ export function JourneyDetailsPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BRAND_COLORS.cream },
   // Leaves room so the fixed bottom bar never hides the last section.
-  content: { paddingHorizontal: 20, paddingTop: 56, paddingBottom: 100, gap: 24 },
+  content: { paddingHorizontal: SPACE.xl, paddingTop: 56, paddingBottom: 100, gap: SPACE.xxl },
   pressed: { opacity: 0.7 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  headerSign: { fontSize: 22, color: BRAND_COLORS.navy, paddingHorizontal: 4 },
-  headerTitle: { fontFamily: FONT.manrope.bold, fontSize: 17, color: BRAND_COLORS.navy },
-  head: { alignItems: 'center', gap: 10 },
+  headerSign: { fontSize: 22, color: BRAND_COLORS.navy, paddingHorizontal: SPACE.xxs },
+  headerTitle: {
+    fontFamily: FONT.manrope.bold,
+    fontSize: FONT_SIZE.lead,
+    color: BRAND_COLORS.navy,
+  },
+  head: { alignItems: 'center', gap: SPACE.smPlus },
   badge: {
     width: 64,
     height: 64,
@@ -162,46 +166,46 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeIcon: { fontSize: 28 },
+  badgeIcon: { fontSize: FONT_SIZE.heading },
   title: {
     fontFamily: FONT.manrope.bold,
-    fontSize: 28,
+    fontSize: FONT_SIZE.heading,
     lineHeight: 34,
     color: BRAND_COLORS.navy,
     textAlign: 'center',
   },
   dates: {
     fontFamily: FONT.manrope.medium,
-    fontSize: 14,
+    fontSize: FONT_SIZE.body,
     color: BRAND_COLORS.slate,
     textAlign: 'center',
   },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACE.sm },
   centredChips: { justifyContent: 'center' },
   chip: {
     backgroundColor: BRAND_COLORS.cream,
     borderWidth: 1,
     borderColor: BRAND_COLORS.border,
     borderRadius: 999,
-    paddingHorizontal: 12,
+    paddingHorizontal: SPACE.md,
     paddingVertical: 5,
   },
-  chipText: { fontFamily: FONT.manrope.bold, fontSize: 12, color: BRAND_COLORS.teal },
+  chipText: { fontFamily: FONT.manrope.bold, fontSize: FONT_SIZE.small, color: BRAND_COLORS.teal },
   card: {
     backgroundColor: BRAND_COLORS.white,
     borderWidth: 1,
     borderColor: BRAND_COLORS.border,
     borderRadius: 20,
-    padding: 20,
-    gap: 16,
+    padding: SPACE.xl,
+    gap: SPACE.lg,
   },
   divider: { height: 1, backgroundColor: BRAND_COLORS.border },
-  bulletRow: { flexDirection: 'row', gap: 8 },
-  bullet: { color: BRAND_COLORS.rust, fontSize: 14, lineHeight: 21 },
+  bulletRow: { flexDirection: 'row', gap: SPACE.sm },
+  bullet: { color: BRAND_COLORS.rust, fontSize: FONT_SIZE.body, lineHeight: 21 },
   bulletText: {
     flex: 1,
     fontFamily: FONT.manrope.regular,
-    fontSize: 14,
+    fontSize: FONT_SIZE.body,
     lineHeight: 21,
     color: BRAND_COLORS.slate,
   },
@@ -213,9 +217,9 @@ const styles = StyleSheet.create({
     backgroundColor: BRAND_COLORS.white,
     borderTopWidth: 1,
     borderTopColor: BRAND_COLORS.border,
-    paddingHorizontal: 20,
-    paddingTop: 12,
-    paddingBottom: 24,
+    paddingHorizontal: SPACE.xl,
+    paddingTop: SPACE.md,
+    paddingBottom: SPACE.xxl,
   },
   next: {
     backgroundColor: BRAND_COLORS.rust,
@@ -223,29 +227,37 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
     alignItems: 'center',
   },
-  nextText: { fontFamily: FONT.manrope.bold, fontSize: 16, color: BRAND_COLORS.white },
+  nextText: {
+    fontFamily: FONT.manrope.bold,
+    fontSize: FONT_SIZE.button,
+    color: BRAND_COLORS.white,
+  },
   empty: {
     flex: 1,
     backgroundColor: BRAND_COLORS.cream,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 32,
-    gap: 12,
+    padding: SPACE.xxxl,
+    gap: SPACE.md,
   },
   emptyIcon: { fontSize: 56 },
   emptyTitle: { fontFamily: FONT.manrope.bold, fontSize: 22, color: BRAND_COLORS.navy },
   emptyText: {
     fontFamily: FONT.manrope.regular,
-    fontSize: 15,
+    fontSize: FONT_SIZE.bodyLarge,
     color: BRAND_COLORS.slate,
     textAlign: 'center',
   },
   goBack: {
-    marginTop: 8,
+    marginTop: SPACE.sm,
     backgroundColor: BRAND_COLORS.teal,
     borderRadius: 999,
     paddingHorizontal: 28,
-    paddingVertical: 12,
+    paddingVertical: SPACE.md,
   },
-  goBackText: { fontFamily: FONT.manrope.bold, fontSize: 15, color: BRAND_COLORS.white },
+  goBackText: {
+    fontFamily: FONT.manrope.bold,
+    fontSize: FONT_SIZE.bodyLarge,
+    color: BRAND_COLORS.white,
+  },
 });

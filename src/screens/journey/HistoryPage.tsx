@@ -9,7 +9,7 @@ import { JourneyErrorView, JourneyLoadingView } from '@/components/journey/Journ
 import { JourneySummaryCard } from '@/components/journey/JourneySummaryCard';
 import { JourneyGraphSheet } from '@/components/journey-graph/JourneyGraphSheet';
 import { enableLayoutAnimations } from '@/platform/layoutAnimations';
-import { FONT, L } from '@/theme';
+import { FONT, L, FONT_SIZE, SPACE } from '@/theme';
 import type { JourneyRecord } from '@/utils/journeyRecord';
 import { journeyView, summaryLine } from '@/components/journey/journeyLoad';
 import { useMyJourney } from './useMyJourney';
@@ -76,7 +76,7 @@ export function HistoryPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: L.background },
-  title: { fontFamily: FONT.manrope.bold, fontSize: 24, color: L.navy },
+  title: { fontFamily: FONT.manrope.bold, fontSize: FONT_SIZE.title, color: L.navy },
   body: { flex: 1 },
-  bodyContent: { padding: 20, paddingBottom: 48, gap: 28 },
+  bodyContent: { padding: SPACE.xl, paddingBottom: 48, gap: 28 },
 });

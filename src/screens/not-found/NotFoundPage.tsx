@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GradientButton, SectionLabel } from '@/components';
-import { FONT, L } from '@/theme';
+import { FONT, L, FONT_SIZE, SPACE } from '@/theme';
 
 /** Any address no route answers. Draws the same on the server and in the browser. */
 export function NotFoundPage() {
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     backgroundColor: L.background,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: SPACE.xxl,
   },
   card: {
     width: '100%',
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: L.border,
     padding: 28,
-    gap: 14,
+    gap: SPACE.mdPlus,
     alignItems: 'center',
   },
   badge: {
@@ -62,17 +62,17 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: FONT.serif,
-    fontSize: 32,
+    fontSize: FONT_SIZE.display,
     lineHeight: 38,
     color: L.navy,
     textAlign: 'center',
   },
   message: {
     fontFamily: FONT.inter.regular,
-    fontSize: 15,
+    fontSize: FONT_SIZE.bodyLarge,
     lineHeight: 22,
     color: L.gray,
     textAlign: 'center',
   },
-  button: { alignSelf: 'stretch', marginTop: 6 },
+  button: { alignSelf: 'stretch', marginTop: SPACE.xs },
 });

@@ -12,7 +12,7 @@ import { forwardRef, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SheetTextInput } from '@/platform/SheetTextInput';
-import { FONT, L } from '@/theme';
+import { FONT, L, FONT_SIZE, SPACE } from '@/theme';
 import { filterLanguages, type Language } from './model';
 
 const SNAP_POINTS = ['50%', '70%'];
@@ -115,36 +115,36 @@ export const LanguageSheet = forwardRef<BottomSheetModal, Props>(function Langua
 
 const styles = StyleSheet.create({
   background: { backgroundColor: L.surface },
-  header: { paddingHorizontal: 20, paddingTop: 4, gap: 12 },
+  header: { paddingHorizontal: SPACE.xl, paddingTop: SPACE.xxs, gap: SPACE.md },
   title: { fontFamily: FONT.serif, fontSize: 20, color: L.navy },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: SPACE.sm,
     borderWidth: 1,
     borderColor: L.border,
     borderRadius: 12,
-    paddingHorizontal: 12,
+    paddingHorizontal: SPACE.md,
     backgroundColor: L.background,
   },
   searchInput: {
     flex: 1,
-    paddingVertical: 10,
+    paddingVertical: SPACE.smPlus,
     fontFamily: FONT.inter.regular,
-    fontSize: 15,
+    fontSize: FONT_SIZE.bodyLarge,
     color: L.navy,
   },
-  list: { paddingHorizontal: 12, paddingTop: 8, paddingBottom: 32 },
+  list: { paddingHorizontal: SPACE.md, paddingTop: SPACE.sm, paddingBottom: SPACE.xxxl },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 14,
-    paddingHorizontal: 12,
+    paddingVertical: SPACE.mdPlus,
+    paddingHorizontal: SPACE.md,
     borderRadius: 12,
   },
   rowSelected: { backgroundColor: L.tealTint },
-  rowLabel: { fontFamily: FONT.inter.regular, fontSize: 16, color: L.navy },
+  rowLabel: { fontFamily: FONT.inter.regular, fontSize: FONT_SIZE.button, color: L.navy },
   rowLabelSelected: { fontFamily: FONT.inter.semiBold },
   tick: {
     width: 24,

@@ -25,7 +25,7 @@ import { useAuth } from '@/auth/AuthContext';
 import { DotDivider, GradientButton, PillBadge, SectionLabel } from '@/components';
 import { forgetHandedOver } from '@/platform/handover';
 import { forgetTabValues } from '@/platform/tabSession';
-import { FONT, L } from '@/theme';
+import { FONT, L, FONT_SIZE, SPACE } from '@/theme';
 import { LanguageSheet } from './LanguageSheet';
 import { displayName, languageLabel, reputationBadges, reputationOf } from './model';
 import { useProfile } from './useProfile';
@@ -230,21 +230,26 @@ const styles = StyleSheet.create({
     backgroundColor: L.background,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 16,
-    padding: 24,
+    gap: SPACE.lg,
+    padding: SPACE.xxl,
   },
-  loadingText: { fontFamily: FONT.inter.medium, fontSize: 14, color: L.navySoft },
-  errorText: { fontFamily: FONT.inter.regular, fontSize: 15, color: L.navy, textAlign: 'center' },
-  header: { paddingHorizontal: 24, paddingTop: 24, gap: 4 },
+  loadingText: { fontFamily: FONT.inter.medium, fontSize: FONT_SIZE.body, color: L.navySoft },
+  errorText: {
+    fontFamily: FONT.inter.regular,
+    fontSize: FONT_SIZE.bodyLarge,
+    color: L.navy,
+    textAlign: 'center',
+  },
+  header: { paddingHorizontal: SPACE.xxl, paddingTop: SPACE.xxl, gap: SPACE.xxs },
   title: {
     fontFamily: FONT.mono.regular,
     fontSize: 48,
     letterSpacing: -1,
     color: L.navy,
   },
-  divider: { marginHorizontal: 24, marginTop: 16 },
-  body: { padding: 24, gap: 28, paddingBottom: 48 },
-  identity: { alignItems: 'center', gap: 12 },
+  divider: { marginHorizontal: SPACE.xxl, marginTop: SPACE.lg },
+  body: { padding: SPACE.xxl, gap: 28, paddingBottom: 48 },
+  identity: { alignItems: 'center', gap: SPACE.md },
   avatar: {
     width: 104,
     height: 104,
@@ -256,29 +261,39 @@ const styles = StyleSheet.create({
   },
   avatarImage: { width: 104, height: 104 },
   name: { fontFamily: FONT.manrope.bold, fontSize: 22, fontWeight: '700', color: L.navy },
-  badges: { flexDirection: 'row', gap: 8 },
-  settings: { gap: 14 },
+  badges: { flexDirection: 'row', gap: SPACE.sm },
+  settings: { gap: SPACE.mdPlus },
   card: {
     backgroundColor: L.surface,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: L.border,
-    padding: 16,
-    gap: 10,
+    padding: SPACE.lg,
+    gap: SPACE.smPlus,
   },
-  cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  cardRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: SPACE.md,
+  },
   // A browser gives a field a floor of about 20 letters; dropping it keeps
   // the save button on a narrow screen.
   input: {
     flex: 1,
     minWidth: 0,
     fontFamily: FONT.manrope.semiBold,
-    fontSize: 17,
+    fontSize: FONT_SIZE.lead,
     color: L.navy,
-    paddingVertical: 4,
+    paddingVertical: SPACE.xxs,
   },
-  value: { fontFamily: FONT.manrope.semiBold, fontSize: 17, color: L.navy },
-  fieldError: { fontFamily: FONT.inter.regular, fontSize: 13, lineHeight: 18, color: L.terracotta },
-  actions: { gap: 20, alignItems: 'stretch' },
-  signOut: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
+  value: { fontFamily: FONT.manrope.semiBold, fontSize: FONT_SIZE.lead, color: L.navy },
+  fieldError: {
+    fontFamily: FONT.inter.regular,
+    fontSize: FONT_SIZE.label,
+    lineHeight: 18,
+    color: L.terracotta,
+  },
+  actions: { gap: SPACE.xl, alignItems: 'stretch' },
+  signOut: { alignSelf: 'center', paddingVertical: SPACE.sm, paddingHorizontal: SPACE.lg },
 });

@@ -11,7 +11,7 @@ import {
 import Animated, { FadeInUp } from 'react-native-reanimated';
 
 import { DarkCard } from '@/components';
-import { FONT, L, UI } from '@/theme';
+import { FONT, L, UI, FONT_SIZE, SPACE } from '@/theme';
 import { answerSections, formatTime, progressPercent } from './answerModel';
 import type { Insights } from './model';
 import { useSpeech } from './useSpeech';
@@ -170,30 +170,41 @@ function TranslateToggle({ translated, busy, onPress, onLayout }: ToggleProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 36, paddingRight: 0 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACE.smPlus,
+    minHeight: 36,
+    paddingRight: 0,
+  },
   // No floor at its longest word, so the header never pushes the chevron out.
   title: {
     flex: 1,
     minWidth: 0,
     fontFamily: FONT.manrope.semiBold,
-    fontSize: 15,
+    fontSize: FONT_SIZE.bodyLarge,
     color: UI.onDark,
   },
   toggleSlot: { position: 'absolute', top: 0, bottom: 0, right: 30, justifyContent: 'center' },
-  toggleBelow: { alignItems: 'flex-start', paddingLeft: 30, marginTop: 10 },
+  toggleBelow: { alignItems: 'flex-start', paddingLeft: 30, marginTop: SPACE.smPlus },
   toggle: {
     minWidth: TOGGLE_AT_REST.width,
     minHeight: TOGGLE_AT_REST.height,
-    paddingVertical: 4,
+    paddingVertical: SPACE.xxs,
     borderRadius: 9999,
     borderWidth: 1,
     borderColor: UI.onDark30,
-    paddingHorizontal: 12,
+    paddingHorizontal: SPACE.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  toggleText: { fontFamily: FONT.manrope.semiBold, fontSize: 13, color: UI.onDark },
-  audioRow: { flexDirection: 'row', alignItems: 'center', gap: 14, marginTop: 18 },
+  toggleText: { fontFamily: FONT.manrope.semiBold, fontSize: FONT_SIZE.label, color: UI.onDark },
+  audioRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACE.mdPlus,
+    marginTop: SPACE.lgPlus,
+  },
   play: {
     width: 44,
     height: 44,
@@ -210,26 +221,55 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.8)' },
-  times: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  time: { fontFamily: FONT.manrope.medium, fontSize: 11, color: 'rgba(255,255,255,0.5)' },
-  rule: { height: 1, backgroundColor: 'rgba(255,255,255,0.1)', marginVertical: 18 },
-  section: { marginBottom: 18 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 8 },
-  sectionLabel: { fontFamily: FONT.manrope.semiBold, fontSize: 12, letterSpacing: 0.8 },
-  answer: { fontFamily: FONT.manrope.regular, fontSize: 15, lineHeight: 24, color: UI.onDark80 },
-  pointRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginBottom: 8 },
-  pointDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: L.tealTint, marginTop: 8 },
+  times: { flexDirection: 'row', justifyContent: 'space-between', marginTop: SPACE.xs },
+  time: {
+    fontFamily: FONT.manrope.medium,
+    fontSize: FONT_SIZE.caption,
+    color: 'rgba(255,255,255,0.5)',
+  },
+  rule: { height: 1, backgroundColor: 'rgba(255,255,255,0.1)', marginVertical: SPACE.lgPlus },
+  section: { marginBottom: SPACE.lgPlus },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: SPACE.xs, marginBottom: SPACE.sm },
+  sectionLabel: {
+    fontFamily: FONT.manrope.semiBold,
+    fontSize: FONT_SIZE.small,
+    letterSpacing: 0.8,
+  },
+  answer: {
+    fontFamily: FONT.manrope.regular,
+    fontSize: FONT_SIZE.bodyLarge,
+    lineHeight: 24,
+    color: UI.onDark80,
+  },
+  pointRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: SPACE.smPlus,
+    marginBottom: SPACE.sm,
+  },
+  pointDot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: L.tealTint,
+    marginTop: SPACE.sm,
+  },
   // Long words break rather than reach past the card.
   point: {
     flex: 1,
     minWidth: 0,
     fontFamily: FONT.manrope.regular,
-    fontSize: 14,
+    fontSize: FONT_SIZE.body,
     lineHeight: 22,
     color: UI.onDark80,
   },
-  nextStep: { backgroundColor: L.surface, borderRadius: 12, padding: 16 },
-  nextHeader: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 8 },
+  nextStep: { backgroundColor: L.surface, borderRadius: 12, padding: SPACE.lg },
+  nextHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACE.smPlus,
+    marginBottom: SPACE.sm,
+  },
   nextTile: {
     width: 26,
     height: 26,
@@ -242,9 +282,14 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     minWidth: 0,
     fontFamily: FONT.manrope.bold,
-    fontSize: 13,
+    fontSize: FONT_SIZE.label,
     letterSpacing: 0.5,
     color: L.navy,
   },
-  nextText: { fontFamily: FONT.manrope.regular, fontSize: 15, lineHeight: 24, color: L.navySoft },
+  nextText: {
+    fontFamily: FONT.manrope.regular,
+    fontSize: FONT_SIZE.bodyLarge,
+    lineHeight: 24,
+    color: L.navySoft,
+  },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT, UI } from '@/theme';
+import { FONT, UI, FONT_SIZE, SPACE } from '@/theme';
 
 export function EmptyState({ onBack }: { onBack: () => void }) {
   return (
@@ -33,28 +33,32 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: UI.background,
-    paddingHorizontal: 32,
+    paddingHorizontal: SPACE.xxxl,
   },
-  emoji: { fontSize: 48, marginBottom: 16 },
+  emoji: { fontSize: 48, marginBottom: SPACE.lg },
   title: {
     fontFamily: FONT.serif,
-    fontSize: 28,
+    fontSize: FONT_SIZE.heading,
     color: UI.foreground,
-    marginBottom: 8,
+    marginBottom: SPACE.sm,
   },
   message: {
     fontFamily: FONT.manrope.regular,
-    fontSize: 14,
+    fontSize: FONT_SIZE.body,
     lineHeight: 21,
     color: UI.fg50,
     textAlign: 'center',
-    marginBottom: 24,
+    marginBottom: SPACE.xxl,
   },
   button: {
     backgroundColor: UI.accent,
     borderRadius: 9999,
     paddingHorizontal: 28,
-    paddingVertical: 12,
+    paddingVertical: SPACE.md,
   },
-  buttonText: { fontFamily: FONT.manrope.semiBold, fontSize: 15, color: UI.onDark },
+  buttonText: {
+    fontFamily: FONT.manrope.semiBold,
+    fontSize: FONT_SIZE.bodyLarge,
+    color: UI.onDark,
+  },
 });

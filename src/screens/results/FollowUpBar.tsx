@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FONT, L } from '@/theme';
+import { FONT, L, FONT_SIZE, SPACE } from '@/theme';
 
 type Props = {
   text: string;
@@ -54,8 +54,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(250, 249, 246, 0.95)',
     borderTopWidth: 1,
     borderTopColor: L.border,
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    paddingHorizontal: SPACE.lg,
+    paddingTop: SPACE.md,
   },
   pill: {
     flexDirection: 'row',
@@ -64,9 +64,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: L.border,
     borderRadius: 9999,
-    paddingLeft: 18,
-    paddingRight: 4,
-    paddingVertical: 4,
+    paddingLeft: SPACE.lgPlus,
+    paddingRight: SPACE.xxs,
+    paddingVertical: SPACE.xxs,
   },
   // A browser gives a field a floor of about 20 letters; dropping it keeps
   // the send button on a narrow screen.
@@ -74,9 +74,9 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     fontFamily: FONT.manrope.regular,
-    fontSize: 15,
+    fontSize: FONT_SIZE.bodyLarge,
     color: L.navy,
-    paddingVertical: 8,
+    paddingVertical: SPACE.sm,
   },
   send: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
 });

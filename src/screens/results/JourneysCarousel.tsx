@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PillBadge, SectionLabel } from '@/components';
-import { FONT, L, UI } from '@/theme';
+import { FONT, L, UI, FONT_SIZE, SPACE } from '@/theme';
 import { journeyCard, type MatchingJourney } from './model';
 
 type Props = {
@@ -103,17 +103,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 12,
+    marginBottom: SPACE.md,
   },
-  arrows: { flexDirection: 'row', gap: 12 },
+  arrows: { flexDirection: 'row', gap: SPACE.md },
   card: {
     backgroundColor: L.surface,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: UI.border,
-    padding: 18,
+    padding: SPACE.lgPlus,
   },
-  personRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
+  personRow: { flexDirection: 'row', alignItems: 'center', gap: SPACE.md, marginBottom: SPACE.md },
   avatar: {
     width: 44,
     height: 44,
@@ -122,33 +122,38 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { fontFamily: FONT.manrope.bold, fontSize: 18, color: UI.onDark },
-  name: { flex: 1, fontFamily: FONT.manrope.bold, fontSize: 16, color: UI.foreground },
+  avatarText: { fontFamily: FONT.manrope.bold, fontSize: FONT_SIZE.subtitle, color: UI.onDark },
+  name: {
+    flex: 1,
+    fontFamily: FONT.manrope.bold,
+    fontSize: FONT_SIZE.button,
+    color: UI.foreground,
+  },
   summary: {
     fontFamily: FONT.manrope.regular,
-    fontSize: 14,
+    fontSize: FONT_SIZE.body,
     lineHeight: 21,
     color: UI.fg80,
-    marginBottom: 14,
+    marginBottom: SPACE.mdPlus,
   },
   expertiseLabel: {
     fontFamily: FONT.manrope.semiBold,
-    fontSize: 10,
+    fontSize: FONT_SIZE.micro,
     letterSpacing: 1,
     color: UI.teal,
-    marginBottom: 8,
+    marginBottom: SPACE.sm,
   },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginBottom: 16 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACE.xs, marginBottom: SPACE.lg },
   openButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: SPACE.sm,
     borderWidth: 1,
     borderColor: UI.teal,
     borderRadius: 9999,
-    paddingVertical: 12,
+    paddingVertical: SPACE.md,
   },
   pressed: { opacity: 0.7 },
-  openText: { fontFamily: FONT.manrope.bold, fontSize: 14, color: UI.teal },
+  openText: { fontFamily: FONT.manrope.bold, fontSize: FONT_SIZE.body, color: UI.teal },
 });

@@ -9,7 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { UI } from '@/theme';
+import { UI, SPACE } from '@/theme';
 
 type ShimmerProps = { width: DimensionValue; height: number; radius: number; spaceBelow: number };
 
@@ -52,5 +52,5 @@ export function LoadingSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: UI.background, paddingHorizontal: 20 },
+  root: { flex: 1, backgroundColor: UI.background, paddingHorizontal: SPACE.xl },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SectionLabel } from '@/components';
-import { FONT, UI } from '@/theme';
+import { FONT, UI, FONT_SIZE, SPACE } from '@/theme';
 import type { ResolvedPattern } from './model';
 
 export function PatternsSection({ patterns }: { patterns: ResolvedPattern[] }) {
@@ -33,14 +33,14 @@ export function PatternsSection({ patterns }: { patterns: ResolvedPattern[] }) {
 }
 
 const styles = StyleSheet.create({
-  label: { marginBottom: 12 },
+  label: { marginBottom: SPACE.md },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: SPACE.md,
     borderRadius: 14,
-    padding: 16,
-    marginBottom: 10,
+    padding: SPACE.lg,
+    marginBottom: SPACE.smPlus,
   },
   topCard: { backgroundColor: UI.accentSoft },
   otherCard: {
@@ -51,10 +51,10 @@ const styles = StyleSheet.create({
   description: {
     flex: 1,
     fontFamily: FONT.manrope.semiBold,
-    fontSize: 15,
+    fontSize: FONT_SIZE.bodyLarge,
     lineHeight: 21,
     color: UI.foreground,
   },
-  badge: { borderRadius: 9999, paddingHorizontal: 8, paddingVertical: 4 },
-  badgeText: { fontFamily: FONT.manrope.bold, fontSize: 10 },
+  badge: { borderRadius: 9999, paddingHorizontal: SPACE.sm, paddingVertical: SPACE.xxs },
+  badgeText: { fontFamily: FONT.manrope.bold, fontSize: FONT_SIZE.micro },
 });

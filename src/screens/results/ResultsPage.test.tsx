@@ -6,12 +6,7 @@ import { syncUser } from '@/api/account';
 import { BackendUnreachableError, UNREACHABLE_MESSAGE } from '@/api/errorMessage';
 import { translateInsights } from '@/api/output';
 import { submitQuery } from '@/api/questions';
-import {
-  readAccount,
-  readTranslation,
-  type AccountRecord,
-  type QueryResult,
-} from '@/api/records';
+import { readAccount, readTranslation, type AccountRecord, type QueryResult } from '@/api/records';
 import { createFakeAuth, FakeAuthProvider } from '@/auth/testing';
 import type { AuthPort } from '@/auth/types';
 import { ResultsPage } from './ResultsPage';

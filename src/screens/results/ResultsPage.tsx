@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackRule } from '@/navigation/useBackRule';
 import { handOver, useHandedOver } from '@/platform/handover';
-import { L } from '@/theme';
+import { L, SPACE } from '@/theme';
 import { AnswerPanel } from './AnswerPanel';
 import { EmptyState } from './EmptyState';
 import { FollowUpBar } from './FollowUpBar';
@@ -151,8 +151,8 @@ function ResultView({ vm, payload, language, onBack }: ResultViewProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: L.background },
-  topBar: { backgroundColor: L.background, paddingHorizontal: 16, paddingBottom: 8 },
+  topBar: { backgroundColor: L.background, paddingHorizontal: SPACE.lg, paddingBottom: SPACE.sm },
   body: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
-  block: { marginBottom: 20 },
+  content: { paddingHorizontal: SPACE.xl, paddingTop: SPACE.sm, paddingBottom: SPACE.xxl },
+  block: { marginBottom: SPACE.xl },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT, UI } from '@/theme';
+import { FONT, UI, FONT_SIZE, SPACE } from '@/theme';
 
 export function QuestionHeadline({ text }: { text: string }) {
   return (
@@ -32,26 +32,26 @@ function Figure({ value, label }: { value: number; label: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: UI.tealTint, borderRadius: 16, padding: 20 },
+  card: { backgroundColor: UI.tealTint, borderRadius: 16, padding: SPACE.xl },
   headline: {
     fontFamily: FONT.manrope.semiBold,
-    fontSize: 18,
+    fontSize: FONT_SIZE.subtitle,
     lineHeight: 26,
     color: UI.foreground,
   },
   stats: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   divider: { width: 1, height: 40, backgroundColor: UI.fg08 },
   figure: { alignItems: 'center', flex: 1 },
-  value: { fontFamily: FONT.manrope.medium, fontSize: 24, color: UI.teal },
+  value: { fontFamily: FONT.manrope.medium, fontSize: FONT_SIZE.title, color: UI.teal },
   // Wraps inside its half of the card when the text is large.
   label: {
     maxWidth: '100%',
     textAlign: 'center',
     fontFamily: FONT.manrope.semiBold,
-    fontSize: 10,
+    fontSize: FONT_SIZE.micro,
     letterSpacing: 1,
     color: UI.teal,
     opacity: 0.8,
-    marginTop: 4,
+    marginTop: SPACE.xxs,
   },
 });

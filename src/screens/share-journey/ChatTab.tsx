@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { BRAND_COLORS, FONT, L, UI } from '@/theme';
+import { BRAND_COLORS, FONT, L, UI, FONT_SIZE, SPACE } from '@/theme';
 import { MessageBubble } from './MessageBubble';
 import { SendButton } from './SendButton';
 import type { ChatMessage } from './useDraftingSession';
@@ -119,20 +119,30 @@ export function ChatTab({ messages, input, onChangeInput, sending, onSend }: Pro
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  welcome: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32 },
-  welcomeTitle: { fontSize: 32, fontWeight: '500', color: BRAND_COLORS.dark, textAlign: 'center' },
+  welcome: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: SPACE.xxl,
+    paddingVertical: SPACE.xxxl,
+  },
+  welcomeTitle: {
+    fontSize: FONT_SIZE.display,
+    fontWeight: '500',
+    color: BRAND_COLORS.dark,
+    textAlign: 'center',
+  },
   welcomeGreeting: {
-    marginTop: 16,
+    marginTop: SPACE.lg,
     fontFamily: FONT.inter.regular,
-    fontSize: 16,
+    fontSize: FONT_SIZE.button,
     lineHeight: 24,
     color: L.gray,
     textAlign: 'center',
   },
   composerCard: {
     minHeight: 140,
-    margin: 16,
-    padding: 16,
+    margin: SPACE.lg,
+    padding: SPACE.lg,
     borderRadius: 24,
     backgroundColor: L.surface,
     borderWidth: 1,
@@ -147,36 +157,36 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 64,
     fontFamily: FONT.inter.regular,
-    fontSize: 15,
+    fontSize: FONT_SIZE.bodyLarge,
     lineHeight: 22,
     color: BRAND_COLORS.dark,
     textAlignVertical: 'top',
   },
-  cardActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  conversationHead: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 12 },
-  conversationTitle: { fontSize: 28, fontWeight: '500', color: BRAND_COLORS.dark },
+  cardActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: SPACE.sm },
+  conversationHead: { paddingHorizontal: SPACE.xl, paddingTop: SPACE.xl, paddingBottom: SPACE.md },
+  conversationTitle: { fontSize: FONT_SIZE.heading, fontWeight: '500', color: BRAND_COLORS.dark },
   conversationGreeting: {
-    marginTop: 8,
+    marginTop: SPACE.sm,
     fontFamily: FONT.inter.regular,
-    fontSize: 15,
+    fontSize: FONT_SIZE.bodyLarge,
     lineHeight: 22,
     color: L.gray,
   },
-  list: { paddingHorizontal: 20, paddingVertical: 12 },
-  typing: { alignSelf: 'flex-start', paddingHorizontal: 20, paddingBottom: 8 },
+  list: { paddingHorizontal: SPACE.xl, paddingVertical: SPACE.md },
+  typing: { alignSelf: 'flex-start', paddingHorizontal: SPACE.xl, paddingBottom: SPACE.sm },
   composerRow: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    gap: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: SPACE.smPlus,
+    paddingHorizontal: SPACE.lg,
+    paddingVertical: SPACE.md,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: BRAND_COLORS.border,
     backgroundColor: L.background,
   },
   rowInput: {
     flex: 1,
-    paddingHorizontal: 16,
+    paddingHorizontal: SPACE.lg,
     paddingTop: 11,
     paddingBottom: 11,
     borderRadius: 22,
@@ -184,7 +194,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: BRAND_COLORS.border,
     fontFamily: FONT.inter.regular,
-    fontSize: 15,
+    fontSize: FONT_SIZE.bodyLarge,
     lineHeight: 22,
     color: BRAND_COLORS.dark,
   },

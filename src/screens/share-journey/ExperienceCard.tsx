@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
-import { BRAND_COLORS, FONT, L, UI } from '@/theme';
+import { BRAND_COLORS, FONT, L, UI, FONT_SIZE, SPACE } from '@/theme';
 import {
   fieldText,
   isGoalChosen,
@@ -195,45 +195,55 @@ export function ExperienceCard({
 }
 
 const styles = StyleSheet.create({
-  chips: { gap: 8 },
-  goalChip: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8 },
+  chips: { gap: SPACE.sm },
+  goalChip: {
+    borderWidth: 1,
+    borderRadius: 999,
+    paddingHorizontal: SPACE.mdPlus,
+    paddingVertical: SPACE.sm,
+  },
   goalChosen: { backgroundColor: L.teal, borderColor: L.teal },
   goalIdle: { backgroundColor: BRAND_COLORS.lightGray, borderColor: BRAND_COLORS.border },
-  goalText: { fontFamily: FONT.inter.medium, fontSize: 13 },
-  row: { flexDirection: 'row', gap: 12 },
+  goalText: { fontFamily: FONT.inter.medium, fontSize: FONT_SIZE.label },
+  row: { flexDirection: 'row', gap: SPACE.md },
   half: { flex: 1 },
-  skills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  skills: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACE.sm },
   skillChip: {
     backgroundColor: L.tealTint,
     borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: SPACE.md,
+    paddingVertical: SPACE.xs,
   },
-  skillText: { fontFamily: FONT.inter.bold, fontSize: 12, color: L.teal },
+  skillText: { fontFamily: FONT.inter.bold, fontSize: FONT_SIZE.small, color: L.teal },
   proofRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    marginBottom: 8,
+    gap: SPACE.smPlus,
+    paddingVertical: SPACE.smPlus,
+    paddingHorizontal: SPACE.md,
+    marginBottom: SPACE.sm,
     borderRadius: 12,
     backgroundColor: '#F8FAFC',
     borderWidth: 1,
     borderColor: BRAND_COLORS.border,
   },
-  proofText: { flex: 1, fontFamily: FONT.inter.regular, fontSize: 14, color: BRAND_COLORS.dark },
-  addRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
+  proofText: {
+    flex: 1,
+    fontFamily: FONT.inter.regular,
+    fontSize: FONT_SIZE.body,
+    color: BRAND_COLORS.dark,
+  },
+  addRow: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACE.sm, marginTop: SPACE.xxs },
   addButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    gap: SPACE.xs,
+    paddingHorizontal: SPACE.md,
+    paddingVertical: SPACE.sm,
     borderRadius: 999,
     borderWidth: 1,
     borderColor: L.teal,
     backgroundColor: L.surface,
   },
-  addText: { fontFamily: FONT.inter.semiBold, fontSize: 13, color: L.teal },
+  addText: { fontFamily: FONT.inter.semiBold, fontSize: FONT_SIZE.label, color: L.teal },
 });

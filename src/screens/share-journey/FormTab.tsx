@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_COLORS, FONT, L, UI } from '@/theme';
+import { BRAND_COLORS, FONT, L, UI, FONT_SIZE, SPACE } from '@/theme';
 import type { Experience, Goal } from './draft';
 import { ExperienceCard, type ExperienceEdits } from './ExperienceCard';
 import { GoalCard, type GoalCardProps } from './GoalCard';
@@ -85,18 +85,24 @@ export function FormTab({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: 20, paddingBottom: 48 },
+  content: { padding: SPACE.xl, paddingBottom: 48 },
   heading: {
-    fontSize: 32,
+    fontSize: FONT_SIZE.display,
     letterSpacing: -0.5,
     fontWeight: '600',
     color: BRAND_COLORS.dark,
-    marginBottom: 20,
+    marginBottom: SPACE.xl,
   },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: SPACE.xxxl,
+    gap: SPACE.lg,
+  },
   emptyText: {
     fontFamily: FONT.inter.regular,
-    fontSize: 15,
+    fontSize: FONT_SIZE.bodyLarge,
     lineHeight: 22,
     color: L.gray,
     textAlign: 'center',
@@ -104,11 +110,11 @@ const styles = StyleSheet.create({
   submit: {
     backgroundColor: L.teal,
     borderRadius: 16,
-    paddingVertical: 16,
+    paddingVertical: SPACE.lg,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 4,
+    marginTop: SPACE.xxs,
   },
   submitBusy: { opacity: 0.7 },
-  submitText: { fontFamily: FONT.inter.semiBold, fontSize: 16, color: UI.onDark },
+  submitText: { fontFamily: FONT.inter.semiBold, fontSize: FONT_SIZE.button, color: UI.onDark },
 });

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BRAND_COLORS, FONT, L, UI } from '@/theme';
+import { BRAND_COLORS, FONT, L, UI, FONT_SIZE, SPACE } from '@/theme';
 
 export type ProofUrlDialogProps = {
   visible: boolean;
@@ -73,24 +73,40 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: SPACE.xxl,
   },
-  card: { width: '100%', maxWidth: 400, backgroundColor: '#2D3748', borderRadius: 20, padding: 24 },
-  title: { fontFamily: FONT.inter.bold, fontSize: 18, color: UI.onDark, marginBottom: 16 },
+  card: {
+    width: '100%',
+    maxWidth: 400,
+    backgroundColor: '#2D3748',
+    borderRadius: 20,
+    padding: SPACE.xxl,
+  },
+  title: {
+    fontFamily: FONT.inter.bold,
+    fontSize: FONT_SIZE.subtitle,
+    color: UI.onDark,
+    marginBottom: SPACE.lg,
+  },
   input: {
     borderWidth: 1,
     borderColor: L.gray,
     borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: SPACE.mdPlus,
+    paddingVertical: SPACE.md,
     fontFamily: FONT.inter.regular,
-    fontSize: 15,
+    fontSize: FONT_SIZE.bodyLarge,
     color: UI.onDark,
     backgroundColor: BRAND_COLORS.navy,
   },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 20 },
-  button: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 12 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: SPACE.smPlus,
+    marginTop: SPACE.xl,
+  },
+  button: { paddingHorizontal: SPACE.xl, paddingVertical: SPACE.smPlus, borderRadius: 12 },
   cancel: { backgroundColor: L.gray },
   add: { backgroundColor: L.teal },
-  buttonText: { fontFamily: FONT.inter.semiBold, fontSize: 14, color: UI.onDark },
+  buttonText: { fontFamily: FONT.inter.semiBold, fontSize: FONT_SIZE.body, color: UI.onDark },
 });

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/auth/AuthContext';
 import { useBackRule } from '@/navigation/useBackRule';
-import { BRAND_COLORS, L, UI } from '@/theme';
+import { BRAND_COLORS, L, UI, SPACE } from '@/theme';
 import { ChatTab } from './ChatTab';
 import { canOpenForm, emptyDraftState } from './draft';
 import { draftReducer } from './draftReducer';
@@ -95,8 +95,8 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: SPACE.md,
+    paddingVertical: SPACE.smPlus,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: BRAND_COLORS.border,
   },

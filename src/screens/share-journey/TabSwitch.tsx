@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_COLORS, FONT, L, UI } from '@/theme';
+import { BRAND_COLORS, FONT, L, UI, FONT_SIZE, SPACE } from '@/theme';
 
 export type ShareTab = 'chat' | 'form';
 
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   switch: {
     flexDirection: 'row',
     flexShrink: 1,
-    padding: 4,
+    padding: SPACE.xxs,
     borderRadius: 999,
     backgroundColor: '#EDEEF0',
   },
@@ -81,9 +81,9 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 18,
-    paddingVertical: 8,
+    gap: SPACE.xs,
+    paddingHorizontal: SPACE.lgPlus,
+    paddingVertical: SPACE.sm,
     borderRadius: 999,
   },
   selected: {
@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.45 },
   spinner: { width: 16, height: 16, transform: [{ scale: 0.7 }] },
-  label: { fontFamily: FONT.inter.semiBold, fontSize: 14 },
+  label: { fontFamily: FONT.inter.semiBold, fontSize: FONT_SIZE.body },
 });

@@ -228,9 +228,7 @@ describe('buildSubmission', () => {
 });
 
 describe('the submission body', () => {
-  const { submitJourney } = jest.requireActual(
-    '@/api/journey',
-  ) as typeof import('@/api/journey');
+  const { submitJourney } = jest.requireActual('@/api/journey') as typeof import('@/api/journey');
   const apiFetch = jest.mocked(jest.requireMock('../../api/apiFetch').apiFetch as jest.Mock);
 
   beforeEach(() => apiFetch.mockReset().mockResolvedValue({ success: true }));
