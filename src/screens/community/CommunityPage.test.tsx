@@ -55,7 +55,8 @@ function requestCounts() {
 async function choose(trigger: RegExp, option: string) {
   fireEvent.press(screen.getByRole('button', { name: trigger }));
   const picker = await screen.findByLabelText(/ options$/);
-  fireEvent.press(within(picker).getByRole('radio', { name: option }));
+  // The options arrive with their own request, after the picker opens.
+  fireEvent.press(await within(picker).findByRole('radio', { name: option }));
   await waitFor(() => expect(screen.queryByText('Loading journey')).toBeNull());
   await act(async () => {});
 }
