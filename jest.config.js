@@ -31,6 +31,7 @@ module.exports = {
         '<rootDir>/src/**/*.node.test.ts',
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/e2e/**/*.node.test.ts',
+        '<rootDir>/scripts/**/*.node.test.ts',
       ],
       moduleFileExtensions: ['web.ts', 'ts', 'tsx', 'js', 'mjs', 'json'],
     },

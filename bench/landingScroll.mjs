@@ -8,6 +8,7 @@ import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 const args = process.argv.slice(2);
@@ -25,9 +26,13 @@ if (!dist) {
   tempDist = mkdtempSync(join(tmpdir(), 'landing-bench-'));
   dist = tempDist;
   console.log('exporting the web build ...');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    stdio: 'ignore',
-  });
+  execFileSync(
+    process.execPath,
+    [fileURLToPath(new URL('../scripts/web-export.mjs', import.meta.url)), '--output-dir', dist],
+    {
+      stdio: 'ignore',
+    },
+  );
 }
 dist = resolve(dist);
 

@@ -20,6 +20,16 @@ for (const { path, drawn, title } of [
     await page.waitForLoadState('networkidle');
     await expect(page).toHaveTitle(title);
     expect(errors).toEqual([]);
+    // The page was on screen before its start-up scripts were even requested.
+    const order = await page.evaluate(() => ({
+      painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/_expo/static/js/'))
+        .map((e) => e.startTime),
+    }));
+    expect(order.scripts.length).toBeGreaterThan(0);
+    expect(Math.min(...order.scripts)).toBeGreaterThanOrEqual(order.painted!);
   });
 }
 

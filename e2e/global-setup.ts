@@ -51,8 +51,8 @@ async function waitFor(
 
 function build(apiUrl: string, outDir: string): void {
   const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', relative(ROOT, outDir)],
+    process.execPath,
+    ['scripts/web-export.mjs', '--clear', '--output-dir', relative(ROOT, outDir)],
     {
       cwd: ROOT,
       env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl, CI: '1' },

@@ -24,11 +24,11 @@ let failed = false;
 try {
   ADDRESSES.forEach((address, i) => {
     const dir = join(out, String(i));
-    const build = spawnSync(
-      join(root, 'node_modules/.bin/expo'),
-      ['export', '--platform', 'web', '--output-dir', dir],
-      { cwd: root, env: { ...process.env, EXPO_PUBLIC_API_URL: address }, encoding: 'utf8' },
-    );
+    const build = spawnSync(process.execPath, ['scripts/web-export.mjs', '--output-dir', dir], {
+      cwd: root,
+      env: { ...process.env, EXPO_PUBLIC_API_URL: address },
+      encoding: 'utf8',
+    });
     if (build.status !== 0) {
       console.error(build.stdout, build.stderr);
       throw new Error(`the build with ${address} failed`);

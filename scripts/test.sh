@@ -22,7 +22,8 @@ step "Bundles for web, iOS and Android"
 out=$(mktemp -d)
 trap 'rm -rf "$out"' EXIT
 for platform in web ios android; do
-  npx expo export --platform "$platform" --output-dir "$out/$platform" > "$out/$platform.log" 2>&1 \
+  if [ "$platform" = web ]; then build=(node scripts/web-export.mjs); else build=(npx expo export --platform "$platform"); fi
+  "${build[@]}" --output-dir "$out/$platform" > "$out/$platform.log" 2>&1 \
     || { cat "$out/$platform.log"; echo "The $platform bundle failed to build"; exit 1; }
   echo "$platform bundle built"
 done

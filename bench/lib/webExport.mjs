@@ -4,6 +4,8 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { finishWebExport } from '../../scripts/lib/startScriptsAfterPaint.mjs';
+
 export const PROJECT_ROOT = new URL('../../', import.meta.url).pathname.replace(/\/$/, '');
 
 /** True when some script of the export holds the text (a build-time setting, say). */
@@ -46,6 +48,7 @@ export async function exportWeb({ apiUrl, outDir, env: extraEnv } = {}) {
   const started = Date.now();
   try {
     await runExpoExport(['--source-maps', '--output-dir', dir], { cwd: PROJECT_ROOT, env });
+    finishWebExport(dir);
   } finally {
     rmSync(cache, { recursive: true, force: true });
   }

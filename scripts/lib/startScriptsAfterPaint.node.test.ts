@@ -1,0 +1,106 @@
+import { startScriptsAfterPaint } from './startScriptsAfterPaint.mjs';
+
+const PAGE = [
+  '<html><head><script>var early=1;</script><script type="module">globalThis.x=true;</script></head>',
+  '<body><div id="root"><p>Hero</p></div>',
+  '<script src="/_expo/static/js/web/runtime-1.js" defer></script>',
+  '<script src="/_expo/static/js/web/index-2.js" defer></script>',
+  '<script src="/_expo/static/js/web/entry-3.js" defer></script>',
+  '</body></html>',
+].join('');
+const URLS = ['runtime-1.js', 'index-2.js', 'entry-3.js'].map((f) => `/_expo/static/js/web/${f}`);
+
+/** Runs the page's loader against a stand-in browser and reports what it added, and when. */
+function runLoader(html: string, { visibilityState = 'visible', rootText = 'Hero' } = {}) {
+  const script = /<script>(\(function\(s\)[\s\S]*?)<\/script><\/body>/.exec(html)![1];
+  const added: { src: string; async: boolean }[] = [];
+  const frames: (() => void)[] = [];
+  let timers: (() => void)[] = [];
+  let paintReport:
+    ((list: { getEntriesByName: (n: string) => object[] }, o: object) => void) | null = null;
+  const document = {
+    visibilityState,
+    getElementById: (id: string) => (id === 'root' ? { textContent: rootText } : null),
+    createElement: () => ({ src: '', async: true }),
+    body: { appendChild: (e: { src: string; async: boolean }) => added.push(e) },
+  };
+  class PerformanceObserver {
+    static supportedEntryTypes = ['paint', 'largest-contentful-paint'];
+    constructor(report: typeof paintReport) {
+      paintReport = report;
+    }
+    observe() {}
+    disconnect() {
+      paintReport = null;
+    }
+  }
+  new Function('document', 'window', 'requestAnimationFrame', 'setTimeout', script)(
+    document,
+    { PerformanceObserver },
+    (fn: () => void) => frames.push(fn),
+    (fn: () => void, ms: number) => (ms === 0 ? fn() : timers.push(fn)),
+  );
+  return {
+    added,
+    nextFrame: () => frames.splice(0).forEach((fn) => fn()),
+    reportPaint: (name: string) =>
+      paintReport?.(
+        { getEntriesByName: (n) => (n === name ? [{}] : []) },
+        { disconnect: () => (paintReport = null) },
+      ),
+    fallback: () => {
+      const due = timers;
+      timers = [];
+      due.forEach((fn) => fn());
+    },
+  };
+}
+
+describe('start-up scripts after first paint', () => {
+  it('replaces the deferred scripts with one loader and keeps the rest of the page', () => {
+    const out = startScriptsAfterPaint(PAGE);
+    expect(out).not.toMatch(/ defer>/);
+    expect(out).not.toMatch(/rel="preload" as="script"/);
+    expect(out).toContain('<head><script>var early=1;</script><script type="module">');
+    expect(out).toContain('<div id="root"><p>Hero</p></div><script>(function(s)');
+  });
+
+  it('leaves a page without start-up scripts as it was', () => {
+    const page = '<html><head></head><body><script src="/x.js"></script></body></html>';
+    expect(startScriptsAfterPaint(page)).toBe(page);
+  });
+
+  it('adds the scripts once the first contentful paint is reported, each once and in order', () => {
+    const page = runLoader(startScriptsAfterPaint(PAGE));
+    page.nextFrame();
+    page.nextFrame();
+    page.reportPaint('first-paint');
+    expect(page.added).toEqual([]);
+    page.reportPaint('first-contentful-paint');
+    expect(page.added).toEqual(URLS.map((src) => ({ src, async: false })));
+    // The fallback timer, for a tab that stops drawing, adds nothing twice.
+    page.fallback();
+    expect(page.added).toHaveLength(3);
+  });
+
+  it('adds them two frames after parsing for a page with no text, which reports no paint', () => {
+    const page = runLoader(startScriptsAfterPaint(PAGE), { rootText: '  ' });
+    page.nextFrame();
+    expect(page.added).toEqual([]);
+    page.nextFrame();
+    expect(page.added.map((e) => e.src)).toEqual(URLS);
+  });
+
+  it.each([
+    ['in a hidden tab, which draws nothing', { visibilityState: 'hidden' }, () => {}],
+    [
+      'after a second when no paint is reported',
+      {},
+      (p: ReturnType<typeof runLoader>) => p.fallback(),
+    ],
+  ])('adds them %s', (_name, state, wait) => {
+    const page = runLoader(startScriptsAfterPaint(PAGE), state);
+    wait(page);
+    expect(page.added.map((e) => e.src)).toEqual(URLS);
+  });
+});
