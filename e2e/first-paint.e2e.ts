@@ -54,3 +54,17 @@ test('"/" starts without the animation and sheet libraries', async ({ page }) =>
   await page.waitForLoadState('networkidle');
   expect(heavy).toEqual([]);
 });
+
+test('each page preloads the faces its first screen draws, and only those', async ({ request }) => {
+  for (const [path, faces] of [
+    ['/', ['Inter_600SemiBold', 'Manrope_400Regular', 'Manrope_600SemiBold', 'Manrope_700Bold']],
+    ['/u/aarav_dev', ['Manrope_500Medium']],
+    ['/ask', []],
+  ] as const) {
+    const html = await (await request.get(path)).text();
+    const preloaded = [
+      ...html.matchAll(/<link rel="preload" href="[^"]*\/([^/."]+)\.[^"]*" as="font"/g),
+    ];
+    expect(preloaded.map((m) => m[1]).sort(), path).toEqual(faces);
+  }
+});

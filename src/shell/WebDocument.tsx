@@ -1,12 +1,13 @@
 // The HTML around every pre-rendered page of the web build (rendered at build
 // time only, never in the browser).
 import { Asset } from 'expo-asset';
+import { usePathname } from 'expo-router';
 import { ScrollViewStyleReset } from 'expo-router/html';
 import type { ReactNode } from 'react';
 
 import { KEPT_SIGN_IN_KEY } from '@/auth/keptSignIn';
 import { L } from '@/theme';
-import { FIRST_SCREEN_FACES } from './firstScreenFaces';
+import { firstScreenFaces } from './firstScreenFaces';
 import { FONT_FACES } from './fontFaces';
 import { fontFaceCss, startSplashCss, startSplashScript } from './webDocumentHead';
 
@@ -17,6 +18,8 @@ const faceFiles = Object.fromEntries(
 );
 
 export function WebDocument({ children }: { children: ReactNode }) {
+  // The route being rendered, as the build names it ("/u/[username]").
+  const routePath = usePathname();
   return (
     <html lang="en">
       <head>
@@ -24,7 +27,7 @@ export function WebDocument({ children }: { children: ReactNode }) {
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
         <script dangerouslySetInnerHTML={{ __html: startSplashScript(KEPT_SIGN_IN_KEY) }} />
-        {FIRST_SCREEN_FACES.map((face) => (
+        {firstScreenFaces(routePath).map((face) => (
           <link
             key={face}
             rel="preload"

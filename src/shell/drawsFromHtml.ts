@@ -6,5 +6,10 @@
  * ("/u/[username]").
  */
 export function drawsFromHtml(pathname: string): boolean {
-  return pathname === '/' || /^\/u\/[^/]+\/?$/.test(pathname);
+  return pathname === '/' || isSharedProfilePath(pathname);
+}
+
+/** "/u/{username}", as the browser has it or as the build renders it. */
+export function isSharedProfilePath(pathname: string): boolean {
+  return /^\/u\/[^/]+\/?$/.test(pathname);
 }
