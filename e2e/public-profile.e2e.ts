@@ -65,6 +65,23 @@ async function emptySpot(graph: Frame) {
 }
 
 test.describe('a public profile opened by its link, not signed in', () => {
+  test('asks for the journey once, from the page itself, before the app has arrived', async ({
+    page,
+  }) => {
+    const asked: { url: string; at: number }[] = [];
+    let firstScript = Infinity;
+    page.on('request', (r) => {
+      if (r.url().includes('/community/journey/aarav_dev') && r.method() === 'GET')
+        asked.push({ url: r.url(), at: Date.now() });
+      if (r.url().includes('/_expo/static/js/')) firstScript = Math.min(firstScript, Date.now());
+    });
+    await page.goto('/u/aarav_dev');
+    await expect(page.getByText('@aarav_dev')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(asked).toHaveLength(1);
+    expect(asked[0].at).toBeLessThanOrEqual(firstScript);
+  });
+
   test('shows a community member with counts, cards and the preview graph', async ({
     page,
   }, testInfo) => {

@@ -1,5 +1,7 @@
+import { takeEarlyJourney } from '@/platform/earlyJourney';
 import { parseJourneyRecord, type JourneyRecord } from '@/utils/journeyRecord';
-import { apiFetch } from './apiFetch';
+import { apiFetch, REQUEST_TIMEOUT_MS } from './apiFetch';
+import { ApiError, timeoutError } from './errorMessage';
 import { fieldOf, stringList } from './readers';
 import { readGraph, readResults, type CommunityGraph, type CommunityUserSummary } from './records';
 
@@ -48,7 +50,32 @@ export async function searchCommunity(
 }
 
 export async function getCommunityJourney(username: string): Promise<JourneyRecord | null> {
-  return parseJourneyRecord(await apiFetch(`/community/journey/${encodeURIComponent(username)}`));
+  const path = `/community/journey/${encodeURIComponent(username)}`;
+  const early = await earlyAnswer(takeEarlyJourney(path));
+  return parseJourneyRecord(early ?? (await apiFetch(path)));
+}
+
+/**
+ * The body of the request a shared profile's page started before the app,
+ * when it succeeded; otherwise undefined, and the journey is asked for
+ * again, so that failures read as they always do.
+ */
+async function earlyAnswer(response: Promise<Response> | null): Promise<unknown> {
+  if (!response) return undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>(
+    (resolve) => (timer = setTimeout(resolve, REQUEST_TIMEOUT_MS, null)),
+  );
+  try {
+    const answer = await Promise.race([response, late]);
+    if (answer === null) throw timeoutError();
+    return answer.ok ? await answer.json() : undefined;
+  } catch (error) {
+    if (error instanceof ApiError) throw error;
+    return undefined;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** No screen reads the feed yet, so its body is handed back as decoded. */

@@ -6,10 +6,17 @@ import { ScrollViewStyleReset } from 'expo-router/html';
 import type { ReactNode } from 'react';
 
 import { KEPT_SIGN_IN_KEY } from '@/auth/keptSignIn';
+import { API_URL } from '@/config';
 import { L } from '@/theme';
+import { isSharedProfilePath } from './drawsFromHtml';
 import { firstScreenFaces } from './firstScreenFaces';
 import { FONT_FACES } from './fontFaces';
-import { fontFaceCss, startSplashCss, startSplashScript } from './webDocumentHead';
+import {
+  earlyJourneyScript,
+  fontFaceCss,
+  startSplashCss,
+  startSplashScript,
+} from './webDocumentHead';
 
 const uriOf = (module: number) => Asset.fromModule(module).uri;
 
@@ -26,6 +33,9 @@ export function WebDocument({ children }: { children: ReactNode }) {
         <meta charSet="utf-8" />
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
+        {isSharedProfilePath(routePath) ? (
+          <script dangerouslySetInnerHTML={{ __html: earlyJourneyScript(API_URL) }} />
+        ) : null}
         <script dangerouslySetInnerHTML={{ __html: startSplashScript(KEPT_SIGN_IN_KEY) }} />
         {firstScreenFaces(routePath).map((face) => (
           <link

@@ -2,6 +2,7 @@
 // font faces (shown in the fallback face until they arrive, never hidden) and
 // the check that covers the landing page with the splash for a returning
 // signed-in visitor until the sign-in redirect has moved them on.
+import { EARLY_JOURNEY_GLOBAL } from '@/platform/earlyJourneyGlobal';
 import { START_SPLASH_ATTRIBUTE } from '@/platform/startSplashAttribute';
 
 export type FaceFiles = Record<string, string>;
@@ -38,3 +39,18 @@ export function startSplashScript(keptSignInKey: string): string {
   const attribute = JSON.stringify(START_SPLASH_ATTRIBUTE);
   return `(function(){try{if(location.pathname!=="/"||localStorage.getItem(${key})===null)return;var r=document.documentElement;r.setAttribute(${attribute},"");setTimeout(function(){r.removeAttribute(${attribute})},${START_SPLASH_LIMIT_MS})}catch(e){}})();`;
 }
+
+/**
+ * Runs first on a shared profile's page: asks the backend for the journey
+ * named in the address at once, in parallel with the app's scripts, which
+ * take the answer when they look the journey up. A plain GET with no
+ * credentials, so nothing is sent but the public name. Not when an answer
+ * handed the journey over (the address says so): the app draws that one.
+ */
+export function earlyJourneyScript(apiUrl: string): string {
+  const name = scriptString(EARLY_JOURNEY_GLOBAL);
+  return `(function(){try{var m=/^\\/u\\/([^/]+)\\/?$/.exec(location.pathname);var q=new URLSearchParams(location.search);if(!m||!window.fetch||(q.get("fromQuery")==="true"&&q.get("expandedDetails")))return;var path="/community/journey/"+encodeURIComponent(decodeURIComponent(m[1]));var response=fetch(${scriptString(apiUrl)}+path,{credentials:"omit"});response.catch(function(){});window[${name}]={path:path,at:Date.now(),response:response}}catch(e){}})();`;
+}
+
+// A string literal that cannot end the script element it is written into.
+const scriptString = (text: string) => JSON.stringify(text).replace(/</g, '\\u003c');

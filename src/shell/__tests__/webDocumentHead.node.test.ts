@@ -1,7 +1,8 @@
 import { runInNewContext } from 'node:vm';
 
 import { drawsFromHtml } from '@/shell/drawsFromHtml';
-import { fontFaceCss, startSplashScript } from '@/shell/webDocumentHead';
+import { EARLY_JOURNEY_GLOBAL } from '@/platform/earlyJourneyGlobal';
+import { earlyJourneyScript, fontFaceCss, startSplashScript } from '@/shell/webDocumentHead';
 
 describe('the start splash check', () => {
   // Runs the inline script as the browser would, before the page's own scripts.
@@ -74,5 +75,56 @@ describe('drawsFromHtml', () => {
     ['/share-journey', false],
   ])('%s draws before the sign-in service has loaded: %s', (path, expected) => {
     expect(drawsFromHtml(path)).toBe(expected);
+  });
+});
+
+describe('the early journey request of a shared profile', () => {
+  // Runs the inline script as the browser would, before the app's scripts.
+  function runAt(pathname: string, search = '', apiUrl = 'https://api.example.test/api') {
+    const requests: [string, RequestInit][] = [];
+    const window: Record<string, unknown> = {
+      fetch: (url: string, init: RequestInit) => {
+        requests.push([url, init]);
+        return Promise.resolve({ ok: true });
+      },
+    };
+    runInNewContext(earlyJourneyScript(apiUrl), {
+      location: { pathname, search },
+      URLSearchParams,
+      window,
+      ...window,
+    });
+    return { requests, left: window[EARLY_JOURNEY_GLOBAL] as { path: string } | undefined };
+  }
+
+  it.each([
+    ['/u/aarav_dev', '/community/journey/aarav_dev'],
+    ['/u/aarav_dev/', '/community/journey/aarav_dev'],
+    ['/u/ana%20maria', '/community/journey/ana%20maria'],
+    ['/u/a%2Fb%3Fc', '/community/journey/a%2Fb%3Fc'],
+  ])('on %s asks for %s, without credentials, and leaves it for the app', (path, apiPath) => {
+    const { requests, left } = runAt(path);
+    expect(requests).toEqual([[`https://api.example.test/api${apiPath}`, { credentials: 'omit' }]]);
+    expect(left?.path).toBe(apiPath);
+  });
+
+  it.each([
+    ['/', ''],
+    ['/u', ''],
+    ['/u/a/b', ''],
+    ['/u/%E0%A4', ''],
+    ['/u/aarav_dev', '?fromQuery=true&expandedDetails=h1'],
+  ])('asks for nothing on %s%s', (path, search) => {
+    expect(runAt(path, search).requests).toEqual([]);
+  });
+
+  it('still asks when the address names details without coming from an answer', () => {
+    expect(runAt('/u/aarav_dev', '?expandedDetails=h1').requests).toHaveLength(1);
+  });
+
+  it('writes the backend address so that it cannot end the script', () => {
+    expect(earlyJourneyScript('https://x.test/</script><script>alert(1)')).not.toContain(
+      '</script',
+    );
   });
 });
