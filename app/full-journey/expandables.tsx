@@ -1,6 +1,5 @@
 // This route module holds the expandable journey cards; nothing navigates here.
-export { ExpandableGoalCard } from '@/components/journey/ExpandableGoalCard';
-export { ExpandableExperienceCard } from '@/components/journey/ExpandableExperienceCard';
+export { ExpandableExperienceCard, ExpandableGoalCard } from '@/components/journey/journeyParts';
 
 export default function Expandables() {
   return null;

@@ -1,10 +1,10 @@
 // Sign-in against the local development backend, used when no hosted
 // authentication key is configured. Its client token lives in the token cache;
 // session tokens are short-lived and held in memory only.
-import { randomUUID } from 'expo-crypto';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useLatestLoad } from '@/hooks/useLatestLoad';
+import { randomUUID } from '@/platform/randomness';
 import { AuthContext } from '@/auth/AuthContext';
 import { warnSignInFailed } from '@/auth/signInFailure';
 import type { AuthPort, AuthUser, OAuthFlowResult, TokenCache } from '@/auth/types';

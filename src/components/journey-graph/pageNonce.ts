@@ -1,4 +1,4 @@
-import { getRandomBytes } from 'expo-crypto';
+import { getRandomBytes } from '@/platform/randomness';
 
 /**
  * A fresh random token for one graph page: only scripts and styles that carry

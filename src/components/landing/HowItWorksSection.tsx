@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Fragment, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
 
 import { L, UI } from '@/theme';
 import { SectionLabel } from '@/components/SectionLabel';
+import { DashedLine } from './DashedLine';
 import { SectionReveal, StaggerItem } from './motion';
 import { landingText, sectionFrame } from './textStyles';
 
@@ -21,17 +21,7 @@ const DISC = 52;
 function DashedConnector() {
   return (
     <View style={styles.connector}>
-      <Svg width="100%" height={2}>
-        <Line
-          x1="0"
-          y1="1"
-          x2="100%"
-          y2="1"
-          stroke={UI.fg20}
-          strokeWidth={2}
-          strokeDasharray="5 4"
-        />
-      </Svg>
+      <DashedLine color={UI.fg20} />
     </View>
   );
 }

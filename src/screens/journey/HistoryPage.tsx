@@ -1,13 +1,16 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/auth/AuthContext';
-import { JourneyGraphPill, JourneyHeader } from '@/components/journey/JourneyHeader';
-import { JourneySections } from '@/components/journey/JourneySections';
+import {
+  JourneyGraphPill,
+  JourneyGraphSheet,
+  JourneyHeader,
+  JourneySections,
+  JourneySummaryCard,
+} from '@/components/journey/journeyParts';
 import { JourneyErrorView, JourneyLoadingView } from '@/components/journey/JourneyStatusViews';
-import { JourneySummaryCard } from '@/components/journey/JourneySummaryCard';
-import { JourneyGraphSheet } from '@/components/journey-graph/JourneyGraphSheet';
 import { enableLayoutAnimations } from '@/platform/layoutAnimations';
 import { FONT, L, FONT_SIZE, SPACE } from '@/theme';
 import type { JourneyRecord } from '@/utils/journeyRecord';
@@ -55,22 +58,28 @@ export function HistoryPage() {
     return <JourneyErrorView message={view.message} onRetry={reload} />;
   }
 
+  // Should the journey's parts still be on their way, the loading view stays.
   return (
-    <View style={styles.screen}>
-      <JourneyHeader>
-        <Text style={styles.title} accessibilityRole="header">
-          Journey
-        </Text>
-        <JourneyGraphPill hint="Opens your journey as a graph" onPress={() => setGraphOpen(true)} />
-      </JourneyHeader>
-      <JourneyBody journey={view.journey} imageUrl={user?.imageUrl} />
-      <JourneyGraphSheet
-        visible={graphOpen}
-        onClose={() => setGraphOpen(false)}
-        journey={view.journey}
-        variant="full"
-      />
-    </View>
+    <Suspense fallback={<JourneyLoadingView />}>
+      <View style={styles.screen}>
+        <JourneyHeader>
+          <Text style={styles.title} accessibilityRole="header">
+            Journey
+          </Text>
+          <JourneyGraphPill
+            hint="Opens your journey as a graph"
+            onPress={() => setGraphOpen(true)}
+          />
+        </JourneyHeader>
+        <JourneyBody journey={view.journey} imageUrl={user?.imageUrl} />
+        <JourneyGraphSheet
+          visible={graphOpen}
+          onClose={() => setGraphOpen(false)}
+          journey={view.journey}
+          variant="full"
+        />
+      </View>
+    </Suspense>
   );
 }
 

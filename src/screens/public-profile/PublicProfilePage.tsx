@@ -1,14 +1,17 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/api/readers';
-import { JourneyGraphPill, JourneyHeader } from '@/components/journey/JourneyHeader';
-import { JourneySections } from '@/components/journey/JourneySections';
+import {
+  JourneyGraphPill,
+  JourneyGraphSheet,
+  JourneyHeader,
+  JourneySections,
+  JourneySummaryCard,
+} from '@/components/journey/journeyParts';
 import { JourneyErrorView, JourneyLoadingView } from '@/components/journey/JourneyStatusViews';
-import { JourneySummaryCard } from '@/components/journey/JourneySummaryCard';
-import { JourneyGraphSheet } from '@/components/journey-graph/JourneyGraphSheet';
 import { WEB_URL } from '@/config';
 import { useBackRule } from '@/navigation/useBackRule';
 import { useHandedOver } from '@/platform/handover';
@@ -62,71 +65,80 @@ export function PublicProfilePage() {
     );
   }
 
+  // The journey's parts may still be on their way: the loading view stays up
+  // until they can draw together.
   return (
-    <View style={styles.screen}>
+    <>
       {title}
-      <JourneyHeader>
-        <Pressable
-          onPress={goBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-        >
-          <Feather name="arrow-left" size={20} color={L.navy} />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          Public Profile
-        </Text>
-        <JourneyGraphPill hint="Opens this journey as a graph" onPress={() => setGraphOpen(true)} />
-      </JourneyHeader>
+      <Suspense fallback={<JourneyLoadingView />}>
+        <View style={styles.screen}>
+          <JourneyHeader>
+            <Pressable
+              onPress={goBack}
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              hitSlop={8}
+              style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+            >
+              <Feather name="arrow-left" size={20} color={L.navy} />
+            </Pressable>
+            <Text style={styles.title} accessibilityRole="header">
+              Public Profile
+            </Text>
+            <JourneyGraphPill
+              hint="Opens this journey as a graph"
+              onPress={() => setGraphOpen(true)}
+            />
+          </JourneyHeader>
 
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={styles.bodyContent}
-        showsVerticalScrollIndicator={false}
-      >
-        <JourneySummaryCard
-          username={view.journey.username}
-          counts={summaryLine(view.journey.statistics)}
-          imageUrl={view.journey.imageUrl}
-          imageLabel={`Profile picture of @${view.journey.username}`}
-          placeholder={<Text style={styles.letter}>{avatarLetter(view.journey.username)}</Text>}
-        />
-
-        <Pressable
-          onPress={handleShare}
-          accessibilityRole="button"
-          accessibilityLabel="Share this Journey"
-          style={({ pressed }) => [styles.share, pressed && styles.pressed]}
-        >
-          <Feather name="share-2" size={18} color="#FFFFFF" />
-          <Text style={styles.shareText}>Share this Journey</Text>
-        </Pressable>
-
-        <JourneySections journey={view.journey} />
-      </ScrollView>
-
-      {notice ? (
-        <View style={styles.notice} pointerEvents="none">
-          <Text
-            style={styles.noticeText}
-            accessibilityRole="alert"
-            accessibilityLiveRegion="polite"
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={styles.bodyContent}
+            showsVerticalScrollIndicator={false}
           >
-            {notice}
-          </Text>
-        </View>
-      ) : null}
+            <JourneySummaryCard
+              username={view.journey.username}
+              counts={summaryLine(view.journey.statistics)}
+              imageUrl={view.journey.imageUrl}
+              imageLabel={`Profile picture of @${view.journey.username}`}
+              placeholder={<Text style={styles.letter}>{avatarLetter(view.journey.username)}</Text>}
+            />
 
-      <JourneyGraphSheet
-        visible={graphOpen}
-        onClose={() => setGraphOpen(false)}
-        journey={view.journey}
-        variant="preview"
-        title="Knowledge Graph Preview"
-      />
-    </View>
+            <Pressable
+              onPress={handleShare}
+              accessibilityRole="button"
+              accessibilityLabel="Share this Journey"
+              style={({ pressed }) => [styles.share, pressed && styles.pressed]}
+            >
+              <Feather name="share-2" size={18} color="#FFFFFF" />
+              <Text style={styles.shareText}>Share this Journey</Text>
+            </Pressable>
+
+            <JourneySections journey={view.journey} />
+          </ScrollView>
+
+          {notice ? (
+            <View style={styles.notice} pointerEvents="none">
+              <Text
+                style={styles.noticeText}
+                accessibilityRole="alert"
+                accessibilityLiveRegion="polite"
+              >
+                {notice}
+              </Text>
+            </View>
+          ) : null}
+
+          <JourneyGraphSheet
+            visible={graphOpen}
+            onClose={() => setGraphOpen(false)}
+            journey={view.journey}
+            variant="preview"
+            title="Knowledge Graph Preview"
+          />
+        </View>
+      </Suspense>
+    </>
   );
 }
 
