@@ -8,3 +8,8 @@ export {
   JourneySections,
   JourneySummaryCard,
 } from './journeyKit';
+
+/** Whether the parts can draw without waiting; on phones they always can. */
+export function useJourneyPartsReady(): boolean {
+  return true;
+}

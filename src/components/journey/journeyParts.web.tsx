@@ -1,4 +1,4 @@
-import { type ComponentType, use } from 'react';
+import { type ComponentType, use, useEffect, useState } from 'react';
 
 import { type JourneyKit, loadJourneyKit } from './loadJourneyKit';
 
@@ -8,6 +8,25 @@ const loading = loadJourneyKit();
 let loaded: JourneyKit | null = null;
 // A failed load still reaches the screen, through use() below.
 loading.then((kit) => (loaded = kit)).catch(() => undefined);
+
+/**
+ * Whether the parts can draw without waiting. A screen that shows its own
+ * loading view until then never suspends on them, and so never waits for
+ * the pause React keeps before revealing suspended content.
+ */
+export function useJourneyPartsReady(): boolean {
+  const [ready, setReady] = useState(loaded !== null);
+  useEffect(() => {
+    if (ready) return;
+    let current = true;
+    // A failed load is left to the parts, which raise it through use().
+    loading.then(() => current && setReady(true)).catch(() => current && setReady(true));
+    return () => {
+      current = false;
+    };
+  }, [ready]);
+  return ready;
+}
 
 /**
  * The part, drawn at once when the kit is here; until then it suspends to the

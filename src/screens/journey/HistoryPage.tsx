@@ -9,6 +9,7 @@ import {
   JourneyHeader,
   JourneySections,
   JourneySummaryCard,
+  useJourneyPartsReady,
 } from '@/components/journey/journeyParts';
 import { JourneyErrorView, JourneyLoadingView } from '@/components/journey/JourneyStatusViews';
 import { enableLayoutAnimations } from '@/platform/layoutAnimations';
@@ -50,7 +51,9 @@ export function HistoryPage() {
   const { user } = useAuth();
   const { journey, loading, error, reload } = useMyJourney();
   const [graphOpen, setGraphOpen] = useState(false);
-  const view = journeyView({ journey, loading, error });
+  // Until the parts have arrived too, so that they never suspend (see useJourneyPartsReady).
+  const partsReady = useJourneyPartsReady();
+  const view = journeyView({ journey, loading: loading || !partsReady, error });
 
   if (view.kind === 'loading') return <JourneyLoadingView />;
 

@@ -10,6 +10,7 @@ import {
   JourneyHeader,
   JourneySections,
   JourneySummaryCard,
+  useJourneyPartsReady,
 } from '@/components/journey/journeyParts';
 import { JourneyErrorView, JourneyLoadingView } from '@/components/journey/JourneyStatusViews';
 import { WEB_URL } from '@/config';
@@ -34,7 +35,9 @@ export function PublicProfilePage() {
   const goBack = useBackRule();
   const [graphOpen, setGraphOpen] = useState(false);
   const [notice, showNotice] = useNotice();
-  const view = journeyView({ journey, loading, error });
+  // Until the parts have arrived too, so that they never suspend (see useJourneyPartsReady).
+  const partsReady = useJourneyPartsReady();
+  const view = journeyView({ journey, loading: loading || !partsReady, error });
 
   const handleShare = async () => {
     try {
