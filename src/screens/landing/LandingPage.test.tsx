@@ -25,10 +25,13 @@ const SECTIONS = [
 ];
 
 const flush = () => act(() => jest.advanceTimersByTime(0));
-// The sections under the hero mount once the first frame is drawn.
+// The sections under the hero mount one a frame once the first frame is drawn.
+function mountSectionsBelowHero() {
+  for (let frame = 0; frame <= SECTIONS.length; frame += 1) act(() => jest.advanceTimersByTime(20));
+}
 function renderPage() {
   render(<LandingPage />);
-  act(() => jest.advanceTimersByTime(50));
+  mountSectionsBelowHero();
 }
 const opacityOf = (section: string) =>
   Number(getAnimatedStyle(screen.getByTestId(`landing-${section}`)).opacity);
@@ -70,7 +73,11 @@ it('draws the hero alone first, then stacks the eleven sections in page order', 
   render(<LandingPage />);
   expect(screen.getByText('HUMAN EXPERIENCES')).toBeTruthy();
   expect(screen.queryByTestId('landing-problem')).toBeNull();
-  act(() => jest.advanceTimersByTime(50));
+  // One frame later only the first of them is there.
+  act(() => jest.advanceTimersByTime(20));
+  expect(screen.getByTestId('landing-problem')).toBeTruthy();
+  expect(screen.queryByTestId('landing-comparison')).toBeNull();
+  mountSectionsBelowHero();
   const ids = screen
     .getAllByTestId(/^landing-/)
     .map((node) => node.props.testID)

@@ -18,30 +18,26 @@ import {
 import { LandingViewportProvider } from '@/components/landing/motion';
 import { LandingScrollView } from '@/components/landing/motion/LandingScrollView';
 import { useGoogleSignIn } from '@/auth/useGoogleSignIn';
-import { useAfterFirstPaint } from '@/hooks/useAfterFirstPaint';
+import { useMountInTurn } from '@/hooks/useMountInTurn';
 import { useSignInRedirect } from '@/auth/useSignInRedirect';
 import { PageTitle } from '@/platform/PageTitle';
 import { useLiftStartSplash } from '@/platform/startSplash';
 import { UI } from '@/theme';
 import { useLandingScroll } from './useLandingScroll';
 
-// Everything under the hero, which fills the first screen on its own.
-function SectionsBelowHero() {
-  return (
-    <>
-      <ProblemSection />
-      <ComparisonSection />
-      <JourneySequenceSection />
-      <SampleQuestionsSection />
-      <HowItWorksSection />
-      <VerificationSection />
-      <CommunitySection />
-      <AccessibilitySection />
-      <ClosingVisionSection />
-      <FooterSection />
-    </>
-  );
-}
+// Everything under the hero, which fills the first screen on its own, in page order.
+const SECTIONS_BELOW_HERO = [
+  ProblemSection,
+  ComparisonSection,
+  JourneySequenceSection,
+  SampleQuestionsSection,
+  HowItWorksSection,
+  VerificationSection,
+  CommunitySection,
+  AccessibilitySection,
+  ClosingVisionSection,
+  FooterSection,
+];
 
 // Holds the sign-in logic: a signed-in visitor is moved on, everyone else can sign in here.
 function LandingPageContent() {
@@ -49,8 +45,8 @@ function LandingPageContent() {
   useLiftStartSplash(landingStays);
   const signInWithGoogle = useGoogleSignIn();
   const { onScroll, onLayout } = useLandingScroll();
-  // The hero paints first; the sections below it mount in the task after.
-  const belowHeroReady = useAfterFirstPaint();
+  // The hero paints first; the sections below it mount after, one a frame.
+  const sectionsShown = useMountInTurn(SECTIONS_BELOW_HERO.length);
   return (
     <SafeAreaView style={styles.screen}>
       <PageTitle title="Cairnly: the search engine for human experiences" />
@@ -64,7 +60,10 @@ function LandingPageContent() {
         showsVerticalScrollIndicator={false}
       >
         <HeroSection onPressGoogle={signInWithGoogle} />
-        {belowHeroReady ? <SectionsBelowHero /> : null}
+        {SECTIONS_BELOW_HERO.slice(0, sectionsShown).map((Section, place) => (
+          // The list only grows at its end, so a place names its section.
+          <Section key={place} />
+        ))}
       </LandingScrollView>
     </SafeAreaView>
   );
