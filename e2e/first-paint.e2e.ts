@@ -58,7 +58,10 @@ test('"/" starts without the animation and sheet libraries', async ({ page }) =>
 test('each page preloads the faces its first screen draws, and only those', async ({ request }) => {
   for (const [path, faces] of [
     ['/', ['Inter_600SemiBold', 'Manrope_400Regular', 'Manrope_600SemiBold', 'Manrope_700Bold']],
-    ['/u/aarav_dev', ['Manrope_500Medium']],
+    [
+      '/u/aarav_dev',
+      ['Manrope_400Regular', 'Manrope_500Medium', 'Manrope_600SemiBold', 'Manrope_700Bold'],
+    ],
     ['/ask', []],
   ] as const) {
     const html = await (await request.get(path)).text();

@@ -5,9 +5,15 @@
 // long as the app takes to arrive and start. So the start-up scripts are
 // requested once the page has been drawn, and run in their order.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 
 const START_SCRIPT = /<script src="([^"<>]+\.js)" defer><\/script>/g;
+
+// Chunks a page imports as soon as it starts (the journey's parts on a shared
+// profile, see src/components/journey/journeyParts.web.tsx): fetched beside
+// its start-up scripts rather than after they have run.
+const IMPORTED_AT_START = { 'u/[username].html': ['journeyKit'] };
+const CHUNKS = '/_expo/static/js/web/';
 
 /**
  * Adds the scripts, in order, once the page's first paint is on screen: when
@@ -15,24 +21,26 @@ const START_SCRIPT = /<script src="([^"<>]+\.js)" defer><\/script>/g;
  * one without (there is no such report); at once in a hidden tab, which
  * draws nothing; within a second whatever happens.
  */
-const loader = (urls) =>
-  `<script>(function(s){var ran=false;function run(){if(ran)return;ran=true;s.forEach(function(u){var e=document.createElement("script");e.src=u;e.async=false;document.body.appendChild(e)})}` +
+const loader = (urls, preloads) =>
+  `<script>(function(s,p){var ran=false;function run(){if(ran)return;ran=true;s.forEach(function(u){var e=document.createElement("script");e.src=u;e.async=false;document.body.appendChild(e)});` +
+  `p.forEach(function(u){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=u;document.head.appendChild(l)})}` +
   `setTimeout(run,1000);if(document.visibilityState==="hidden")return run();` +
   `var root=document.getElementById("root"),P=window.PerformanceObserver;` +
   `if(root&&root.textContent.trim()&&P&&(P.supportedEntryTypes||[]).indexOf("paint")>=0){` +
   `new P(function(l,o){if(l.getEntriesByName("first-contentful-paint").length){o.disconnect();setTimeout(run,0)}}).observe({type:"paint",buffered:true})}` +
-  `else requestAnimationFrame(function(){requestAnimationFrame(run)})})(${JSON.stringify(urls)});</script>`;
+  `else requestAnimationFrame(function(){requestAnimationFrame(run)})})(${JSON.stringify(urls)},${JSON.stringify(preloads)});</script>`;
 
 /**
  * The page with its deferred start-up scripts replaced by a loader that adds
- * them after first paint; a page without such scripts comes back as it was.
+ * them after first paint, with preloads of the chunks it imports at start;
+ * a page without such scripts comes back as it was.
  */
-export function startScriptsAfterPaint(html) {
+export function startScriptsAfterPaint(html, importedAtStart = []) {
   const urls = [...html.matchAll(START_SCRIPT)].map((m) => m[1]);
   if (urls.length === 0) return html;
   const body = html.replace(START_SCRIPT, '');
   if (!body.includes('</body>')) throw new Error('a page of the web export has no </body>');
-  return body.replace('</body>', `${loader(urls)}</body>`);
+  return body.replace('</body>', `${loader(urls, importedAtStart)}</body>`);
 }
 
 function htmlFiles(dir) {
@@ -46,10 +54,17 @@ function htmlFiles(dir) {
 
 /** Rewrites every page of a web export in place; fails when "/" has no start-up scripts to move. */
 export function finishWebExport(dir) {
+  const chunks = readdirSync(join(dir, CHUNKS));
+  const chunkUrl = (name) => {
+    const file = chunks.find((f) => f.startsWith(`${name}-`) && f.endsWith('.js'));
+    if (!file) throw new Error(`the web export has no ${name} chunk`);
+    return CHUNKS + file;
+  };
   let landingMoved = false;
   for (const file of htmlFiles(dir)) {
     const before = readFileSync(file, 'utf8');
-    const after = startScriptsAfterPaint(before);
+    const page = relative(dir, file).split(sep).join('/');
+    const after = startScriptsAfterPaint(before, (IMPORTED_AT_START[page] ?? []).map(chunkUrl));
     if (after !== before) writeFileSync(file, after);
     if (file === join(dir, 'index.html')) landingMoved = after !== before;
   }

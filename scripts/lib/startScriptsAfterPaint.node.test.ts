@@ -12,8 +12,9 @@ const URLS = ['runtime-1.js', 'index-2.js', 'entry-3.js'].map((f) => `/_expo/sta
 
 /** Runs the page's loader against a stand-in browser and reports what it added, and when. */
 function runLoader(html: string, { visibilityState = 'visible', rootText = 'Hero' } = {}) {
-  const script = /<script>(\(function\(s\)[\s\S]*?)<\/script><\/body>/.exec(html)![1];
+  const script = /<script>(\(function\(s,p\)[\s\S]*?)<\/script><\/body>/.exec(html)![1];
   const added: { src: string; async: boolean }[] = [];
+  const preloaded: { rel: string; as: string; href: string }[] = [];
   const frames: (() => void)[] = [];
   let timers: (() => void)[] = [];
   let paintReport:
@@ -23,6 +24,7 @@ function runLoader(html: string, { visibilityState = 'visible', rootText = 'Hero
     getElementById: (id: string) => (id === 'root' ? { textContent: rootText } : null),
     createElement: () => ({ src: '', async: true }),
     body: { appendChild: (e: { src: string; async: boolean }) => added.push(e) },
+    head: { appendChild: (l: { rel: string; as: string; href: string }) => preloaded.push(l) },
   };
   class PerformanceObserver {
     static supportedEntryTypes = ['paint', 'largest-contentful-paint'];
@@ -42,6 +44,7 @@ function runLoader(html: string, { visibilityState = 'visible', rootText = 'Hero
   );
   return {
     added,
+    preloaded,
     nextFrame: () => frames.splice(0).forEach((fn) => fn()),
     reportPaint: (name: string) =>
       paintReport?.(
@@ -62,7 +65,7 @@ describe('start-up scripts after first paint', () => {
     expect(out).not.toMatch(/ defer>/);
     expect(out).not.toMatch(/rel="preload" as="script"/);
     expect(out).toContain('<head><script>var early=1;</script><script type="module">');
-    expect(out).toContain('<div id="root"><p>Hero</p></div><script>(function(s)');
+    expect(out).toContain('<div id="root"><p>Hero</p></div><script>(function(s,p)');
   });
 
   it('leaves a page without start-up scripts as it was', () => {
@@ -81,6 +84,15 @@ describe('start-up scripts after first paint', () => {
     // The fallback timer, for a tab that stops drawing, adds nothing twice.
     page.fallback();
     expect(page.added).toHaveLength(3);
+  });
+
+  it('preloads the chunks the page imports at start along with its scripts, not before', () => {
+    const page = runLoader(startScriptsAfterPaint(PAGE, ['/_expo/static/js/web/kit-4.js']));
+    expect(page.preloaded).toEqual([]);
+    page.reportPaint('first-contentful-paint');
+    expect(page.preloaded).toEqual([
+      { src: '', async: true, rel: 'preload', as: 'script', href: '/_expo/static/js/web/kit-4.js' },
+    ]);
   });
 
   it('adds them two frames after parsing for a page with no text, which reports no paint', () => {

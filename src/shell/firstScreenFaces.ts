@@ -9,8 +9,14 @@ const LANDING_HERO = [
   'Manrope_700Bold',
   'Inter_600SemiBold',
 ] as const;
-// A shared profile's frame is its "Loading journey..." line.
-const PROFILE_FRAME = ['Manrope_500Medium'] as const;
+// A shared profile: its "Loading journey..." line, then the journey's first
+// screen, whose text would move as each face arrived were they not preloaded.
+const PROFILE_FRAME = [
+  'Manrope_400Regular',
+  'Manrope_500Medium',
+  'Manrope_600SemiBold',
+  'Manrope_700Bold',
+] as const;
 
 export type FirstScreenFace = (typeof LANDING_HERO)[number] | (typeof PROFILE_FRAME)[number];
 
