@@ -12,6 +12,7 @@ const START_SCRIPT = /<script src="([^"<>]+\.js)" defer><\/script>/g;
 // Chunks a page imports as soon as it starts (the journey's parts on a shared
 // profile, see src/components/journey/journeyParts.web.tsx): fetched beside
 // its start-up scripts rather than after they have run.
+// The router also loads every layout as it starts, whichever the route.
 const IMPORTED_AT_START = { 'u/[username].html': ['journeyKit'] };
 const CHUNKS = '/_expo/static/js/web/';
 
@@ -60,11 +61,17 @@ export function finishWebExport(dir) {
     if (!file) throw new Error(`the web export has no ${name} chunk`);
     return CHUNKS + file;
   };
+  const layouts = chunks.filter((f) => /^_layout-[0-9a-f]+\.js$/.test(f)).map((f) => CHUNKS + f);
   let landingMoved = false;
   for (const file of htmlFiles(dir)) {
     const before = readFileSync(file, 'utf8');
     const page = relative(dir, file).split(sep).join('/');
-    const after = startScriptsAfterPaint(before, (IMPORTED_AT_START[page] ?? []).map(chunkUrl));
+    const startScripts = [...before.matchAll(START_SCRIPT)].map((m) => m[1]);
+    const imported = [
+      ...layouts.filter((url) => !startScripts.includes(url)),
+      ...(IMPORTED_AT_START[page] ?? []).map(chunkUrl),
+    ];
+    const after = startScriptsAfterPaint(before, imported);
     if (after !== before) writeFileSync(file, after);
     if (file === join(dir, 'index.html')) landingMoved = after !== before;
   }

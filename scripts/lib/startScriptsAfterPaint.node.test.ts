@@ -1,4 +1,8 @@
-import { startScriptsAfterPaint } from './startScriptsAfterPaint.mjs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { finishWebExport, startScriptsAfterPaint } from './startScriptsAfterPaint.mjs';
 
 const PAGE = [
   '<html><head><script>var early=1;</script><script type="module">globalThis.x=true;</script></head>',
@@ -114,5 +118,37 @@ describe('start-up scripts after first paint', () => {
     const page = runLoader(startScriptsAfterPaint(PAGE), state);
     wait(page);
     expect(page.added.map((e) => e.src)).toEqual(URLS);
+  });
+});
+
+describe('a finished web export', () => {
+  const CHUNK = '/_expo/static/js/web/';
+  const page = (...scripts: string[]) =>
+    `<html><head></head><body><div id="root">x</div>${scripts
+      .map((f) => `<script src="${CHUNK}${f}" defer></script>`)
+      .join('')}</body></html>`;
+  const preloadsOf = (html: string) =>
+    JSON.parse(/\)\}\)\(\[[^\]]*\],(\[[^\]]*\])\);<\/script>/.exec(html)![1]);
+
+  it('preloads the layouts a page does not start with, and a profile the journey parts', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'export-'));
+    try {
+      mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+      mkdirSync(join(dir, 'u'));
+      for (const f of ['_layout-aa.js', '_layout-bb.js', 'index-cc.js', 'journeyKit-dd.js'])
+        writeFileSync(join(dir, '_expo/static/js/web', f), '');
+      writeFileSync(join(dir, 'index.html'), page('_layout-aa.js', 'index-cc.js'));
+      writeFileSync(join(dir, 'u/[username].html'), page('_layout-aa.js'));
+      finishWebExport(dir);
+      expect(preloadsOf(readFileSync(join(dir, 'index.html'), 'utf8'))).toEqual([
+        `${CHUNK}_layout-bb.js`,
+      ]);
+      expect(preloadsOf(readFileSync(join(dir, 'u/[username].html'), 'utf8'))).toEqual([
+        `${CHUNK}_layout-bb.js`,
+        `${CHUNK}journeyKit-dd.js`,
+      ]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
