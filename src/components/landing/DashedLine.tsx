@@ -1,4 +1,4 @@
-import Svg, { Line } from 'react-native-svg';
+import { Line, Svg } from './svgElements';
 
 /** A horizontal dashed line, 2 high, as wide as its frame. */
 export function DashedLine({ color }: { color: string }) {

@@ -1,5 +1,3 @@
-import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
-
 import {
   MOTIF,
   MOTIF_CLUSTER,
@@ -9,6 +7,7 @@ import {
   motifLabelY,
   motifLinkPath,
 } from './graphMotifShape';
+import { Circle, G, Path, Svg, SvgText } from './svgElements';
 
 /** A still picture of a small journey graph. */
 export function GraphMotif() {
@@ -17,7 +16,6 @@ export function GraphMotif() {
       width={MOTIF.width}
       height={MOTIF.height}
       viewBox={`0 0 ${MOTIF.width} ${MOTIF.height}`}
-      accessibilityRole="image"
       accessibilityLabel={MOTIF.label}
     >
       {MOTIF_NODES.map((node) => (

@@ -1,8 +1,0 @@
-/** A horizontal dashed line, 2 high, as wide as its frame (the browser's own SVG). */
-export function DashedLine({ color }: { color: string }) {
-  return (
-    <svg width="100%" height={2}>
-      <line x1="0" y1="1" x2="100%" y2="1" stroke={color} strokeWidth={2} strokeDasharray="5 4" />
-    </svg>
-  );
-}
