@@ -19,8 +19,6 @@ import type {
   SvgTextProps,
 } from './svgElementProps';
 
-export type { CircleProps, GroupProps, LineProps, PathProps, SvgProps, SvgTextProps };
-
 export function Svg({ accessibilityLabel, children, ...size }: SvgProps): ReactNode {
   return (
     <RNSvg

@@ -10,8 +10,6 @@ import type {
   SvgTextProps,
 } from './svgElementProps';
 
-export type { CircleProps, GroupProps, LineProps, PathProps, SvgProps, SvgTextProps };
-
 export function Svg({ accessibilityLabel, children, ...size }: SvgProps): ReactNode {
   return accessibilityLabel ? (
     <svg {...size} role="img" aria-label={accessibilityLabel}>
