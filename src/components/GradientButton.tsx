@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather, { type FeatherIconName } from '@/components/icons/Feather';
 import { useState, type ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -6,7 +6,7 @@ import { FONT, UI, SPACE } from '@/theme';
 import { ScalePressable } from './ScalePressable';
 
 export type GradientButtonSize = 'sm' | 'md' | 'lg';
-export type FeatherIconName = ComponentProps<typeof Feather>['name'];
+export type { FeatherIconName };
 
 export interface GradientButtonProps {
   label: string;

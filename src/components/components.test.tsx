@@ -5,7 +5,7 @@ import { L, UI } from '@/theme';
 import { DarkCard, DotDivider, GradientButton, PillBadge, SectionLabel } from './index';
 
 // The icon font loads asynchronously; a stand-in keeps renders synchronous and names each glyph.
-jest.mock('@expo/vector-icons/Feather', () => {
+jest.mock('@/components/icons/Feather', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');
   return {

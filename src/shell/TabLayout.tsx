@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather, { type FeatherIconName } from '@/components/icons/Feather';
 import { Tabs } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type ColorValue } from 'react-native';
@@ -6,9 +6,8 @@ import { StyleSheet, Text, useWindowDimensions, View, type ColorValue } from 're
 import { L } from '@/theme';
 import { TabsSheetHost } from './TabsSheetHost';
 
-type FeatherName = ComponentProps<typeof Feather>['name'];
 
-export const TABS: { name: string; title: string; icon: FeatherName }[] = [
+export const TABS: { name: string; title: string; icon: FeatherIconName }[] = [
   { name: 'ask', title: 'Ask', icon: 'search' },
   { name: 'journey', title: 'Journey', icon: 'map' },
   { name: 'community', title: 'Community', icon: 'users' },
@@ -20,7 +19,7 @@ function TabIcon({
   color,
   focused,
 }: {
-  icon: FeatherName;
+  icon: FeatherIconName;
   color: ComponentProps<typeof Feather>['color'];
   focused: boolean;
 }) {

@@ -1,6 +1,6 @@
 // The bar across the top of My Journey and of a public profile, and the pill
 // in it that opens the journey's graph.
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/components/icons/Feather';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

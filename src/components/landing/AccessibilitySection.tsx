@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather, { type FeatherIconName } from '@/components/icons/Feather';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,11 +6,10 @@ import { BRAND_COLORS, UI } from '@/theme';
 import { RippleMicBadge, SectionReveal, StaggerItem } from './motion';
 import { landingText, sectionFrame } from './textStyles';
 
-type FeatherName = ComponentProps<typeof Feather>['name'];
 
 export const LANGUAGES = ['हिन्दी', 'தமிழ்', 'తెలుగు', 'বাংলা', 'मराठी'];
 
-const FEATURES: { icon: FeatherName; title: string; line: string }[] = [
+const FEATURES: { icon: FeatherIconName; title: string; line: string }[] = [
   {
     icon: 'globe',
     title: 'Native Support',

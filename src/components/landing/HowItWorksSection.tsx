@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather, { type FeatherIconName } from '@/components/icons/Feather';
 import { Fragment, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,9 +8,8 @@ import { DashedLine } from './DashedLine';
 import { SectionReveal, StaggerItem } from './motion';
 import { landingText, sectionFrame } from './textStyles';
 
-type FeatherName = ComponentProps<typeof Feather>['name'];
 
-const STEPS: { icon: FeatherName; label: string }[] = [
+const STEPS: { icon: FeatherIconName; label: string }[] = [
   { icon: 'help-circle', label: 'Ask' },
   { icon: 'trending-up', label: 'Retrieve\njourneys' },
   { icon: 'zap', label: 'See\npatterns' },

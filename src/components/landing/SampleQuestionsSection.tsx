@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/components/icons/Feather';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { L, UI } from '@/theme';

@@ -1,7 +1,7 @@
 // The landing page draws a handful of Material glyphs. The full sets would put
 // their glyph maps in the start-up script and 1.6 MB of fonts beside the first
 // paint, so the page uses sets of just the glyphs it draws, with fonts cut down
-// to those glyphs (scripts/subset-landing-icons.mjs) under names of their own.
+// to those glyphs (scripts/subset-icon-fonts.mjs) under names of their own.
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 import glyphs from './landingGlyphs.json';

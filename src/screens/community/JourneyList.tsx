@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/components/icons/Feather';
 import { memo, useCallback, useState, type ReactElement } from 'react';
 import {
   FlatList,

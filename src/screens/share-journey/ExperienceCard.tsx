@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather, { type FeatherIconName } from '@/components/icons/Feather';
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
@@ -32,7 +32,6 @@ type ExperienceCardProps = ExperienceEdits & {
   goals: Goal[];
 };
 
-type FeatherName = ComponentProps<typeof Feather>['name'];
 
 function AddButton({
   label,
@@ -40,7 +39,7 @@ function AddButton({
   onPress,
 }: {
   label: string;
-  icon: FeatherName;
+  icon: FeatherIconName;
   onPress: () => void;
 }) {
   return (

@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/components/icons/Feather';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';

@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather, { type FeatherIconName } from '@/components/icons/Feather';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,7 +15,7 @@ type Props = {
 
 type SegmentProps = {
   label: string;
-  icon: ComponentProps<typeof Feather>['name'];
+  icon: FeatherIconName;
   selected: boolean;
   enabled: boolean;
   busy?: boolean;

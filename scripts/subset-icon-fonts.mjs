@@ -1,6 +1,8 @@
-// Writes the landing page's icon fonts: the Material fonts cut down to the glyphs the
-// page draws (a few KB instead of 1.6 MB at first paint). Run after changing
-// src/components/landing/landingGlyphs.json; `--check` only compares.
+// Writes the app's icon fonts, each cut down to the glyphs the app draws: Feather
+// for the whole app, and the Material sets the landing page draws (a few KB
+// instead of 1.7 MB beside the first paint). Run after changing a glyph list
+// (src/components/icons/featherGlyphs.json, src/components/landing/landingGlyphs.json);
+// `--check` only compares.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -12,13 +14,13 @@ const require = createRequire(import.meta.url);
 const fonts = dirname(
   require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 );
-const glyphs = JSON.parse(
-  readFileSync(join(root, 'src/components/landing/landingGlyphs.json'), 'utf8'),
-);
+const readGlyphs = (path) => JSON.parse(readFileSync(join(root, path), 'utf8'));
+const landing = readGlyphs('src/components/landing/landingGlyphs.json');
 
 const sets = [
-  ['MaterialCommunityIcons.ttf', glyphs.community, 'landing-material-community.ttf'],
-  ['MaterialIcons.ttf', glyphs.material, 'landing-material.ttf'],
+  ['Feather.ttf', readGlyphs('src/components/icons/featherGlyphs.json'), 'cairnly-feather.ttf'],
+  ['MaterialCommunityIcons.ttf', landing.community, 'landing-material-community.ttf'],
+  ['MaterialIcons.ttf', landing.material, 'landing-material.ttf'],
 ];
 
 const check = process.argv.includes('--check');
