@@ -25,7 +25,18 @@ const TYPES = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
 };
-const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.map', '.css', '.svg', '.ttf', '.otf']);
+// Icons as hosts serve them: .ico is an uncompressed bitmap, like the fonts.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.json',
+  '.map',
+  '.css',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.ico',
+]);
 
 export async function serveStatic(root, port) {
   const listenPort = port ?? (await freePort());
