@@ -1,5 +1,5 @@
 import Feather, { type FeatherIconName } from '@/components/icons/Feather';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FONT, UI, SPACE } from '@/theme';

@@ -1,5 +1,5 @@
 import Feather, { type FeatherIconName } from '@/components/icons/Feather';
-import { Fragment, type ComponentProps } from 'react';
+import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { L, UI } from '@/theme';

@@ -1,5 +1,4 @@
 import Feather, { type FeatherIconName } from '@/components/icons/Feather';
-import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 

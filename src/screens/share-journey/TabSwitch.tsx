@@ -1,5 +1,4 @@
 import Feather, { type FeatherIconName } from '@/components/icons/Feather';
-import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BRAND_COLORS, FONT, L, UI, FONT_SIZE, SPACE } from '@/theme';
