@@ -5,7 +5,6 @@ import { BRAND_COLORS, UI } from '@/theme';
 import { RippleMicBadge, SectionReveal, StaggerItem } from './motion';
 import { landingText, sectionFrame } from './textStyles';
 
-
 export const LANGUAGES = ['हिन्दी', 'தமிழ்', 'తెలుగు', 'বাংলা', 'मराठी'];
 
 const FEATURES: { icon: FeatherIconName; title: string; line: string }[] = [

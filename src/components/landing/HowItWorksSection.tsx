@@ -8,7 +8,6 @@ import { DashedLine } from './DashedLine';
 import { SectionReveal, StaggerItem } from './motion';
 import { landingText, sectionFrame } from './textStyles';
 
-
 const STEPS: { icon: FeatherIconName; label: string }[] = [
   { icon: 'help-circle', label: 'Ask' },
   { icon: 'trending-up', label: 'Retrieve\njourneys' },

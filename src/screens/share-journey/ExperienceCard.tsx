@@ -31,7 +31,6 @@ type ExperienceCardProps = ExperienceEdits & {
   goals: Goal[];
 };
 
-
 function AddButton({
   label,
   icon,
