@@ -6,7 +6,6 @@ import { StyleSheet, Text, useWindowDimensions, View, type ColorValue } from 're
 import { L } from '@/theme';
 import { TabsSheetHost } from './TabsSheetHost';
 
-
 export const TABS: { name: string; title: string; icon: FeatherIconName }[] = [
   { name: 'ask', title: 'Ask', icon: 'search' },
   { name: 'journey', title: 'Journey', icon: 'map' },
