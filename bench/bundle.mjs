@@ -128,9 +128,10 @@ const PLACEHOLDER_KEY = `pk_test_${Buffer.from('sign-in.example.invalid$').toStr
 
 /**
  * With a publishable key the app signs in through the hosted service, whose
- * client loads before the first screen. The hosted build cannot sign in here
- * (no network), so it is measured by its files: the ones a cold "/" loaded,
- * under the same names, plus the hosted client's chunk.
+ * client is fetched as soon as the page has started (it no longer holds the
+ * first screen). The hosted build cannot sign in here (no network), so it is
+ * measured by its files: the ones a cold "/" loaded, under the same names, plus
+ * the hosted client's chunk, which a cold load fetches too.
  */
 async function hostedStartBytes(loadedNames, apiUrl) {
   const { dir } = await exportWeb({
@@ -283,7 +284,7 @@ async function main() {
           ...(hosted
             ? [
                 {
-                  what: `"/", hosted sign-in build (${hosted.count} files; its service's own script not counted)`,
+                  what: `"/", hosted sign-in build (${hosted.count} files, its client's chunk included; its service's own script not counted)`,
                   count: hosted.count,
                   raw: kb(hosted.raw),
                   gzip: kb(hosted.gzip),

@@ -1,20 +1,17 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
 
 import { AUTH_PUBLISHABLE_KEY } from '@/config';
+import { HostedAuth } from './hosted/HostedAuth';
 import { LocalAuthProvider } from './local/LocalAuthProvider';
 import { tokenCache } from './tokenCache';
-
-const HostedAuthProvider = lazy(() => import('./hosted/HostedAuthProvider'));
 
 /** The hosted service when a publishable key is set; otherwise the local backend's stand-in. */
 export function AuthProvider({ children }: { children: ReactNode }) {
   if (AUTH_PUBLISHABLE_KEY) {
     return (
-      <Suspense fallback={null}>
-        <HostedAuthProvider publishableKey={AUTH_PUBLISHABLE_KEY} tokenCache={tokenCache}>
-          {children}
-        </HostedAuthProvider>
-      </Suspense>
+      <HostedAuth publishableKey={AUTH_PUBLISHABLE_KEY} tokenCache={tokenCache}>
+        {children}
+      </HostedAuth>
     );
   }
   return <LocalAuthProvider tokenCache={tokenCache}>{children}</LocalAuthProvider>;

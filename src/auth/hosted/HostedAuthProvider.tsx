@@ -1,12 +1,13 @@
 // Sign-in through the hosted authentication service's Expo SDK, used when a
-// publishable key is configured. Loaded on demand so the local build stays lean.
+// publishable key is configured. Loaded on demand, after the first screen, so
+// neither the local build nor the first paint carries it (see HostedAuth).
 import { ClerkProvider, useAuth as useServiceAuth, useOAuth, useUser } from '@clerk/clerk-expo';
-import { type ReactNode, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
-import { AuthContext } from '@/auth/AuthContext';
-import type { AuthPort, TokenCache } from '@/auth/types';
+import type { AuthPort } from '@/auth/types';
+import type { HostedClientProps } from './HostedAuth';
 
-function PortBridge({ children }: { children: ReactNode }) {
+function PortReporter({ onPort }: Pick<HostedClientProps, 'onPort'>) {
   const { isLoaded, isSignedIn, getToken, signOut } = useServiceAuth();
   const { user } = useUser();
   const { startOAuthFlow } = useOAuth({ strategy: 'oauth_google' });
@@ -36,21 +37,18 @@ function PortBridge({ children }: { children: ReactNode }) {
     [isLoaded, isSignedIn, user, getToken, signOut, startOAuthFlow],
   );
 
-  return <AuthContext.Provider value={port}>{children}</AuthContext.Provider>;
+  useEffect(() => onPort(port), [port, onPort]);
+  return null;
 }
 
 export default function HostedAuthProvider({
   publishableKey,
   tokenCache,
-  children,
-}: {
-  publishableKey: string;
-  tokenCache: TokenCache;
-  children: ReactNode;
-}) {
+  onPort,
+}: HostedClientProps) {
   return (
     <ClerkProvider publishableKey={publishableKey} tokenCache={tokenCache}>
-      <PortBridge>{children}</PortBridge>
+      <PortReporter onPort={onPort} />
     </ClerkProvider>
   );
 }

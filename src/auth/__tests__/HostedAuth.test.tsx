@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Component, type ReactNode, useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { useAuth } from '@/auth/AuthContext';
+import { HostedAuth, type HostedClientProps } from '@/auth/hosted/HostedAuth';
+import type { AuthPort, TokenCache } from '@/auth/types';
+
+// The client's module stands in for the service's SDK: it hands the test the
+// callback through which the real one reports its port, or fails to load.
+const mockClient: { onPort: ((port: AuthPort) => void) | null; failWith: Error | null } = {
+  onPort: null,
+  failWith: null,
+};
+jest.mock('@/auth/hosted/loadHostedClient', () => ({
+  loadHostedClient: async () => {
+    if (mockClient.failWith) throw mockClient.failWith;
+    return function Client({ onPort }: HostedClientProps) {
+      mockClient.onPort = onPort;
+      return null;
+    };
+  },
+}));
+
+const cache: TokenCache = { getToken: async () => null, saveToken: async () => {} };
+
+const clientPort = (overrides: Partial<AuthPort> = {}): AuthPort => ({
+  isLoaded: true,
+  isSignedIn: true,
+  user: { id: 'u1', firstName: 'Ada', fullName: 'Ada L', imageUrl: null },
+  getToken: jest.fn(async () => 'token-1'),
+  startOAuthFlow: jest.fn(async () => ({ createdSessionId: 's1', setActive: null })),
+  signOut: jest.fn(async () => {}),
+  ...overrides,
+});
+
+let seen: AuthPort;
+function Screen() {
+  seen = useAuth();
+  // State of its own, to show the screen is not remounted when the client takes over.
+  const [taps, setTaps] = useState(0);
+  return (
+    <Pressable accessibilityRole="button" onPress={() => setTaps((n) => n + 1)}>
+      <Text>{`${seen.isLoaded ? 'loaded' : 'loading'} · ${seen.isSignedIn ? 'in' : 'out'} · ${taps} taps`}</Text>
+    </Pressable>
+  );
+}
+
+class Boundary extends Component<{ children: ReactNode }, { error: Error | null }> {
+  state = { error: null as Error | null };
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  render() {
+    return this.state.error ? (
+      <Text>{`failed: ${this.state.error.message}`}</Text>
+    ) : (
+      this.props.children
+    );
+  }
+}
+
+const renderHosted = () =>
+  render(
+    <Boundary>
+      <HostedAuth publishableKey="pk_test_x" tokenCache={cache}>
+        <Screen />
+      </HostedAuth>
+    </Boundary>,
+  );
+
+beforeEach(() => {
+  mockClient.onPort = null;
+  mockClient.failWith = null;
+});
+
+describe('HostedAuth', () => {
+  it('draws the screens at once, then hands them the client’s port without remounting them', async () => {
+    renderHosted();
+    expect(screen.getByText('loading · out · 0 taps')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button'));
+    await waitFor(() => expect(mockClient.onPort).not.toBeNull());
+    const port = clientPort();
+    act(() => mockClient.onPort!(port));
+
+    expect(screen.getByText('loaded · in · 1 taps')).toBeTruthy();
+    expect(seen).toBe(port);
+  });
+
+  it('holds calls made before the client is there and sends them to the port it reported last', async () => {
+    renderHosted();
+    const early = seen;
+    const token = early.getToken();
+    const flow = early.startOAuthFlow('oauth_google');
+
+    await waitFor(() => expect(mockClient.onPort).not.toBeNull());
+    const starting = clientPort({ isLoaded: false, isSignedIn: false });
+    const loaded = clientPort();
+    act(() => {
+      mockClient.onPort!(starting);
+      mockClient.onPort!(loaded);
+    });
+
+    await expect(token).resolves.toBe('token-1');
+    await expect(flow).resolves.toEqual({ createdSessionId: 's1', setActive: null });
+    expect(loaded.getToken).toHaveBeenCalledTimes(1);
+    expect(starting.getToken).not.toHaveBeenCalled();
+  });
+
+  it('reports a client that fails to load to the error boundary and fails the calls waiting for it', async () => {
+    mockClient.failWith = new Error('chunk failed');
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    renderHosted();
+    const signOut = seen.signOut();
+
+    await expect(signOut).rejects.toThrow('chunk failed');
+    expect(await screen.findByText('failed: chunk failed')).toBeTruthy();
+  });
+});

@@ -1,0 +1,67 @@
+// The hosted service's client is large and "/" and shared profiles draw from
+// their HTML, so the app starts without it: screens see a port that is not
+// loaded yet, and the client loads beside them and takes the port over once it
+// reports. The client sits beside the screens, not around them, so taking over
+// never remounts what is on screen.
+import { type ComponentType, type ReactNode, useCallback, useEffect, useState } from 'react';
+
+import { AuthContext } from '@/auth/AuthContext';
+import type { AuthPort, TokenCache } from '@/auth/types';
+import { loadHostedClient } from './loadHostedClient';
+import { pendingPort } from './pendingPort';
+
+export type HostedClientProps = {
+  publishableKey: string;
+  tokenCache: TokenCache;
+  onPort: (port: AuthPort) => void;
+};
+
+export function HostedAuth({
+  publishableKey,
+  tokenCache,
+  children,
+}: {
+  publishableKey: string;
+  tokenCache: TokenCache;
+  children: ReactNode;
+}) {
+  const [pending] = useState(pendingPort);
+  const [port, setPort] = useState<AuthPort>(pending.port);
+  const [Client, setClient] = useState<ComponentType<HostedClientProps> | null>(null);
+  const [, reportFailure] = useState<never>();
+
+  useEffect(() => {
+    let live = true;
+    loadHostedClient().then(
+      (client) => live && setClient(() => client),
+      (error: unknown) => {
+        pending.fail(error);
+        // The root error boundary shows it, as it did when the whole app waited for the client.
+        if (live)
+          reportFailure(() => {
+            throw error;
+          });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [pending]);
+
+  const onPort = useCallback(
+    (next: AuthPort) => {
+      pending.take(next);
+      setPort(next);
+    },
+    [pending],
+  );
+
+  return (
+    <>
+      <AuthContext.Provider value={port}>{children}</AuthContext.Provider>
+      {Client ? (
+        <Client publishableKey={publishableKey} tokenCache={tokenCache} onPort={onPort} />
+      ) : null}
+    </>
+  );
+}
