@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Component, type ReactNode, useState } from 'react';
+import { Component, type ReactNode, useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useAuth } from '@/auth/AuthContext';
@@ -34,14 +34,18 @@ const clientPort = (overrides: Partial<AuthPort> = {}): AuthPort => ({
   ...overrides,
 });
 
-let seen: AuthPort;
+// The port the screen saw at its last render.
+const seen: { current: AuthPort | null } = { current: null };
 function Screen() {
-  seen = useAuth();
+  const auth = useAuth();
+  useEffect(() => {
+    seen.current = auth;
+  });
   // State of its own, to show the screen is not remounted when the client takes over.
   const [taps, setTaps] = useState(0);
   return (
     <Pressable accessibilityRole="button" onPress={() => setTaps((n) => n + 1)}>
-      <Text>{`${seen.isLoaded ? 'loaded' : 'loading'} · ${seen.isSignedIn ? 'in' : 'out'} · ${taps} taps`}</Text>
+      <Text>{`${auth.isLoaded ? 'loaded' : 'loading'} · ${auth.isSignedIn ? 'in' : 'out'} · ${taps} taps`}</Text>
     </Pressable>
   );
 }
@@ -85,12 +89,12 @@ describe('HostedAuth', () => {
     act(() => mockClient.onPort!(port));
 
     expect(screen.getByText('loaded · in · 1 taps')).toBeTruthy();
-    expect(seen).toBe(port);
+    expect(seen.current).toBe(port);
   });
 
   it('holds calls made before the client is there and sends them to the port it reported last', async () => {
     renderHosted();
-    const early = seen;
+    const early = seen.current!;
     const token = early.getToken();
     const flow = early.startOAuthFlow('oauth_google');
 
@@ -112,7 +116,7 @@ describe('HostedAuth', () => {
     mockClient.failWith = new Error('chunk failed');
     jest.spyOn(console, 'error').mockImplementation(() => {});
     renderHosted();
-    const signOut = seen.signOut();
+    const signOut = seen.current!.signOut();
 
     await expect(signOut).rejects.toThrow('chunk failed');
     expect(await screen.findByText('failed: chunk failed')).toBeTruthy();
