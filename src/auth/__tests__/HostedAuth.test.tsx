@@ -8,12 +8,14 @@ import type { AuthPort, TokenCache } from '@/auth/types';
 
 // The client's module stands in for the service's SDK: it hands the test the
 // callback through which the real one reports its port, or fails to load.
-const mockClient: { onPort: ((port: AuthPort) => void) | null; failWith: Error | null } = {
-  onPort: null,
-  failWith: null,
-};
+const mockClient: {
+  onPort: ((port: AuthPort) => void) | null;
+  failWith: Error | null;
+  loads: number;
+} = { onPort: null, failWith: null, loads: 0 };
 jest.mock('@/auth/hosted/loadHostedClient', () => ({
   loadHostedClient: async () => {
+    mockClient.loads += 1;
     if (mockClient.failWith) throw mockClient.failWith;
     return function Client({ onPort }: HostedClientProps) {
       mockClient.onPort = onPort;
@@ -76,6 +78,7 @@ const renderHosted = () =>
 beforeEach(() => {
   mockClient.onPort = null;
   mockClient.failWith = null;
+  mockClient.loads = 0;
 });
 
 describe('HostedAuth', () => {
@@ -90,6 +93,13 @@ describe('HostedAuth', () => {
 
     expect(screen.getByText('loaded · in · 1 taps')).toBeTruthy();
     expect(seen.current).toBe(port);
+  });
+
+  it('asks for the client only once the first screen is drawn and the page is idle', async () => {
+    renderHosted();
+    expect(screen.getByText('loading · out · 0 taps')).toBeTruthy();
+    expect(mockClient.loads).toBe(0);
+    await waitFor(() => expect(mockClient.loads).toBe(1));
   });
 
   it('holds calls made before the client is there and sends them to the port it reported last', async () => {

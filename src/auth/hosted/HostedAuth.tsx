@@ -10,6 +10,16 @@ import type { AuthPort, TokenCache } from '@/auth/types';
 import { loadHostedClient } from './loadHostedClient';
 import { pendingPort } from './pendingPort';
 
+/** Runs `task` when the page is idle (within a second), or on the next turn where there is no idle callback. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 0);
+  return () => clearTimeout(id);
+}
+
 export type HostedClientProps = {
   publishableKey: string;
   tokenCache: TokenCache;
@@ -32,19 +42,23 @@ export function HostedAuth({
 
   useEffect(() => {
     let live = true;
-    loadHostedClient().then(
-      (client) => live && setClient(() => client),
-      (error: unknown) => {
-        pending.fail(error);
-        // The root error boundary shows it, as it did when the whole app waited for the client.
-        if (live)
-          reportFailure(() => {
-            throw error;
-          });
-      },
+    // Once the first screen has drawn and started, so that the client's own start does not hold it up.
+    const cancel = whenIdle(() =>
+      loadHostedClient().then(
+        (client) => live && setClient(() => client),
+        (error: unknown) => {
+          pending.fail(error);
+          // The root error boundary shows it, as it did when the whole app waited for the client.
+          if (live)
+            reportFailure(() => {
+              throw error;
+            });
+        },
+      ),
     );
     return () => {
       live = false;
+      cancel();
     };
   }, [pending]);
 
