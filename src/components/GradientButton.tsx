@@ -1,7 +1,7 @@
-import Feather, { type FeatherIconName } from '@/components/icons/Feather';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import Feather, { type FeatherIconName } from '@/components/icons/Feather';
 import { FONT, UI, SPACE } from '@/theme';
 import { ScalePressable } from './ScalePressable';
 

@@ -1,8 +1,8 @@
-import Feather, { type FeatherIconName } from '@/components/icons/Feather';
 import { Tabs } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type ColorValue } from 'react-native';
 
+import Feather, { type FeatherIconName } from '@/components/icons/Feather';
 import { L } from '@/theme';
 import { TabsSheetHost } from './TabsSheetHost';
 

@@ -1,4 +1,3 @@
-import Feather from '@/components/icons/Feather';
 import {
   Modal,
   Pressable,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import Feather from '@/components/icons/Feather';
 import { FONT, UI, FONT_SIZE, SPACE } from '@/theme';
 
 export interface BottomSheetPickerProps {

@@ -1,4 +1,3 @@
-import Feather from '@/components/icons/Feather';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, {
@@ -10,6 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import Feather from '@/components/icons/Feather';
 import { FONT, UI, FONT_SIZE, SPACE } from '@/theme';
 
 export interface FilterTriggerProps {

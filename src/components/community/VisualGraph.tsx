@@ -1,9 +1,9 @@
-import Feather from '@/components/icons/Feather';
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, Marker, Path } from 'react-native-svg';
 
+import Feather from '@/components/icons/Feather';
 import { useColumnWidth } from '@/platform/useColumnWidth';
 import { FONT, L, FONT_SIZE, SPACE } from '@/theme';
 import {

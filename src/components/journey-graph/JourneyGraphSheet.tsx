@@ -1,8 +1,8 @@
 // The journey as an interactive graph in a sheet over the host screen.
-import Feather from '@/components/icons/Feather';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Feather from '@/components/icons/Feather';
 import { GraphWebView, type GraphWebViewHandle } from '@/platform/GraphWebView';
 import { shareGraphPicture } from '@/platform/shareGraphPicture';
 import { FONT, L, FONT_SIZE, SPACE } from '@/theme';

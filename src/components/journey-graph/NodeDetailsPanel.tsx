@@ -1,6 +1,6 @@
-import Feather from '@/components/icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Feather from '@/components/icons/Feather';
 import { FONT, L, FONT_SIZE, SPACE } from '@/theme';
 import type { NodeDetails } from './graphMessages';
 

@@ -1,7 +1,7 @@
-import Feather from '@/components/icons/Feather';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Feather from '@/components/icons/Feather';
 import { FONT, L, FONT_SIZE, SPACE } from '@/theme';
 import { cardStyles } from './cardStyles';
 import { experienceFacts } from './cardModel';

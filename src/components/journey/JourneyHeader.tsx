@@ -1,9 +1,9 @@
 // The bar across the top of My Journey and of a public profile, and the pill
 // in it that opens the journey's graph.
-import Feather from '@/components/icons/Feather';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Feather from '@/components/icons/Feather';
 import { FONT, L, FONT_SIZE, SPACE } from '@/theme';
 
 export function JourneyHeader({ children }: { children: ReactNode }) {

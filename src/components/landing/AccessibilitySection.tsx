@@ -1,6 +1,6 @@
-import Feather, { type FeatherIconName } from '@/components/icons/Feather';
 import { StyleSheet, Text, View } from 'react-native';
 
+import Feather, { type FeatherIconName } from '@/components/icons/Feather';
 import { BRAND_COLORS, UI } from '@/theme';
 import { RippleMicBadge, SectionReveal, StaggerItem } from './motion';
 import { landingText, sectionFrame } from './textStyles';

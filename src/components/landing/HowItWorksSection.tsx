@@ -1,7 +1,7 @@
-import Feather, { type FeatherIconName } from '@/components/icons/Feather';
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import Feather, { type FeatherIconName } from '@/components/icons/Feather';
 import { L, UI } from '@/theme';
 import { SectionLabel } from '@/components/SectionLabel';
 import { DashedLine } from './DashedLine';

@@ -1,6 +1,6 @@
-import Feather from '@/components/icons/Feather';
 import { StyleSheet, Text, View } from 'react-native';
 
+import Feather from '@/components/icons/Feather';
 import { L, UI } from '@/theme';
 import { SectionReveal, StaggerItem } from './motion';
 import { landingText, sectionFrame } from './textStyles';

@@ -1,7 +1,7 @@
-import Feather from '@/components/icons/Feather';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import Feather from '@/components/icons/Feather';
 import { FONT, L, UI, FONT_SIZE, SPACE } from '@/theme';
 import { ListeningRing } from './ListeningRing';
 import { sendControl } from './model';

@@ -1,7 +1,7 @@
-import Feather from '@/components/icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInUp } from 'react-native-reanimated';
 
+import Feather from '@/components/icons/Feather';
 import { FONT, L, FONT_SIZE, SPACE } from '@/theme';
 import { SUGGESTED_QUESTIONS } from './model';
 

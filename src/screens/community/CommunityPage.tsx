@@ -1,9 +1,9 @@
-import Feather from '@/components/icons/Feather';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import Feather from '@/components/icons/Feather';
 import { SectionLabel } from '@/components';
 import { BottomSheetPicker } from '@/components/community/BottomSheetPicker';
 import { FilterTrigger } from '@/components/community/FilterTrigger';

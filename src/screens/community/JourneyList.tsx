@@ -1,4 +1,3 @@
-import Feather from '@/components/icons/Feather';
 import { memo, useCallback, useState, type ReactElement } from 'react';
 import {
   FlatList,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
+import Feather from '@/components/icons/Feather';
 import { VisualGraph } from '@/components/community/VisualGraph';
 import { FONT, UI, FONT_SIZE, SPACE } from '@/theme';
 import {

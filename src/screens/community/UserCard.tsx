@@ -1,7 +1,7 @@
-import Feather from '@/components/icons/Feather';
 import { memo, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import Feather from '@/components/icons/Feather';
 import { FONT, UI, FONT_SIZE, SPACE } from '@/theme';
 import { GradientButton, SectionLabel } from '@/components';
 import { userCardView, type CommunityUserSummary } from './model';

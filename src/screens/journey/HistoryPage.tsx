@@ -1,7 +1,7 @@
-import Feather from '@/components/icons/Feather';
 import { Suspense, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import Feather from '@/components/icons/Feather';
 import { useAuth } from '@/auth/AuthContext';
 import {
   JourneyGraphPill,

@@ -1,7 +1,7 @@
-import Feather from '@/components/icons/Feather';
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
+import Feather from '@/components/icons/Feather';
 import { GradientButton, SectionLabel } from '@/components';
 import { FONT, L, FONT_SIZE, SPACE } from '@/theme';
 

@@ -1,4 +1,3 @@
-import Feather from '@/components/icons/Feather';
 import {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
@@ -11,6 +10,7 @@ import {
 import { forwardRef, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Feather from '@/components/icons/Feather';
 import { SheetTextInput } from '@/platform/SheetTextInput';
 import { FONT, L, FONT_SIZE, SPACE } from '@/theme';
 import { filterLanguages, type Language } from './model';

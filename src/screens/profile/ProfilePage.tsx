@@ -1,4 +1,3 @@
-import Feather from '@/components/icons/Feather';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
@@ -21,6 +20,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import Feather from '@/components/icons/Feather';
 import { useAuth } from '@/auth/AuthContext';
 import { DotDivider, GradientButton, PillBadge, SectionLabel } from '@/components';
 import { forgetHandedOver } from '@/platform/handover';

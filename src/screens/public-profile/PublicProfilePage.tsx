@@ -1,8 +1,8 @@
-import Feather from '@/components/icons/Feather';
 import { useLocalSearchParams } from 'expo-router';
 import { Suspense, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import Feather from '@/components/icons/Feather';
 import { errorText } from '@/api/readers';
 import {
   JourneyGraphPill,

@@ -1,4 +1,3 @@
-import Feather from '@/components/icons/Feather';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 import Animated, { FadeInUp } from 'react-native-reanimated';
 
+import Feather from '@/components/icons/Feather';
 import { DarkCard } from '@/components';
 import { FONT, L, UI, FONT_SIZE, SPACE } from '@/theme';
 import { answerSections, formatTime, progressPercent } from './answerModel';

@@ -1,7 +1,7 @@
-import Feather from '@/components/icons/Feather';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import Feather from '@/components/icons/Feather';
 import { FONT, L, FONT_SIZE, SPACE } from '@/theme';
 
 type Props = {

@@ -1,6 +1,6 @@
-import Feather from '@/components/icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Feather from '@/components/icons/Feather';
 import { PillBadge, SectionLabel } from '@/components';
 import { FONT, L, UI, FONT_SIZE, SPACE } from '@/theme';
 import { journeyCard, type MatchingJourney } from './model';

@@ -1,10 +1,10 @@
-import Feather from '@/components/icons/Feather';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { FadeInUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import Feather from '@/components/icons/Feather';
 import { useBackRule } from '@/navigation/useBackRule';
 import { handOver, useHandedOver } from '@/platform/handover';
 import { L, SPACE } from '@/theme';

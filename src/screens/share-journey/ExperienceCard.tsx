@@ -1,7 +1,7 @@
-import Feather, { type FeatherIconName } from '@/components/icons/Feather';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
+import Feather, { type FeatherIconName } from '@/components/icons/Feather';
 import { BRAND_COLORS, FONT, L, UI, FONT_SIZE, SPACE } from '@/theme';
 import {
   fieldText,

@@ -1,6 +1,6 @@
-import Feather from '@/components/icons/Feather';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import Feather from '@/components/icons/Feather';
 import { BRAND_COLORS, FONT, L, UI, FONT_SIZE, SPACE } from '@/theme';
 import type { Experience, Goal } from './draft';
 import { ExperienceCard, type ExperienceEdits } from './ExperienceCard';

@@ -1,6 +1,6 @@
-import Feather from '@/components/icons/Feather';
 import { Pressable, StyleSheet } from 'react-native';
 
+import Feather from '@/components/icons/Feather';
 import { BRAND_COLORS, UI } from '@/theme';
 
 type Props = { canSend: boolean; sending: boolean; onPress: () => void };

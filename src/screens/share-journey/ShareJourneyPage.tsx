@@ -1,9 +1,9 @@
-import Feather from '@/components/icons/Feather';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import Feather from '@/components/icons/Feather';
 import { useAuth } from '@/auth/AuthContext';
 import { useBackRule } from '@/navigation/useBackRule';
 import { BRAND_COLORS, L, UI, SPACE } from '@/theme';

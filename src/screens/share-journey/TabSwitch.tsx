@@ -1,6 +1,6 @@
-import Feather, { type FeatherIconName } from '@/components/icons/Feather';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Feather, { type FeatherIconName } from '@/components/icons/Feather';
 import { BRAND_COLORS, FONT, L, UI, FONT_SIZE, SPACE } from '@/theme';
 
 export type ShareTab = 'chat' | 'form';
