@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, signInFromLanding, test } from './fixtures';
 
 // The first pages a visitor meets draw from their HTML, and their scripts take
 // over that HTML without complaint.
@@ -70,4 +70,28 @@ test('each page preloads the faces its first screen draws, and only those', asyn
     ];
     expect(preloaded.map((m) => m[1]).sort(), path).toEqual(faces);
   }
+});
+
+test('every file a page names in its HTML is in the build', async ({ request }) => {
+  for (const path of ['/', '/u/aarav_dev', '/ask']) {
+    const html = await (await request.get(path)).text();
+    const named = new Set(
+      [...html.matchAll(/(?:href|src)="(\/[^"]+)"|url\("(\/[^"]+)"\)/g)].map((m) => m[1] ?? m[2]),
+    );
+    expect(named.size, path).toBeGreaterThan(0);
+    for (const file of named)
+      expect((await request.get(file)).status(), `${path}: ${file}`).toBe(200);
+  }
+});
+
+test('a returning signed-in visitor meets the splash on "/", not the landing page', async ({
+  page,
+}) => {
+  await signInFromLanding(page, 'Splash Returner');
+  // What the HTML alone draws, before any script could send the visitor on.
+  await page.route(/\/_expo\/static\/js\//, (route) => route.abort());
+  const picture = page.waitForResponse((response) => /\/icon\.[^/]*\.png$/.test(response.url()));
+  await page.goto('/');
+  expect((await picture).status()).toBe(200);
+  await expect(page.getByText('HUMAN EXPERIENCES').first()).toBeHidden();
 });

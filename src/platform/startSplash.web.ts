@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 
 import { START_SPLASH_ATTRIBUTE } from './startSplashAttribute';
+// Only so that the build exports the picture the page's HTML draws.
+import './startSplashIcon';
 
 const lift = () => document.documentElement.removeAttribute(START_SPLASH_ATTRIBUTE);
 

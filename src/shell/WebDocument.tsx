@@ -5,8 +5,9 @@ import { usePathname } from 'expo-router';
 import { ScrollViewStyleReset } from 'expo-router/html';
 import type { ReactNode } from 'react';
 
-import { KEPT_SIGN_IN_KEY } from '@/auth/keptSignIn';
+import { KEPT_SIGN_IN_MARK } from '@/auth/keptSignIn';
 import { API_URL } from '@/config';
+import { START_SPLASH_ICON } from '@/platform/startSplashIcon';
 import { L } from '@/theme';
 import { isSharedProfilePath } from './drawsFromHtml';
 import { firstScreenFaces } from './firstScreenFaces';
@@ -36,7 +37,7 @@ export function WebDocument({ children }: { children: ReactNode }) {
         {isSharedProfilePath(routePath) ? (
           <script dangerouslySetInnerHTML={{ __html: earlyJourneyScript(API_URL) }} />
         ) : null}
-        <script dangerouslySetInnerHTML={{ __html: startSplashScript(KEPT_SIGN_IN_KEY) }} />
+        <script dangerouslySetInnerHTML={{ __html: startSplashScript(KEPT_SIGN_IN_MARK) }} />
         {firstScreenFaces(routePath).map((face) => (
           <link
             key={face}
@@ -51,7 +52,7 @@ export function WebDocument({ children }: { children: ReactNode }) {
         <style
           id="app-fonts"
           dangerouslySetInnerHTML={{
-            __html: `${fontFaceCss(faceFiles)}\n${startSplashCss(uriOf(require('../../assets/images/icon.png')), L.background)}\nbody{background-color:${L.background}}`,
+            __html: `${fontFaceCss(faceFiles)}\n${startSplashCss(uriOf(START_SPLASH_ICON), L.background)}\nbody{background-color:${L.background}}`,
           }}
         />
       </head>

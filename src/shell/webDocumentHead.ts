@@ -2,6 +2,7 @@
 // font faces (shown in the fallback face until they arrive, never hidden) and
 // the check that covers the landing page with the splash for a returning
 // signed-in visitor until the sign-in redirect has moved them on.
+import type { KeptSignInMark } from '@/auth/keptSignIn';
 import { EARLY_JOURNEY_GLOBAL } from '@/platform/earlyJourneyGlobal';
 import { START_SPLASH_ATTRIBUTE } from '@/platform/startSplashAttribute';
 
@@ -32,12 +33,18 @@ export function startSplashCss(iconUri: string, background: string): string {
 /**
  * Runs before first paint: on "/", a kept sign-in means the visitor is about
  * to be sent on, so the landing page stays covered. It only checks that the
- * key holds something; the token is neither kept nor sent anywhere.
+ * mark is there; the token is neither kept nor sent anywhere.
  */
-export function startSplashScript(keptSignInKey: string): string {
-  const key = JSON.stringify(keptSignInKey);
+export function startSplashScript(mark: KeptSignInMark): string {
   const attribute = JSON.stringify(START_SPLASH_ATTRIBUTE);
-  return `(function(){try{if(location.pathname!=="/"||localStorage.getItem(${key})===null)return;var r=document.documentElement;r.setAttribute(${attribute},"");setTimeout(function(){r.removeAttribute(${attribute})},${START_SPLASH_LIMIT_MS})}catch(e){}})();`;
+  return `(function(){try{if(location.pathname!=="/"||!(${keptSignInTest(mark)}))return;var r=document.documentElement;r.setAttribute(${attribute},"");setTimeout(function(){r.removeAttribute(${attribute})},${START_SPLASH_LIMIT_MS})}catch(e){}})();`;
+}
+
+function keptSignInTest(mark: KeptSignInMark): string {
+  if ('storageKey' in mark) return `localStorage.getItem(${scriptString(mark.storageKey)})!==null`;
+  // The cookie's own name, or that name and a suffix, holding a time after 0.
+  const name = scriptString(mark.signedInSinceCookie);
+  return `document.cookie.split(/; */).some(function(c){var i=c.indexOf("="),n=c.slice(0,i);return(n===${name}||n.indexOf(${name}+"_")===0)&&parseInt(c.slice(i+1),10)>0})`;
 }
 
 /**

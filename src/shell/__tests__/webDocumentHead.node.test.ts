@@ -1,18 +1,24 @@
 import { runInNewContext } from 'node:vm';
 
+import type { KeptSignInMark } from '@/auth/keptSignIn';
 import { drawsFromHtml } from '@/shell/drawsFromHtml';
 import { EARLY_JOURNEY_GLOBAL } from '@/platform/earlyJourneyGlobal';
 import { earlyJourneyScript, fontFaceCss, startSplashScript } from '@/shell/webDocumentHead';
 
 describe('the start splash check', () => {
   // Runs the inline script as the browser would, before the page's own scripts.
-  function runAt(pathname: string, stored: Record<string, string>) {
+  function runAt(
+    pathname: string,
+    kept: { stored?: Record<string, string>; cookie?: string },
+    mark: KeptSignInMark = { storageKey: 'kept_sign_in' },
+  ) {
     const attributes = new Set<string>();
     const timers: (() => void)[] = [];
-    runInNewContext(startSplashScript('kept_sign_in'), {
+    runInNewContext(startSplashScript(mark), {
       location: { pathname },
-      localStorage: { getItem: (key: string) => stored[key] ?? null },
+      localStorage: { getItem: (key: string) => kept.stored?.[key] ?? null },
       document: {
+        cookie: kept.cookie ?? '',
         documentElement: {
           setAttribute: (name: string) => attributes.add(name),
           removeAttribute: (name: string) => attributes.delete(name),
@@ -33,19 +39,35 @@ describe('the start splash check', () => {
     ['/', { other_key: 'token' }, false],
     ['/u/aarav_dev', { kept_sign_in: 'token' }, false],
     ['/ask', { kept_sign_in: 'token' }, false],
-  ])('on %s with %j covers the page: %s', (path, stored, covered) => {
-    expect(runAt(path, stored).covered()).toBe(covered);
+  ])('on %s with %j in storage covers the page: %s', (path, stored, covered) => {
+    expect(runAt(path, { stored }).covered()).toBe(covered);
+  });
+
+  // The hosted client on the web: a cookie that holds the last sign-in's time, 0 once signed out.
+  it.each([
+    ['__client_uat=1766700000', true],
+    ['theme=dark; __client_uat_Xy3-_abc=1766700000', true],
+    ['__client_uat=0', false],
+    ['__client_uat=0; __client_uat_Xy3-_abc=0', false],
+    ['__client_uat=', false],
+    ['__client_uatx=1766700000', false],
+    ['x__client_uat=1766700000', false],
+    ['', false],
+  ])('with the cookies "%s" covers "/": %s', (cookie, covered) => {
+    const mark = { signedInSinceCookie: '__client_uat' };
+    expect(runAt('/', { cookie, stored: { kept_sign_in: 'token' } }, mark).covered()).toBe(covered);
+    expect(runAt('/u/aarav_dev', { cookie }, mark).covered()).toBe(false);
   });
 
   it('gives way on its own should the scripts never lift it', () => {
-    const page = runAt('/', { kept_sign_in: 'token' });
+    const page = runAt('/', { stored: { kept_sign_in: 'token' } });
     page.runTimers();
     expect(page.covered()).toBe(false);
   });
 
   it('leaves the page as it is when storage cannot be read', () => {
     expect(() =>
-      runInNewContext(startSplashScript('k'), {
+      runInNewContext(startSplashScript({ storageKey: 'k' }), {
         location: { pathname: '/' },
         get localStorage() {
           throw new Error('denied');
