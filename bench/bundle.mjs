@@ -128,8 +128,8 @@ const PLACEHOLDER_KEY = `pk_test_${Buffer.from('sign-in.example.invalid$').toStr
 
 /**
  * With a publishable key the app signs in through the hosted service, whose
- * client is fetched as soon as the page has started (it no longer holds the
- * first screen). The hosted build cannot sign in here (no network), so it is
+ * client is fetched once the first screen has drawn and the page is idle (it
+ * no longer holds the first screen). The hosted build cannot sign in here (no network), so it is
  * measured by its files: the ones a cold "/" loaded, under the same names, plus
  * the hosted client's chunk, which a cold load fetches too.
  */

@@ -6,7 +6,6 @@ import { FONT, UI, SPACE } from '@/theme';
 import { ScalePressable } from './ScalePressable';
 
 export type GradientButtonSize = 'sm' | 'md' | 'lg';
-export type { FeatherIconName };
 
 export interface GradientButtonProps {
   label: string;

@@ -5,6 +5,6 @@ export type { PillBadgeProps } from './PillBadge';
 export { DotDivider } from './DotDivider';
 export type { DotDividerProps } from './DotDivider';
 export { GradientButton } from './GradientButton';
-export type { GradientButtonProps, GradientButtonSize, FeatherIconName } from './GradientButton';
+export type { GradientButtonProps, GradientButtonSize } from './GradientButton';
 export { DarkCard } from './DarkCard';
 export type { DarkCardProps } from './DarkCard';
