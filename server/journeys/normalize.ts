@@ -5,10 +5,9 @@ import { badRequest } from '../http/errors';
 import { isObject, type Obj } from '../http/validate';
 import { randomId } from '../auth/tokens';
 import { currentMonth, PRESENT, readTypedDate } from './dates';
+import { MAX_EXPERIENCES, MAX_GOALS } from './limits';
 import type { Experience, Goal, Proof, StoredJourney, Transition } from './types';
 
-const MAX_GOALS = 50;
-const MAX_EXPERIENCES = 50;
 const MAX_PROOFS = 20;
 const SAFE_ID = /^[A-Za-z0-9_.:-]{1,80}$/;
 
@@ -19,10 +18,13 @@ function text(obj: Obj, field: string, max: number, where: string): string | und
   return value.trim().slice(0, max);
 }
 
+// Plans may run a few years ahead (a degree just begun); later years are typing slips.
+const YEARS_AHEAD = 10;
+
 /**
  * A date field in its stored form: "" when blank or still going on ("Present"
  * as an end), the current month for "Present" as a start; refuses text that is
- * no month and year.
+ * no month and year, and years too far ahead.
  */
 function dateField(obj: Obj, field: 'startDate' | 'endDate', where: string): string {
   const typed = text(obj, field, 40, where) ?? '';
@@ -34,7 +36,23 @@ function dateField(obj: Obj, field: 'startDate' | 'endDate', where: string): str
     );
   }
   if (stored === PRESENT) return field === 'startDate' ? currentMonth() : '';
+  const latest = new Date().getUTCFullYear() + YEARS_AHEAD;
+  if (stored && Number(stored.slice(0, 4)) > latest) {
+    throw badRequest(`${where}: the ${label} "${typed}" is after ${latest}`);
+  }
   return stored;
+}
+
+/** Refuses an end before its start; a bare year spans all its months. */
+function checkOrder(raw: Obj, startDate: string, endDate: string | undefined, where: string) {
+  if (!endDate || !startDate) return;
+  const earliestStart = startDate.length === 4 ? `${startDate}-01` : startDate;
+  const latestEnd = endDate.length === 4 ? `${endDate}-12` : endDate;
+  if (latestEnd < earliestStart) {
+    throw badRequest(
+      `${where}: the end date "${String(raw.endDate).trim()}" is before the start date "${String(raw.startDate).trim()}"`,
+    );
+  }
 }
 
 function texts(value: unknown, max: number): string[] {
@@ -62,6 +80,7 @@ export function normalizeGoal(raw: unknown, where: string, taken: Set<string>): 
   if (!isObject(raw)) throw badRequest(`${where} must be an object`);
   const title = text(raw, 'title', 200, where);
   if (!title) throw badRequest(`${where}: title is required`);
+  const startDate = dateField(raw, 'startDate', where);
   const goal: Goal = {
     id: uniqueId(raw.id, 'goal', taken),
     title,
@@ -69,9 +88,11 @@ export function normalizeGoal(raw: unknown, where: string, taken: Set<string>): 
     status: text(raw, 'status', 40, where) || 'In Progress',
     topics: texts(raw.topics, 60).slice(0, 10),
     subtopics: texts(raw.subtopics, 60).slice(0, 20),
-    startDate: dateField(raw, 'startDate', where) || currentMonth(),
+    startDate: startDate || currentMonth(),
   };
   const endDate = dateField(raw, 'endDate', where);
+  // Only against a start the user gave: the stand-in start is today.
+  checkOrder(raw, startDate, endDate, where);
   if (endDate) goal.endDate = endDate;
   return goal;
 }
@@ -136,6 +157,7 @@ function normalizeExperience(
   const organization = text(raw, 'organization', 200, where);
   if (organization) experience.organization = organization;
   const endDate = dateField(raw, 'endDate', where);
+  checkOrder(raw, startDate, endDate, where);
   if (endDate) experience.endDate = endDate;
   const decisionReason = text(raw, 'decisionReason', 500, where);
   if (decisionReason) experience.decisionReason = decisionReason;

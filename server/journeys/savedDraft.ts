@@ -4,6 +4,7 @@
 // form shows everything and a submission keeps what the user did not remove.
 import { toDraftDate } from './dates';
 import type { DraftJourney } from './drafting';
+import { MAX_EXPERIENCES, MAX_GOALS } from './limits';
 import type { Experience, Goal, Proof, StoredJourney, Transition } from './types';
 
 type DraftGoal = DraftJourney['goals'][number];
@@ -62,9 +63,9 @@ function freshId(id: string, taken: Set<string>): string {
 }
 
 /**
- * The saved journey followed by a conversation's draft. Drafted ids that a
- * saved goal or experience already uses are renamed, so nothing saved is
- * overwritten; transitions follow the combined order.
+ * The saved journey followed by a conversation's draft, within the limits of
+ * a submission. Drafted ids that a saved goal or experience already uses are
+ * renamed, so nothing saved is overwritten; transitions follow the combined order.
  */
 export function withSavedJourney(
   saved: StoredJourney,
@@ -78,6 +79,7 @@ export function withSavedJourney(
   for (const goal of drafted.goals) {
     // The saved goals the drafting was given come back as they went in.
     if (savedTitles.get(goal.id) === goal.title) continue;
+    if (goals.length >= MAX_GOALS) break;
     const id = freshId(goal.id, goalIds);
     if (id !== goal.id) goalRenames.set(goal.id, id);
     goals.push({ ...goal, id });
@@ -88,7 +90,9 @@ export function withSavedJourney(
   );
   const experienceIds = new Set(experiences.map((e) => e.id));
   const renames = new Map<string, string>();
+  // Saved steps all stay; drafted ones beyond what a submission takes are left out.
   for (const e of drafted.experiences) {
+    if (experiences.length >= MAX_EXPERIENCES) break;
     const id = freshId(e.id, experienceIds);
     if (id !== e.id) renames.set(e.id, id);
     experiences.push({ ...e, id, goalIds: e.goalIds.map((g) => goalRenames.get(g) ?? g) });

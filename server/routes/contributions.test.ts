@@ -157,6 +157,25 @@ describe('contributing again', () => {
   });
 });
 
+describe('the size of a draft', () => {
+  it('is never more than a submission takes: saved steps stay, drafted ones beyond are left out', async () => {
+    const who = await signIn(server.inject, 'Full Journey', 'full@example.com');
+    const experiences = Array.from({ length: 50 }, (_, i) => ({
+      title: `Step ${i + 1}`,
+      startDate: `${2000 + (i % 20)}`,
+      context: 'Did things.',
+    }));
+    const saved = await post(who, '/api/journey/submit', {
+      journey: JSON.stringify({ experiences }),
+    });
+    expect(saved.statusCode).toBe(200);
+
+    const state = await chat(who, 'In March 2024 I joined Swiggy as a tech lead.');
+    expect(titles(state.experiences)).toEqual(experiences.map((e) => e.title));
+    expect((await submit(who, state)).statusCode).toBe(200);
+  });
+});
+
 describe('proof file parts', () => {
   const journey = JSON.stringify({
     experiences: [
