@@ -22,8 +22,24 @@ const RUNS = Number(arg('runs', '5'));
 const LH_RUNS = Number(arg('lighthouse-runs', '3'));
 const QUIET_MS = 2000;
 
+// The browser build takes an answer only from its own hand-off store, as the
+// Ask screen leaves it there: the page's storage gets it, the address its key.
+const ANSWER_KEY = 'hbenchanswr';
+function handedOver(key, text) {
+  return [
+    { name: `cairnly.handover.${key}`, value: text },
+    { name: 'cairnly.handover.index', value: JSON.stringify([key]) },
+  ];
+}
+
+function withStored(storageState, origin, items = []) {
+  const origins = storageState.origins.filter((o) => o.origin !== origin);
+  const kept = storageState.origins.find((o) => o.origin === origin)?.localStorage ?? [];
+  return { ...storageState, origins: [...origins, { origin, localStorage: [...kept, ...items] }] };
+}
+
 function routes() {
-  const payload = encodeURIComponent(JSON.stringify(largeQueryResult()));
+  const payload = JSON.stringify(largeQueryResult());
   return [
     ...FIRST_PAGES.map((page) => ({ ...page, signedIn: false })),
     {
@@ -36,7 +52,8 @@ function routes() {
     {
       name: `/results, ${Math.round(payload.length / 1024)} KB payload`,
       base: 'app',
-      path: `/results?payload=${payload}`,
+      path: `/results?payload=${ANSWER_KEY}`,
+      stored: handedOver(ANSWER_KEY, payload),
       signedIn: true,
       ready: LARGE_HEADLINE,
     },
@@ -68,7 +85,7 @@ function paintProbe() {
 async function measureOnce(browser, ctx, route, storageState) {
   const context = await browser.newContext({
     ...PHONE,
-    ...(route.signedIn ? { storageState } : {}),
+    ...(route.signedIn ? { storageState: withStored(storageState, ctx.webUrl, route.stored) } : {}),
   });
   try {
     const page = await context.newPage();
@@ -148,7 +165,7 @@ async function lighthouseTable(ctx, list, storageState) {
     const origin = storageState.origins.find((o) => o.origin === ctx.webUrl);
     // Lighthouse is told to keep storage so the signed-in routes stay signed
     // in; the cache is emptied here instead so each run still loads cold.
-    const prepare = async (signedIn) => {
+    const prepare = async ({ signedIn, stored = [] }) => {
       const page = await cdp.contexts()[0].newPage();
       await page.goto(`${ctx.webUrl}/favicon.ico`);
       await page.evaluate(
@@ -156,7 +173,7 @@ async function lighthouseTable(ctx, list, storageState) {
           localStorage.clear();
           for (const { name, value } of items) localStorage.setItem(name, value);
         },
-        signedIn ? (origin?.localStorage ?? []) : [],
+        signedIn ? [...(origin?.localStorage ?? []), ...stored] : stored,
       );
       const session = await page.context().newCDPSession(page);
       await session.send('Network.clearBrowserCache');
@@ -165,7 +182,7 @@ async function lighthouseTable(ctx, list, storageState) {
     const runs = list.map(() => []);
     for (let i = 0; i < LH_RUNS; i += 1) {
       for (const [k, route] of list.entries()) {
-        await prepare(route.signedIn);
+        await prepare(route);
         const result = await lighthouse(urlOf(ctx, route), {
           port,
           output: 'json',

@@ -79,8 +79,8 @@ test.describe('asking and results', () => {
     await page.waitForURL(new RegExp(`/u/${encodeURIComponent(feed[0].username)}\\?`));
     const params = new URL(page.url()).searchParams;
     expect(params.get('fromQuery')).toBe('true');
-    expect(params.get('imageUrl')).toBe(feed[0].imageUrl ?? '');
-    // The journey itself stays out of the address: only the key it is kept under.
+    // The journey and its picture stay out of the address: only the keys they are kept under.
+    expect(params.get('imageUrl')).toMatch(feed[0].imageUrl ? /^h[0-9a-z]{10}$/ : /^$/);
     expect(params.get('expandedDetails')).toMatch(/^h[0-9a-z]{10}$/);
     const details = feed[0].expandedDetails;
     await expect(

@@ -139,17 +139,20 @@ test.describe('a public profile opened by its link, not signed in', () => {
     await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
   });
 
-  for (const [name, details, shown] of [
-    ['not JSON', '{"goals": [', /Goals • /],
-    ['JSON null', 'null', /Goals • /],
-    ['a list', '[1,2]', /Goals • /],
-    ['lists of the wrong shape', '{"goals":5,"experiences":"x"}', /^0 Goals • 0 Experiences$/],
+  // Only a key of this browser's store stands for handed-over details; what
+  // else the address holds is ignored and the stored journey shows.
+  for (const [name, details] of [
+    ['not JSON', '{"goals": ['],
+    ['JSON null', 'null'],
+    ['a list', '[1,2]'],
+    ['lists of the wrong shape', '{"goals":5,"experiences":"x"}'],
+    ['a key this browser never wrote', 'h0123456789'],
   ] as const) {
     test(`copes with details that are ${name}`, async ({ page }) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await page.goto(`/u/aarav_dev?fromQuery=true&expandedDetails=${encodeURIComponent(details)}`);
-      await expect(page.getByText(shown)).toBeVisible();
+      await expect(page.getByText(/^[1-9]\d* Goals • [1-9]\d* Experiences$/)).toBeVisible();
       await expect(page.getByText('@aarav_dev')).toBeVisible();
       expect(errors).toEqual([]);
     });
@@ -193,9 +196,20 @@ test('markup in a title shows as text in the graph and runs nothing', async ({
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
-  await page.goto(
-    `/u/mallory?fromQuery=true&expandedDetails=${encodeURIComponent(JSON.stringify(details))}`,
+  // The journey as a backend would answer it: the app takes none from the address.
+  await page.route('**/community/journey/mallory', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: JSON.stringify({
+        username: 'mallory',
+        imageUrl: null,
+        statistics: { goals: 1, experiences: 1, transitions: 0 },
+        ...details,
+      }),
+    }),
   );
+  await page.goto('/u/mallory');
   await expect(page.getByText('1 Goals • 1 Experiences')).toBeVisible();
   await expect(page.getByText(title, { exact: true })).toBeVisible();
 

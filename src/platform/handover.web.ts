@@ -26,20 +26,23 @@ export function handOver(text: string): string {
 
 const PENDING: HandedOver = { text: undefined, pending: true };
 const noSubscription = () => () => {};
-// A key's record never changes once written, so a read can be kept.
-let lastRead: { param: string | undefined; result: HandedOver } | null = null;
+// A key's record never changes once written, so reads can be kept (one per
+// parameter: a screen may read several hand-offs at once).
+const reads = new Map<string, HandedOver>();
+const KEPT_READS = 32;
+const NONE: HandedOver = { text: undefined, pending: false };
 
-// A parameter that is no key is read as the record itself, as on phones: the
-// app never writes such addresses, but links made by hand keep working.
-function textFor(param: string | undefined): string | undefined {
-  if (!param) return undefined;
-  return isHandoverKey(param) ? store.get(param) : param;
-}
-
+// Only a key this browser wrote stands for a record. Anything else in the
+// address was made by hand, and a hand-made record (someone's journey with
+// "verified" steps, a whole answer) must never show as the app's own.
 function read(param: string | undefined): HandedOver {
-  if (lastRead && lastRead.param === param) return lastRead.result;
-  const result = { text: textFor(param), pending: false };
-  lastRead = { param, result };
+  if (!param || !isHandoverKey(param)) return NONE;
+  let result = reads.get(param);
+  if (!result) {
+    result = { text: store.get(param), pending: false };
+    reads.set(param, result);
+    if (reads.size > KEPT_READS) reads.delete(reads.keys().next().value!);
+  }
   return result;
 }
 
@@ -54,6 +57,6 @@ export function useHandedOver(param: string | undefined): HandedOver {
 }
 
 export function forgetHandedOver(): void {
-  lastRead = null;
+  reads.clear();
   store.clear();
 }

@@ -4,12 +4,12 @@
 export type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 export const HANDOVER_LIMIT = 12;
-const PREFIX = 'cairnly.handover.';
-const INDEX_KEY = `${PREFIX}index`;
-const KEY_SHAPE = /^h[0-9a-z]{10}$/;
+export const HANDOVER_PREFIX = 'cairnly.handover.';
+const INDEX_KEY = `${HANDOVER_PREFIX}index`;
+export const HANDOVER_KEY_SHAPE = /^h[0-9a-z]{10}$/;
 
 export function isHandoverKey(value: string): boolean {
-  return KEY_SHAPE.test(value);
+  return HANDOVER_KEY_SHAPE.test(value);
 }
 
 function newKey(): string {
@@ -52,20 +52,20 @@ export function createHandoverStore(storage: () => KeyValueStorage | null): Hand
   const persist = (store: KeyValueStorage, key: string, text: string): boolean => {
     const index = readIndex(store);
     const kept = [...index, key];
-    while (kept.length > HANDOVER_LIMIT) store.removeItem(PREFIX + kept.shift()!);
+    while (kept.length > HANDOVER_LIMIT) store.removeItem(HANDOVER_PREFIX + kept.shift()!);
     for (;;) {
       try {
-        store.setItem(PREFIX + key, text);
+        store.setItem(HANDOVER_PREFIX + key, text);
         store.setItem(INDEX_KEY, JSON.stringify(kept));
         return true;
       } catch {
         // Over the quota: drop the oldest record and try again, until only this one is left.
         if (kept.length <= 1) {
-          store.removeItem(PREFIX + key);
+          store.removeItem(HANDOVER_PREFIX + key);
           store.setItem(INDEX_KEY, JSON.stringify([]));
           return false;
         }
-        store.removeItem(PREFIX + kept.shift()!);
+        store.removeItem(HANDOVER_PREFIX + kept.shift()!);
       }
     }
   };
@@ -88,7 +88,7 @@ export function createHandoverStore(storage: () => KeyValueStorage | null): Hand
       const held = inMemory.get(key);
       if (held !== undefined) return held;
       try {
-        return storage()?.getItem(PREFIX + key) ?? undefined;
+        return storage()?.getItem(HANDOVER_PREFIX + key) ?? undefined;
       } catch {
         return undefined;
       }
@@ -98,7 +98,7 @@ export function createHandoverStore(storage: () => KeyValueStorage | null): Hand
       const store = storage();
       if (!store) return;
       try {
-        for (const key of readIndex(store)) store.removeItem(PREFIX + key);
+        for (const key of readIndex(store)) store.removeItem(HANDOVER_PREFIX + key);
         store.removeItem(INDEX_KEY);
       } catch {
         // Storage that cannot be read holds nothing to clear.

@@ -4,6 +4,7 @@
 // signed-in visitor until the sign-in redirect has moved them on.
 import type { KeptSignInMark } from '@/auth/keptSignIn';
 import { EARLY_JOURNEY_GLOBAL } from '@/platform/earlyJourneyGlobal';
+import { HANDOVER_KEY_SHAPE, HANDOVER_PREFIX } from '@/platform/handoverStore';
 import { START_SPLASH_ATTRIBUTE } from '@/platform/startSplashAttribute';
 
 export type FaceFiles = Record<string, string>;
@@ -52,11 +53,12 @@ function keptSignInTest(mark: KeptSignInMark): string {
  * named in the address at once, in parallel with the app's scripts, which
  * take the answer when they look the journey up. A plain GET with no
  * credentials, so nothing is sent but the public name. Not when an answer
- * handed the journey over (the address says so): the app draws that one.
+ * handed the journey over (its key is in this browser's store): the app draws
+ * that one. Details written into the address by hand are no hand-off.
  */
 export function earlyJourneyScript(apiUrl: string): string {
   const name = scriptString(EARLY_JOURNEY_GLOBAL);
-  return `(function(){try{var m=/^\\/u\\/([^/]+)\\/?$/.exec(location.pathname);var q=new URLSearchParams(location.search);if(!m||!window.fetch||(q.get("fromQuery")==="true"&&q.get("expandedDetails")))return;var path="/community/journey/"+encodeURIComponent(decodeURIComponent(m[1]));var response=fetch(${scriptString(apiUrl)}+path,{credentials:"omit"});response.catch(function(){});window[${name}]={path:path,at:Date.now(),response:response}}catch(e){}})();`;
+  return `(function(){try{var m=/^\\/u\\/([^/]+)\\/?$/.exec(location.pathname);var q=new URLSearchParams(location.search);var k=q.get("expandedDetails");if(!m||!window.fetch||(q.get("fromQuery")==="true"&&k&&${HANDOVER_KEY_SHAPE}.test(k)&&localStorage.getItem(${scriptString(HANDOVER_PREFIX)}+k)!==null))return;var path="/community/journey/"+encodeURIComponent(decodeURIComponent(m[1]));var response=fetch(${scriptString(apiUrl)}+path,{credentials:"omit"});response.catch(function(){});window[${name}]={path:path,at:Date.now(),response:response}}catch(e){}})();`;
 }
 
 // A string literal that cannot end the script element it is written into.

@@ -30,8 +30,10 @@ enableLayoutAnimations();
 export function PublicProfilePage() {
   const routeParams = profileParams(useLocalSearchParams());
   const details = useHandedOver(routeParams.expandedDetails);
-  const params = { ...routeParams, expandedDetails: details.text };
-  const { journey, loading, error, retry } = usePublicJourney(params, !details.pending);
+  const picture = useHandedOver(routeParams.imageUrl);
+  const params = { ...routeParams, expandedDetails: details.text, imageUrl: picture.text };
+  const ready = !details.pending && !picture.pending;
+  const { journey, loading, error, retry } = usePublicJourney(params, ready);
   const goBack = useBackRule();
   const [graphOpen, setGraphOpen] = useState(false);
   const [notice, showNotice] = useNotice();

@@ -73,7 +73,12 @@ function ResultView({ vm, payload, language, onBack }: ResultViewProps) {
     const params = profileRouteParams(entry);
     router.push({
       pathname: '/u/[username]',
-      params: { ...params, expandedDetails: handOver(params.expandedDetails) },
+      params: {
+        ...params,
+        // The picture travels as the details do: the profile takes neither from a hand-made address.
+        imageUrl: params.imageUrl ? handOver(params.imageUrl) : '',
+        expandedDetails: handOver(params.expandedDetails),
+      },
     });
   };
 

@@ -102,8 +102,14 @@ describe('drawsFromHtml', () => {
 
 describe('the early journey request of a shared profile', () => {
   // Runs the inline script as the browser would, before the app's scripts.
-  function runAt(pathname: string, search = '', apiUrl = 'https://api.example.test/api') {
+  function runAt(
+    pathname: string,
+    search = '',
+    apiUrl = 'https://api.example.test/api',
+    stored: Record<string, string> = {},
+  ) {
     const requests: [string, RequestInit][] = [];
+    const localStorage = { getItem: (key: string) => stored[key] ?? null };
     const window: Record<string, unknown> = {
       fetch: (url: string, init: RequestInit) => {
         requests.push([url, init]);
@@ -113,6 +119,7 @@ describe('the early journey request of a shared profile', () => {
     runInNewContext(earlyJourneyScript(apiUrl), {
       location: { pathname, search },
       URLSearchParams,
+      localStorage,
       window,
       ...window,
     });
@@ -135,13 +142,26 @@ describe('the early journey request of a shared profile', () => {
     ['/u', ''],
     ['/u/a/b', ''],
     ['/u/%E0%A4', ''],
-    ['/u/aarav_dev', '?fromQuery=true&expandedDetails=h1'],
   ])('asks for nothing on %s%s', (path, search) => {
     expect(runAt(path, search).requests).toEqual([]);
   });
 
-  it('still asks when the address names details without coming from an answer', () => {
-    expect(runAt('/u/aarav_dev', '?expandedDetails=h1').requests).toHaveLength(1);
+  it('leaves a journey this browser handed over to the app', () => {
+    const stored = { 'cairnly.handover.h0123456789': '{"goals":[]}' };
+    const search = '?fromQuery=true&expandedDetails=h0123456789';
+    expect(runAt('/u/aarav_dev', search, undefined, stored).requests).toEqual([]);
+  });
+
+  it.each([
+    ['details without coming from an answer', '?expandedDetails=h0123456789'],
+    [
+      'details written into the address',
+      '?fromQuery=true&expandedDetails=%7B%22goals%22%3A%5B%5D%7D',
+    ],
+    ['a key this browser does not hold', '?fromQuery=true&expandedDetails=h9876543210'],
+  ])('still asks for %s', (_name, search) => {
+    const stored = { 'cairnly.handover.h0123456789': '{"goals":[]}' };
+    expect(runAt('/u/aarav_dev', search, undefined, stored).requests).toHaveLength(1);
   });
 
   it('writes the backend address so that it cannot end the script', () => {
