@@ -20,6 +20,8 @@ import { registerJourney } from './routes/journey';
 import { registerOutput } from './routes/output';
 import { registerQuery } from './routes/query';
 import { registerStatic } from './routes/static';
+import { EMBEDDING_MODEL, startEmbedder } from './query/embedJourneys';
+import { defaultThreads, startOffLoop } from './workers/offLoop';
 import { seedIfEmpty } from './seed/seed';
 import { loadSecret } from './settings';
 
@@ -31,6 +33,8 @@ export type ServerOptions = {
   /** Where espeak-ng lives; null turns read-aloud off; absent looks it up on PATH. */
   espeakPath?: string | null;
   now?: () => number;
+  /** Worker threads for search and drafting; 0 runs them on the request loop. */
+  searchThreads?: number;
 };
 
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
@@ -61,6 +65,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     dataDir: options.dataDir,
     secret: loadSecret(options.dataDir, options.secret),
     now: options.now ?? Date.now,
+    offLoop: startOffLoop(db, options.dataDir, options.searchThreads ?? defaultThreads()),
     staticUrl: (request, path) => {
       if (!path) return null;
       const host = LOOPBACK_HOST.test(request.host) ? request.host : undefined;
@@ -68,6 +73,21 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       return `http://${host ?? `127.0.0.1:${address?.port ?? 4000}`}/api/static/${path}`;
     },
   };
+
+  if (ctx.models) {
+    ctx.embedder = startEmbedder(db, ctx.models, EMBEDDING_MODEL, (error) =>
+      app.log.warn({ err: error }, 'journey vectors not computed'),
+    );
+    // A saved journey gets its vectors once the save has answered.
+    app.addHook('onResponse', async (request, reply) => {
+      if (
+        request.method === 'POST' &&
+        reply.statusCode < 300 &&
+        request.url.startsWith('/api/journey/submit')
+      )
+        ctx.embedder?.wake();
+    });
+  }
 
   // The app sends "application/json" on body-less POSTs too.
   app.removeContentTypeParser('application/json');
@@ -137,6 +157,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   app.addHook('onClose', async () => {
+    ctx.embedder?.close();
+    await ctx.offLoop.close();
     db.close();
   });
   return app;

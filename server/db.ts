@@ -3,6 +3,7 @@ import Database from 'better-sqlite3';
 import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { COMMUNITY_FEED_ORDER_MIGRATION } from './communityFeedOrder';
 import { COMMUNITY_INDEX_MIGRATION } from './communityIndex';
 
 export type DB = Database.Database;
@@ -96,6 +97,21 @@ const MIGRATIONS: string[] = [
     tokenize = 'unicode61 remove_diacritics 2'
   );
   `,
+  // Sentence vectors of each journey's parts, one row per person: the vectors
+  // of one model laid end to end. seq grows with every write, so a reader
+  // holding them in memory reads only what changed since it last looked.
+  `
+  CREATE TABLE journey_vectors (
+    user_id TEXT PRIMARY KEY,
+    model TEXT NOT NULL,
+    dim INTEGER NOT NULL,
+    vectors BLOB NOT NULL,
+    journey_updated_at INTEGER NOT NULL,
+    seq INTEGER NOT NULL
+  );
+  CREATE INDEX journey_vectors_seq ON journey_vectors(seq);
+  `,
+  COMMUNITY_FEED_ORDER_MIGRATION,
 ];
 
 /**
@@ -124,6 +140,16 @@ export function openDatabase(dataDir: string): DB {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   migrate(db);
+  return db;
+}
+
+/** A reading connection for a worker thread; the schema is the server's to migrate. */
+export function openReadOnly(dataDir: string): DB {
+  const db = new Database(join(dataDir, 'cairnly.sqlite'), {
+    readonly: true,
+    fileMustExist: true,
+    timeout: BUSY_TIMEOUT_MS,
+  });
   return db;
 }
 

@@ -4,7 +4,13 @@ import { readSettings } from './settings';
 
 async function main() {
   const settings = readSettings();
-  const app = buildServer({ dataDir: settings.dataDir, secret: settings.secret, logger: true });
+  const threads = process.env.SERVER_SEARCH_WORKERS;
+  const app = buildServer({
+    dataDir: settings.dataDir,
+    secret: settings.secret,
+    logger: true,
+    searchThreads: threads && /^\d+$/.test(threads) ? Number(threads) : undefined,
+  });
   const stop = async () => {
     await app.close();
     process.exit(0);

@@ -53,7 +53,7 @@ export async function startBackend(port, { dataDir: shared } = {}) {
     if (child.exitCode !== null) throw new Error(`backend exited early:\n${errors}`);
     try {
       const res = await fetch(`${apiUrl}/community/topics`);
-      if (res.status < 500) return { apiUrl, port: listenPort, stop };
+      if (res.status < 500) return { apiUrl, port: listenPort, pid: child.pid, stop };
     } catch {
       // not up yet
     }

@@ -91,17 +91,39 @@ function scoreJourneys(db: DB, slots: Concept[][], total: number): Candidate[] {
 
 /** The ids of the people whose journeys answer the question, best first. */
 export function relevantPeople(db: DB, question: string): string[] {
+  return rankedPeople(db, question, MAX_MATCHES).kept;
+}
+
+/**
+ * `kept`: the journeys that answer the question, best first; `all`: every
+ * listed journey holding some concept of it, in the same order, for a
+ * reranker to weigh. At most `limit` of each.
+ */
+export function rankedPeople(
+  db: DB,
+  question: string,
+  limit: number,
+): { kept: string[]; all: string[] } {
+  const none = { kept: [], all: [] };
   const slots = slotsOf(readQuestion(question));
   const size = slots.reduce((sum, slot) => sum + slotSize(slot), 0);
-  if (size === 0) return [];
+  if (size === 0) return none;
   const total = db.prepare(`SELECT COUNT(*) FROM ${SEARCH_TABLES.stemmed}`).pluck().get() as number;
   const needed = Math.min(size * MIN_SHARE, MIN_COVERED);
-  const covering = scoreJourneys(db, slots, total).filter((c) => c.covered >= needed);
-  const best = Math.max(0, ...covering.map((c) => c.covered));
-  const kept = covering.filter((c) => c.covered >= best * RELEVANCE_FLOOR);
-  if (kept.length === 0) return [];
+  const scored = scoreJourneys(db, slots, total);
+  if (scored.length === 0) return none;
+  const best = Math.max(0, ...scored.filter((c) => c.covered >= needed).map((c) => c.covered));
+  const keeps = (c: Candidate) => c.covered >= needed && c.covered >= best * RELEVANCE_FLOOR;
+  // Only the best-covering few are ordered further: at ten thousand people a
+  // common word is held by thousands.
+  const ordered = scored
+    .sort(
+      (a, b) => Number(keeps(b)) - Number(keeps(a)) || b.covered - a.covered || b.rarity - a.rarity,
+    )
+    .slice(0, Math.max(limit * 4, 50));
 
   const table = SEARCH_TABLES.stemmed;
+  const ids = JSON.stringify(ordered.map((c) => c.userId));
   const tie = new Map(
     (
       db
@@ -112,7 +134,7 @@ export function relevantPeople(db: DB, question: string): string[] {
           )} AS score
            FROM ${table} WHERE ${table} MATCH ? AND user_id IN (SELECT value FROM json_each(?))`,
         )
-        .all(anyConcept(slots.flat()), JSON.stringify(kept.map((c) => c.userId))) as {
+        .all(anyConcept(slots.flat()), ids) as {
         user_id: string;
         score: number;
       }[]
@@ -124,12 +146,22 @@ export function relevantPeople(db: DB, question: string): string[] {
         'SELECT id FROM users WHERE username IS NOT NULL AND id IN (SELECT value FROM json_each(?))',
       )
       .pluck()
-      .all(JSON.stringify(kept.map((c) => c.userId))) as string[],
+      .all(ids) as string[],
   );
   // bm25 is negative, better matches lower.
-  return kept
+  const inOrder = ordered
     .filter((c) => listed.has(c.userId))
-    .sort((a, b) => b.rarity - a.rarity || (tie.get(a.userId) ?? 0) - (tie.get(b.userId) ?? 0))
-    .slice(0, MAX_MATCHES)
-    .map((c) => c.userId);
+    .sort(
+      (a, b) =>
+        Number(keeps(b)) - Number(keeps(a)) ||
+        b.rarity - a.rarity ||
+        (tie.get(a.userId) ?? 0) - (tie.get(b.userId) ?? 0),
+    );
+  return {
+    kept: inOrder
+      .filter(keeps)
+      .slice(0, limit)
+      .map((c) => c.userId),
+    all: inOrder.slice(0, limit).map((c) => c.userId),
+  };
 }

@@ -18,7 +18,7 @@ import {
 type Query = Record<string, unknown>;
 
 type JourneyRow = { username: string; data: string };
-type FeedRow = JourneyRow & { image_path: string | null; size: number };
+type FeedRow = JourneyRow & { image_path: string | null };
 
 const GRAPH_STEPS_PER_PERSON = 4;
 
@@ -167,20 +167,20 @@ export function registerCommunity(app: FastifyInstance, ctx: AppContext): void {
 
   // Latest experiences across people, newest journey first and each journey's
   // last experience first; a signed-in caller's own are left out. The total
-  // comes from the kept count; journeys are read only up to the page asked for.
-  // CROSS JOIN keeps journeys outermost, walked newest first by their index;
-  // left to itself the planner sorts every person by name first.
-  const feedPeople = db.prepare(
-    `SELECT u.username, u.image_path, j.data,
-       coalesce(json_array_length(j.data, '$.experiences'), 0) AS size
-     FROM journeys j CROSS JOIN users u ON u.id = j.user_id
-     WHERE u.username IS NOT NULL AND u.id <> ? ORDER BY j.updated_at DESC, u.username`,
+  // comes from the kept count. The page is found in the feed's order index,
+  // which holds each journey's size, and only its own journeys are read.
+  const feedOrder = db.prepare(
+    `SELECT user_id, size FROM community_feed_people
+     WHERE username IS NOT NULL AND user_id <> ? AND size > 0
+     ORDER BY updated_at DESC, username`,
+  );
+  const feedJourney = db.prepare(
+    `SELECT u.username, u.image_path, j.data FROM journeys j JOIN users u ON u.id = j.user_id
+     WHERE j.user_id = ?`,
   );
   const feedSize = db.prepare('SELECT items FROM community_feed_size');
   const ownFeedSize = db.prepare(
-    `SELECT coalesce(json_array_length(j.data, '$.experiences'), 0) AS size
-     FROM journeys j JOIN users u ON u.id = j.user_id
-     WHERE u.id = ? AND u.username IS NOT NULL`,
+    `SELECT size FROM community_feed_people WHERE user_id = ? AND username IS NOT NULL`,
   );
   // One read transaction, so that the total and the page agree while another
   // process writes.
@@ -191,16 +191,27 @@ export function registerCommunity(app: FastifyInstance, ctx: AppContext): void {
         : undefined;
       const total = (feedSize.get() as { items: number }).items - (own?.size ?? 0);
       let skip = (page - 1) * limit;
-      const items = [];
-      for (const row of feedPeople.iterate(viewerId) as Iterable<FeedRow>) {
-        if (items.length >= limit) break;
+      const onPage: { userId: string; skip: number }[] = [];
+      let taken = 0;
+      for (const row of feedOrder.iterate(viewerId) as Iterable<{
+        user_id: string;
+        size: number;
+      }>) {
+        if (taken >= limit) break;
         if (skip >= row.size) {
           skip -= row.size;
           continue;
         }
+        onPage.push({ userId: row.user_id, skip });
+        taken += row.size - skip;
+        skip = 0;
+      }
+      const items = [];
+      for (const { userId, skip: from } of onPage) {
+        const row = feedJourney.get(userId) as FeedRow;
         const imageUrl = ctx.staticUrl(request, row.image_path);
         const newestFirst = parseJourney(row.data).experiences.slice().reverse();
-        for (const e of newestFirst.slice(skip, skip + limit - items.length)) {
+        for (const e of newestFirst.slice(from, from + limit - items.length)) {
           items.push({
             id: `${row.username}/${e.id}`,
             username: row.username,
@@ -213,7 +224,6 @@ export function registerCommunity(app: FastifyInstance, ctx: AppContext): void {
             skills: e.skills,
           });
         }
-        skip = 0;
       }
       return { page, limit, total, items };
     },

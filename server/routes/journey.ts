@@ -10,7 +10,6 @@ import { type DB, inWriteTransaction } from '../db';
 import { badRequest, HttpError, notFound } from '../http/errors';
 import { readForm } from '../http/multipart';
 import { isObject, requireObject } from '../http/validate';
-import { draftJourney } from '../journeys/drafting';
 import { fileProofIds, normalizeGoal, normalizeSubmission } from '../journeys/normalize';
 import {
   discardFiles,
@@ -138,7 +137,8 @@ export function registerJourney(app: FastifyInstance, ctx: AppContext): void {
       return [...rows.map((r) => r.text), body.message as string];
     });
     const saved = readJourney(db, user.id);
-    const drafted = draftJourney(messages, saved.goals.map(goalAsDraft));
+    // In a worker thread: a long story takes long enough to hold up other routes.
+    const drafted = await ctx.offLoop.draft(messages, saved.goals.map(goalAsDraft));
     return {
       success: true,
       conversationId,

@@ -10,7 +10,7 @@ import { readForm } from '../http/multipart';
 import { requireObject } from '../http/validate';
 import { expertiseOf, findUser, readJourney } from '../journeys/store';
 import { composeResult, type MatchedPerson } from '../query/compose';
-import { relevantPeople } from '../query/relevance';
+import { findPeople } from '../query/findPeople';
 
 export const MAX_AUDIO_BYTES = 25 * 1024 * 1024;
 const MAX_QUERY_LENGTH = 1000;
@@ -50,7 +50,8 @@ export function registerQuery(app: FastifyInstance, ctx: AppContext): void {
     if (body.query.length > MAX_QUERY_LENGTH) {
       throw badRequest(`query is too long (at most ${MAX_QUERY_LENGTH} characters)`);
     }
-    const rows = relevantPeople(db, body.query).map((id) => findUser(db, id)!);
+    const found = await findPeople(ctx, body.query, request.log);
+    const rows = found.ids.map((id) => findUser(db, id)!);
     const matched: MatchedPerson[] = rows.map((user) => ({
       username: user.username!,
       reputationScore: user.reputation_score,

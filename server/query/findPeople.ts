@@ -1,0 +1,48 @@
+// Who answers a question: with the models, the fused candidates weighed by
+// the cross-encoder, kept above a floor on its score; without them (absent,
+// still loading, or failing), the full-text ranking alone.
+import type { FastifyBaseLogger } from 'fastify';
+
+import type { AppContext } from '../context';
+import { ModelNotReady } from '../models/types';
+import { EMBEDDING_MODEL } from './embedJourneys';
+import { MAX_MATCHES } from './relevance';
+
+/** Below this reranker score a journey does not answer the question. */
+export const RERANK_FLOOR = -4;
+
+export type Found = { ids: string[]; byMeaning: boolean };
+
+export async function findPeople(
+  ctx: Pick<AppContext, 'models' | 'offLoop'>,
+  question: string,
+  log?: FastifyBaseLogger,
+): Promise<Found> {
+  const { models, offLoop } = ctx;
+  const fallBack = (error: unknown) => {
+    if (!(error instanceof ModelNotReady)) log?.warn({ err: error }, 'models failed, rules used');
+    return null;
+  };
+  const vector = models ? await models.embed([question]).then(([v]) => v, fallBack) : null;
+  const outcome = await offLoop.search(
+    question,
+    vector ? { vector, model: EMBEDDING_MODEL } : undefined,
+  );
+  if (!models || !vector || !outcome.candidates) return { ids: outcome.rules, byMeaning: false };
+  const { candidates } = outcome;
+  if (!candidates.length) return { ids: [], byMeaning: true };
+  const scores = await models
+    .rerank(
+      question,
+      candidates.map((c) => c.passage),
+    )
+    .catch(fallBack);
+  if (!scores) return { ids: outcome.rules, byMeaning: false };
+  const ids = candidates
+    .map((c, i) => ({ id: c.userId, score: scores[i] }))
+    .filter((c) => c.score >= RERANK_FLOOR)
+    .sort((a, b) => b.score - a.score)
+    .slice(0, MAX_MATCHES)
+    .map((c) => c.id);
+  return { ids, byMeaning: true };
+}
