@@ -1,4 +1,4 @@
-import { signIn, testServer } from '../test/harness';
+import { multipartBody, signIn, testServer } from '../test/harness';
 
 const server = testServer();
 const get = async (url: string, headers: Record<string, string> = {}) =>
@@ -108,5 +108,71 @@ describe('community', () => {
     expect((await get('/api/community/feed', { authorization: 'Bearer forged' })).statusCode).toBe(
       401,
     );
+  });
+});
+
+describe("other people's journeys", () => {
+  const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+  const SECRET_LINK = 'https://drive.example.com/file/abc?token=private-7f3a';
+
+  it('carry no proof addresses or ids, only that a proof of some kind exists', async () => {
+    const owner = await signIn(server.inject, 'Proof Owner', 'proof.owner@example.com');
+    const asOwner = (method: string, url: string, payload?: unknown) =>
+      server.inject({ method, url, headers: owner.auth, payload });
+    await asOwner('PATCH', '/api/user/profile', { username: 'proof_owner' });
+    const journey = JSON.stringify({
+      experiences: [
+        {
+          title: 'Zorblax Weaver',
+          startDate: '06 2021',
+          context: 'Wove zorblax baskets.',
+          proofs: [
+            { id: 'proof-link-1', sourceType: 'link', url: SECRET_LINK },
+            { id: 'proof-photo-1', sourceType: 'image' },
+          ],
+        },
+      ],
+    });
+    const form = multipartBody([
+      { name: 'journey', value: journey },
+      { name: 'proof-photo-1', filename: 'badge.png', type: 'image/png', data: png },
+    ]);
+    const saved = await server.inject({
+      method: 'POST',
+      url: '/api/journey/submit',
+      headers: { ...owner.auth, ...form.headers },
+      payload: form.payload,
+    });
+    expect(saved.statusCode).toBe(200);
+    // The owner still sees their own proofs in full.
+    expect((await asOwner('GET', '/api/user/journey')).json().experiences[0].proofs).toEqual([
+      { id: 'proof-link-1', sourceType: 'link', url: SECRET_LINK, status: 'PENDING' },
+      { id: 'proof-photo-1', sourceType: 'image', status: 'PENDING' },
+    ]);
+
+    const profile = await get('/api/community/journey/proof_owner');
+    expect(profile.json().experiences[0].proofs).toEqual([
+      { sourceType: 'link', status: 'PENDING' },
+      { sourceType: 'image', status: 'PENDING' },
+    ]);
+    const asker = await signIn(server.inject, 'Asker', 'asker@example.com');
+    const answer = await server.inject({
+      method: 'POST',
+      url: '/api/query',
+      headers: asker.auth,
+      payload: { query: 'How do I become a zorblax weaver?' },
+    });
+    expect(answer.body).toContain('proof_owner');
+    const publicAnswers = [
+      profile,
+      answer,
+      await get('/api/community/graph?limit=200'),
+      await get('/api/community/feed?limit=100'),
+      await get('/api/community?limit=100'),
+    ];
+    for (const res of publicAnswers) {
+      expect(res.statusCode).toBe(200);
+      expect(res.body).not.toMatch(/private-7f3a|proof-link-1|proof-photo-1|file_/);
+    }
   });
 });

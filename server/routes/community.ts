@@ -6,7 +6,7 @@ import { optionalUser } from '../auth/session';
 import type { AppContext } from '../context';
 import { badRequest, notFound } from '../http/errors';
 import { queryInt } from '../http/validate';
-import { journeyRecord } from '../journeys/record';
+import { publicJourneyRecord } from '../journeys/record';
 import {
   expertiseOf,
   findUserByUsername,
@@ -126,7 +126,7 @@ export function registerCommunity(app: FastifyInstance, ctx: AppContext): void {
     const { username } = request.params as { username: string };
     const user = findUserByUsername(db, username);
     if (!user) throw notFound(`No journey found for @${username.slice(0, 40)}`);
-    return journeyRecord(user, readJourney(db, user.id), imageUrl(request));
+    return publicJourneyRecord(user, readJourney(db, user.id), imageUrl(request));
   });
 
   // The opening steps of the most reputed journeys, chained by their transitions;
