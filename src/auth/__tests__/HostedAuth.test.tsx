@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { useAuth } from '@/auth/AuthContext';
 import { HostedAuth, type HostedClientProps } from '@/auth/hosted/HostedAuth';
+import { forgetSessionRecords } from '@/auth/forgetSessionRecords';
 import type { AuthPort, TokenCache } from '@/auth/types';
 
 // The client's module stands in for the service's SDK: it hands the test the
@@ -23,6 +24,8 @@ jest.mock('@/auth/hosted/loadHostedClient', () => ({
     };
   },
 }));
+
+jest.mock('@/auth/forgetSessionRecords', () => ({ forgetSessionRecords: jest.fn() }));
 
 const cache: TokenCache = { getToken: async () => null, saveToken: async () => {} };
 
@@ -79,6 +82,7 @@ beforeEach(() => {
   mockClient.onPort = null;
   mockClient.failWith = null;
   mockClient.loads = 0;
+  jest.mocked(forgetSessionRecords).mockClear();
 });
 
 describe('HostedAuth', () => {
@@ -120,6 +124,23 @@ describe('HostedAuth', () => {
     await expect(flow).resolves.toEqual({ createdSessionId: 's1', setActive: null });
     expect(loaded.getToken).toHaveBeenCalledTimes(1);
     expect(starting.getToken).not.toHaveBeenCalled();
+  });
+
+  it('forgets what the session kept when the service signs out by itself, and only then', async () => {
+    renderHosted();
+    await waitFor(() => expect(mockClient.onPort).not.toBeNull());
+    act(() => {
+      mockClient.onPort!(clientPort({ isLoaded: false, isSignedIn: false }));
+      mockClient.onPort!(clientPort());
+      mockClient.onPort!(clientPort());
+    });
+    expect(forgetSessionRecords).not.toHaveBeenCalled();
+
+    act(() => mockClient.onPort!(clientPort({ isSignedIn: false })));
+    expect(screen.getByText('loaded · out · 0 taps')).toBeTruthy();
+    expect(forgetSessionRecords).toHaveBeenCalledTimes(1);
+    act(() => mockClient.onPort!(clientPort({ isSignedIn: false })));
+    expect(forgetSessionRecords).toHaveBeenCalledTimes(1);
   });
 
   it('reports a client that fails to load to the error boundary and fails the calls waiting for it', async () => {

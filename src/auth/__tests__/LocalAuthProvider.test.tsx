@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -13,7 +13,10 @@ import {
   revokeClientToken,
 } from '@/auth/local/localAuthApi';
 import type { AuthPort, TokenCache } from '@/auth/types';
+import { handOver, useHandedOver } from '@/platform/handover';
 
+// The browser's hand-off store, so that what a session kept can be seen to go.
+jest.mock('@/platform/handover', () => jest.requireActual('@/platform/handover.web'));
 jest.mock('expo-crypto', () => {
   let n = 0;
   return { randomUUID: () => `uuid-${++n}` };
@@ -72,6 +75,9 @@ function Probe() {
   );
 }
 
+/** The record under `key`, as a screen opened now would read it. */
+const handedOver = (key: string) => renderHook(() => useHandedOver(key)).result.current.text;
+
 describe('local sign-in adapter', () => {
   beforeEach(() => {
     jest.clearAllMocks();
@@ -104,6 +110,48 @@ describe('local sign-in adapter', () => {
     );
     expect(await screen.findByText('out')).toBeTruthy();
     expect(cache.store[CLIENT_TOKEN_KEY]).toBeUndefined();
+  });
+
+  describe('forgets the kept question and answer', () => {
+    it.each([
+      ['when the backend refuses the stored client token at start', 'start'],
+      ['when the backend refuses the client token later', 'later'],
+      ['on a sign-out the user asked for', 'asked'],
+    ])('%s', async (_name, when) => {
+      const refused = new LocalAuthError('Not authenticated', 401);
+      if (when === 'start') (fetchSession as jest.Mock).mockRejectedValue(refused);
+      else (fetchSession as jest.Mock).mockResolvedValueOnce(session('s1', 0));
+      const key = handOver('{"query":"mine"}');
+      const view = render(
+        <LocalAuthProvider tokenCache={memoryCache({ [CLIENT_TOKEN_KEY]: 'client-1' })}>
+          <Probe />
+        </LocalAuthProvider>,
+      );
+      if (when !== 'start') {
+        expect(await view.findByText('in:Ada')).toBeTruthy();
+        expect(handedOver(key)).toBe('{"query":"mine"}');
+        (fetchSession as jest.Mock).mockRejectedValue(refused);
+        await act(async () => {
+          if (when === 'later') await expect(probe.port!.getToken()).resolves.toBeNull();
+          else await probe.port!.signOut();
+        });
+      }
+      expect(await view.findByText('out')).toBeTruthy();
+      expect(handedOver(key)).toBeUndefined();
+    });
+
+    it('keeps them while the backend cannot be reached', async () => {
+      (fetchSession as jest.Mock).mockRejectedValue(new BackendUnreachableError());
+      const key = handOver('{"query":"mine"}');
+      const view = render(
+        <LocalAuthProvider tokenCache={memoryCache({ [CLIENT_TOKEN_KEY]: 'client-1' })}>
+          <Probe />
+        </LocalAuthProvider>,
+      );
+      expect(await view.findByText('in:undefined')).toBeTruthy();
+      await act(() => expect(probe.port!.getToken()).rejects.toBeTruthy());
+      expect(handedOver(key)).toBe('{"query":"mine"}');
+    });
   });
 
   it('stays signed in while the backend is unreachable, and says so when asked for a token', async () => {

@@ -3,9 +3,17 @@
 // loaded yet, and the client loads beside them and takes the port over once it
 // reports. The client sits beside the screens, not around them, so taking over
 // never remounts what is on screen.
-import { type ComponentType, type ReactNode, useCallback, useEffect, useState } from 'react';
+import {
+  type ComponentType,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import { AuthContext } from '@/auth/AuthContext';
+import { forgetSessionRecords } from '@/auth/forgetSessionRecords';
 import type { AuthPort, TokenCache } from '@/auth/types';
 import { loadHostedClient } from './loadHostedClient';
 import { pendingPort } from './pendingPort';
@@ -62,8 +70,13 @@ export function HostedAuth({
     };
   }, [pending]);
 
+  const wasSignedIn = useRef(false);
   const onPort = useCallback(
     (next: AuthPort) => {
+      // The service may end a session by itself (a refused or expired token):
+      // what the session kept goes then as on a sign-out the user asked for.
+      if (wasSignedIn.current && next.isLoaded && !next.isSignedIn) forgetSessionRecords();
+      if (next.isLoaded) wasSignedIn.current = next.isSignedIn;
       pending.take(next);
       setPort(next);
     },

@@ -6,6 +6,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { useLatestLoad } from '@/hooks/useLatestLoad';
 import { randomUUID } from '@/platform/randomness';
 import { AuthContext } from '@/auth/AuthContext';
+import { forgetSessionRecords } from '@/auth/forgetSessionRecords';
 import { warnSignInFailed } from '@/auth/signInFailure';
 import type { AuthPort, AuthUser, OAuthFlowResult, TokenCache } from '@/auth/types';
 import {
@@ -49,7 +50,9 @@ export function LocalAuthProvider({
   const refreshRef = useRef<Promise<LocalSession> | null>(null);
   const pendingRef = useRef(new Map<string, string>());
 
+  // Every way out of a session: the user's sign-out and the backend refusing the token.
   const forget = useCallback(async () => {
+    forgetSessionRecords();
     clientTokenRef.current = null;
     sessionRef.current = null;
     setState({ isLoaded: true, clientToken: null, user: null });
@@ -111,6 +114,8 @@ export function LocalAuthProvider({
           user = (await refreshSession(clientToken)).user;
         } catch (error) {
           if (isRevoked(error)) {
+            // The last session ended without this device: what it kept goes now.
+            forgetSessionRecords();
             clientToken = null;
             clientTokenRef.current = null;
             await tokenCache.clearToken?.(CLIENT_TOKEN_KEY);

@@ -22,9 +22,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import Feather from '@/components/icons/Feather';
 import { useAuth } from '@/auth/AuthContext';
+import { forgetSessionRecords } from '@/auth/forgetSessionRecords';
 import { DotDivider, GradientButton, PillBadge, SectionLabel } from '@/components';
-import { forgetHandedOver } from '@/platform/handover';
-import { forgetTabValues } from '@/platform/tabSession';
 import { FONT, L, FONT_SIZE, SPACE } from '@/theme';
 import { LanguageSheet } from './LanguageSheet';
 import { displayName, languageLabel, reputationBadges, reputationOf } from './model';
@@ -80,8 +79,7 @@ export function ProfilePage() {
   // signed-out face the next time it is shown.
   const handleSignOut = async () => {
     // Answers and journeys seen while signed in stay with that session.
-    forgetHandedOver();
-    forgetTabValues();
+    forgetSessionRecords();
     await signOut();
   };
 
