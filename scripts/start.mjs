@@ -95,6 +95,19 @@ for (const service of services) {
   children.push(child);
 }
 
+// The models' Python environment is made (or found up to date) beside the app
+// rather than before it: until it is ready the models answer "getting ready".
+if (!webOnly && process.env.MODELS !== 'off') {
+  const setup = spawn(process.execPath, [join(root, 'scripts', 'setup-models.mjs')], {
+    cwd: root,
+    env: process.env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  prefix(setup.stdout, 'models', 33, process.stdout);
+  prefix(setup.stderr, 'models', 33, process.stderr);
+  setup.on('error', (error) => process.stderr.write(`[models] setup failed: ${error.message}\n`));
+}
+
 process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
 process.on('SIGHUP', () => stopAll(0));

@@ -6,6 +6,9 @@ cd "$(dirname "$0")/.."
 
 step() { printf '\n== %s\n' "$*"; }
 
+step "Python environment for the models"
+node scripts/setup-models.mjs
+
 step "Type check"
 npm run --silent typecheck
 

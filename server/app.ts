@@ -24,6 +24,7 @@ import { EMBEDDING_MODEL, startEmbedder } from './query/embedJourneys';
 import { defaultThreads, startOffLoop } from './workers/offLoop';
 import { seedIfEmpty } from './seed/seed';
 import { loadSecret } from './settings';
+import { BadModelInput, ModelNotReady, type ModelService } from './models/types';
 
 export type ServerOptions = {
   dataDir: string;
@@ -33,6 +34,8 @@ export type ServerOptions = {
   /** Where espeak-ng lives; null turns read-aloud off; absent looks it up on PATH. */
   espeakPath?: string | null;
   now?: () => number;
+  /** The pretrained models (closed with the server); absent or false runs on rules alone. */
+  models?: ModelService | false;
   /** Worker threads for search and drafting; 0 runs them on the request loop. */
   searchThreads?: number;
 };
@@ -65,6 +68,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     dataDir: options.dataDir,
     secret: loadSecret(options.dataDir, options.secret),
     now: options.now ?? Date.now,
+    models: options.models || undefined,
     offLoop: startOffLoop(db, options.dataDir, options.searchThreads ?? defaultThreads()),
     staticUrl: (request, path) => {
       if (!path) return null;
@@ -126,6 +130,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof ModelNotReady) {
+      return reply
+        .code(503)
+        .header('Retry-After', String(error.retryAfter ?? 60))
+        .send({ error: error.message });
+    }
+    if (error instanceof BadModelInput) return reply.code(400).send({ error: error.message });
     const status = error.statusCode ?? 500;
     if (isStorageFull(error)) {
       request.log.error({ err: error }, 'storage full');
@@ -157,6 +168,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   app.addHook('onClose', async () => {
+    if (options.models) await options.models.close();
     ctx.embedder?.close();
     await ctx.offLoop.close();
     db.close();

@@ -1,14 +1,24 @@
 // Starts the local backend: `npx tsx server/main.ts`.
 import { buildServer } from './app';
+import { createModelService } from './models/service';
+import { readModelSettings } from './models/settings';
 import { readSettings } from './settings';
+import { findOnPath } from './speech/espeak';
 
 async function main() {
   const settings = readSettings();
+  // MODELS=off runs on the rules alone, with no Python at all.
+  const models =
+    process.env.MODELS !== 'off' &&
+    createModelService(readModelSettings(settings.dataDir, findOnPath('ffmpeg')), {
+      log: { info: (message) => app.log.info(message), warn: (message) => app.log.warn(message) },
+    });
   const threads = process.env.SERVER_SEARCH_WORKERS;
   const app = buildServer({
     dataDir: settings.dataDir,
     secret: settings.secret,
     logger: true,
+    models,
     searchThreads: threads && /^\d+$/.test(threads) ? Number(threads) : undefined,
   });
   const stop = async () => {
@@ -18,6 +28,8 @@ async function main() {
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
   await app.listen({ host: '127.0.0.1', port: settings.port });
+  // Search needs these soon after start; the others are fetched when first asked for.
+  if (models) for (const task of ['embed', 'rerank'] as const) void models.prepare(task);
 }
 
 main().catch((error) => {

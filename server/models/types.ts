@@ -32,6 +32,8 @@ export type ModelService = {
   /** Each text in the target language (a code of the contract's language list). */
   translate(texts: string[], target: string): Promise<string[]>;
   state(task: ModelTask): ModelState;
+  /** Starts fetching and loading a model, and settles once it is ready or could not be had. */
+  prepare(task: ModelTask): Promise<ModelState>;
   close(): Promise<void>;
 };
 
@@ -45,5 +47,13 @@ export class ModelNotReady extends Error {
   ) {
     super(message);
     this.name = 'ModelNotReady';
+  }
+}
+
+/** Input that no model can use (an empty, silent, too long or unreadable recording). */
+export class BadModelInput extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'BadModelInput';
   }
 }
