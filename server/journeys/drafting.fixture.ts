@@ -1,6 +1,6 @@
 // Stories as people type them into the interviewer's chat, each with the
-// experiences a reader would take from it. Dates are "MM YYYY"; a bare year
-// starts in January and ends in December.
+// experiences a reader would take from it. Dates are "MM YYYY", or "YYYY"
+// for a date told as a year alone (no month is made up).
 export type ExpectedExperience = {
   title: string;
   organization?: string;
@@ -24,10 +24,10 @@ export const STORIES: Story[] = [
       'I did my B.Tech in Computer Science at NIT Trichy from 2010 to 2014, then joined TCS as an assistant systems engineer, moved to Flipkart in 2017 as an SDE 2 and since 2021 I have been an engineering manager at Razorpay.',
     ],
     experiences: [
-      exp('B.Tech in Computer Science', 'NIT Trichy', '01 2010', '12 2014'),
-      exp('Assistant Systems Engineer', 'TCS', '', '01 2017'),
-      exp('SDE 2', 'Flipkart', '01 2017', '01 2021'),
-      exp('Engineering Manager', 'Razorpay', '01 2021', ''),
+      exp('B.Tech in Computer Science', 'NIT Trichy', '2010', '2014'),
+      exp('Assistant Systems Engineer', 'TCS', '', '2017'),
+      exp('SDE 2', 'Flipkart', '2017', '2021'),
+      exp('Engineering Manager', 'Razorpay', '2021', ''),
     ],
   },
   {
@@ -38,9 +38,9 @@ export const STORIES: Story[] = [
       'Then I moved to Swiggy in 2021. At Swiggy I won the internal hackathon and mentored junior engineers.',
     ],
     experiences: [
-      exp('Graduate Engineer Trainee', 'L&T', '01 2016', '01 2018'),
-      exp('Systems Engineer', 'Infosys', '01 2018', '01 2021'),
-      exp('Systems Engineer', 'Swiggy', '01 2021', ''),
+      exp('Graduate Engineer Trainee', 'L&T', '2016', '2018'),
+      exp('Systems Engineer', 'Infosys', '2018', '2021'),
+      exp('Systems Engineer', 'Swiggy', '2021', ''),
     ],
   },
   {
@@ -52,8 +52,8 @@ export const STORIES: Story[] = [
     ],
     experiences: [
       exp('Product Analyst', 'Zomato', '06 2019', '03 2021'),
-      exp('Product Manager', 'Zomato', '03 2021', '12 2023'),
-      exp('Founder', 'Thali Labs', '01 2023', ''),
+      exp('Product Manager', 'Zomato', '03 2021', '2023'),
+      exp('Founder', 'Thali Labs', '2023', ''),
     ],
   },
   {
@@ -63,7 +63,7 @@ export const STORIES: Story[] = [
       'Then I joined Ninjacart as head of supply.',
     ],
     experiences: [
-      exp('Co-founder', 'Krishi Mitra', '01 2016', '12 2019'),
+      exp('Co-founder', 'Krishi Mitra', '2016', '2019'),
       exp('Head of Supply', 'Ninjacart', '', ''),
     ],
   },
@@ -83,9 +83,9 @@ export const STORIES: Story[] = [
       'I completed my MBBS from AIIMS Delhi in 2014. After that I did my MD in internal medicine at PGIMER Chandigarh from 2015 to 2018. Since 2019 I have been working as a consultant physician at Apollo Hospitals in Chennai.',
     ],
     experiences: [
-      exp('MBBS', 'AIIMS Delhi', '', '12 2014'),
-      exp('MD in Internal Medicine', 'PGIMER Chandigarh', '01 2015', '12 2018'),
-      exp('Consultant Physician', 'Apollo Hospitals', '01 2019', ''),
+      exp('MBBS', 'AIIMS Delhi', '', '2014'),
+      exp('MD in Internal Medicine', 'PGIMER Chandigarh', '2015', '2018'),
+      exp('Consultant Physician', 'Apollo Hospitals', '2019', ''),
     ],
   },
   {
@@ -96,10 +96,10 @@ export const STORIES: Story[] = [
       "then I did a master's in public health at Johns Hopkins and since 2018 I work with WHO as a technical officer",
     ],
     experiences: [
-      exp('MBBS', 'Grant Medical College', '01 2008', '12 2013'),
-      exp('Medical Officer', undefined, '', '12 2016'),
-      exp("Master's in Public Health", 'Johns Hopkins', '', '01 2018'),
-      exp('Technical Officer', 'WHO', '01 2018', ''),
+      exp('MBBS', 'Grant Medical College', '2008', '2013'),
+      exp('Medical Officer', undefined, '', '2016'),
+      exp("Master's in Public Health", 'Johns Hopkins', '', '2018'),
+      exp('Technical Officer', 'WHO', '2018', ''),
     ],
   },
   {
@@ -108,8 +108,8 @@ export const STORIES: Story[] = [
       "I taught English at Kendriya Vidyalaya in Jaipur for three years starting 2015. Then I became a curriculum designer at Byju's in 2018 and I've been there since.",
     ],
     experiences: [
-      exp('English Teacher', 'Kendriya Vidyalaya', '01 2015', '12 2017'),
-      exp('Curriculum Designer', "Byju's", '01 2018', ''),
+      exp('English Teacher', 'Kendriya Vidyalaya', '2015', '2017'),
+      exp('Curriculum Designer', "Byju's", '2018', ''),
     ],
   },
   {
@@ -119,8 +119,8 @@ export const STORIES: Story[] = [
       'During lockdown I retrained as a data analyst and joined the NHS in 2021.',
     ],
     experiences: [
-      exp('High School Maths Teacher', undefined, '', '12 2020'),
-      exp('Data Analyst', 'NHS', '01 2021', ''),
+      exp('High School Maths Teacher', undefined, '', '2020'),
+      exp('Data Analyst', 'NHS', '2021', ''),
     ],
   },
   {
@@ -131,9 +131,9 @@ export const STORIES: Story[] = [
       'In 2019 I came back through a returnship at Amazon as a recruiter.',
     ],
     experiences: [
-      exp('HR Manager', 'Wipro', '01 2010', '12 2016'),
-      exp('Career Break', undefined, '01 2016', '12 2019'),
-      exp('Recruiter', 'Amazon', '01 2019', ''),
+      exp('HR Manager', 'Wipro', '2010', '2016'),
+      exp('Career Break', undefined, '2016', '2019'),
+      exp('Recruiter', 'Amazon', '2019', ''),
     ],
   },
   {
@@ -142,9 +142,10 @@ export const STORIES: Story[] = [
       "After eight years at Deloitte as an auditor I took a year off in 2020 to travel, and since 2021 I've been freelancing as a financial consultant.",
     ],
     experiences: [
-      exp('Auditor', 'Deloitte', '', '01 2020'),
-      exp('Career Break', undefined, '01 2020', '01 2021'),
-      exp('Financial Consultant', undefined, '01 2021', ''),
+      // Eight years back from the break that followed.
+      exp('Auditor', 'Deloitte', '2012', '2020'),
+      exp('Career Break', undefined, '2020', '2021'),
+      exp('Financial Consultant', undefined, '2021', ''),
     ],
   },
   {
@@ -154,7 +155,7 @@ export const STORIES: Story[] = [
     ],
     experiences: [
       exp('B.Tech Student', 'IIIT Hyderabad', '', ''),
-      exp('Summer Intern', 'Google', '01 2024', ''),
+      exp('Summer Intern', 'Google', '2024', ''),
     ],
   },
   {
@@ -163,10 +164,10 @@ export const STORIES: Story[] = [
       "I did my bachelor's in economics at Delhi University, then moved to Germany in 2017 for a master's in data science at TU Munich. After graduating in 2019 I joined Siemens in Munich as a data scientist, and in 2022 I switched to Zalando in Berlin.",
     ],
     experiences: [
-      exp("Bachelor's in Economics", 'Delhi University', '', '01 2017'),
-      exp("Master's in Data Science", 'TU Munich', '01 2017', '12 2019'),
-      exp('Data Scientist', 'Siemens', '01 2019', '01 2022'),
-      exp('Data Scientist', 'Zalando', '01 2022', ''),
+      exp("Bachelor's in Economics", 'Delhi University', '', '2017'),
+      exp("Master's in Data Science", 'TU Munich', '2017', '2019'),
+      exp('Data Scientist', 'Siemens', '2019', '2022'),
+      exp('Data Scientist', 'Zalando', '2022', ''),
     ],
   },
   {
@@ -175,9 +176,9 @@ export const STORIES: Story[] = [
       "I came to the US in 2014 for an MS in computer science at Georgia Tech. I graduated in 2016 and started as a software engineer at Oracle in Austin. Since 2019 I've been a staff engineer at Stripe.",
     ],
     experiences: [
-      exp('MS in Computer Science', 'Georgia Tech', '01 2014', '12 2016'),
-      exp('Software Engineer', 'Oracle', '01 2016', '01 2019'),
-      exp('Staff Engineer', 'Stripe', '01 2019', ''),
+      exp('MS in Computer Science', 'Georgia Tech', '2014', '2016'),
+      exp('Software Engineer', 'Oracle', '2016', '2019'),
+      exp('Staff Engineer', 'Stripe', '2019', ''),
     ],
   },
   {
@@ -187,8 +188,8 @@ export const STORIES: Story[] = [
     ],
     experiences: [
       exp('Analyst', 'Deloitte', '06 2015', '05 2017'),
-      exp('MBA', 'IIM Ahmedabad', '01 2017', '12 2019'),
-      exp('Product Manager', 'Flipkart', '01 2019', ''),
+      exp('MBA', 'IIM Ahmedabad', '2017', '2019'),
+      exp('Product Manager', 'Flipkart', '2019', ''),
     ],
   },
   {
@@ -197,8 +198,8 @@ export const STORIES: Story[] = [
       "I finished my PhD in computational biology at ETH Zurich in 2020 and then worked as a postdoc at the Broad Institute until 2022. Now I'm a machine learning scientist at Novartis.",
     ],
     experiences: [
-      exp('PhD in Computational Biology', 'ETH Zurich', '', '12 2020'),
-      exp('Postdoc', 'Broad Institute', '01 2020', '12 2022'),
+      exp('PhD in Computational Biology', 'ETH Zurich', '', '2020'),
+      exp('Postdoc', 'Broad Institute', '2020', '2022'),
       exp('Machine Learning Scientist', 'Novartis', '', ''),
     ],
   },
@@ -209,8 +210,8 @@ export const STORIES: Story[] = [
       'Then I joined Etsy in London as a category manager in 2019.',
     ],
     experiences: [
-      exp('Founder', 'Loomcraft', '01 2012', '12 2018'),
-      exp('Category Manager', 'Etsy', '01 2019', ''),
+      exp('Founder', 'Loomcraft', '2012', '2018'),
+      exp('Category Manager', 'Etsy', '2019', ''),
     ],
   },
   {
@@ -221,8 +222,8 @@ export const STORIES: Story[] = [
       "moved to Zomato's marketing team as a content lead in 2017",
     ],
     experiences: [
-      exp('Reporter', 'Hindustan Times', '01 2011', '01 2017'),
-      exp('Content Lead', 'Zomato', '01 2017', ''),
+      exp('Reporter', 'Hindustan Times', '2011', '2017'),
+      exp('Content Lead', 'Zomato', '2017', ''),
     ],
   },
   {
@@ -231,7 +232,7 @@ export const STORIES: Story[] = [
       'I practised law at the Delhi High Court as an advocate from 2012 to 2017 and then joined PRS Legislative Research as a policy analyst.',
     ],
     experiences: [
-      exp('Advocate', 'Delhi High Court', '01 2012', '12 2017'),
+      exp('Advocate', 'Delhi High Court', '2012', '2017'),
       exp('Policy Analyst', 'PRS Legislative Research', '', ''),
     ],
   },
@@ -243,9 +244,9 @@ export const STORIES: Story[] = [
       'In 2023 I returned to government as an advisor at NITI Aayog.',
     ],
     experiences: [
-      exp('IAS Officer', undefined, '01 2010', '12 2018'),
-      exp('Programme Director', 'Tata Trusts', '01 2018', '01 2023'),
-      exp('Advisor', 'NITI Aayog', '01 2023', ''),
+      exp('IAS Officer', undefined, '2010', '2018'),
+      exp('Programme Director', 'Tata Trusts', '2018', '2023'),
+      exp('Advisor', 'NITI Aayog', '2023', ''),
     ],
   },
   {
@@ -255,8 +256,8 @@ export const STORIES: Story[] = [
       'In 2016 I moved to Goldman Sachs in Bengaluru as an investment banking analyst.',
     ],
     experiences: [
-      exp('Audit Associate', 'EY', '01 2013', '01 2016'),
-      exp('Investment Banking Analyst', 'Goldman Sachs', '01 2016', ''),
+      exp('Audit Associate', 'EY', '2013', '2016'),
+      exp('Investment Banking Analyst', 'Goldman Sachs', '2016', ''),
     ],
   },
   {
@@ -268,9 +269,9 @@ export const STORIES: Story[] = [
       'its been hard to keep up with deep learning research but i got promoted to lead ML engineer in 2022',
     ],
     experiences: [
-      exp('Data Analyst', 'Mu Sigma', '07 2016', '01 2019'),
-      exp('Machine Learning Engineer', 'Fractal Analytics', '01 2019', '01 2022'),
-      exp('Lead ML Engineer', 'Fractal Analytics', '01 2022', ''),
+      exp('Data Analyst', 'Mu Sigma', '07 2016', '2019'),
+      exp('Machine Learning Engineer', 'Fractal Analytics', '2019', '2022'),
+      exp('Lead ML Engineer', 'Fractal Analytics', '2022', ''),
     ],
   },
   {
@@ -279,9 +280,9 @@ export const STORIES: Story[] = [
       'Worked in Wipro for 4 years (2014-2018) as a test engineer, then moved to Cognizant till 2020, and from 2020 I am with Zoho as a senior QA engineer.',
     ],
     experiences: [
-      exp('Test Engineer', 'Wipro', '01 2014', '12 2018'),
-      exp('Test Engineer', 'Cognizant', '', '12 2020'),
-      exp('Senior QA Engineer', 'Zoho', '01 2020', ''),
+      exp('Test Engineer', 'Wipro', '2014', '2018'),
+      exp('Test Engineer', 'Cognizant', '', '2020'),
+      exp('Senior QA Engineer', 'Zoho', '2020', ''),
     ],
   },
   {
@@ -290,8 +291,8 @@ export const STORIES: Story[] = [
       'In 2015 I quit my job as a software engineer at Infosys and bootstrapped Kaarigar, a SaaS tool for tailors. It took three years to break even.',
     ],
     experiences: [
-      exp('Software Engineer', 'Infosys', '', '12 2015'),
-      exp('Founder', 'Kaarigar', '01 2015', ''),
+      exp('Software Engineer', 'Infosys', '', '2015'),
+      exp('Founder', 'Kaarigar', '2015', ''),
     ],
   },
   {
@@ -301,8 +302,8 @@ export const STORIES: Story[] = [
       "In 2016 I moved to the UK and have been a staff nurse at Guy's and St Thomas' since then.",
     ],
     experiences: [
-      exp('Nurse', 'Aster Medcity', '01 2012', '12 2016'),
-      exp('Staff Nurse', "Guy's and St Thomas'", '01 2016', ''),
+      exp('Nurse', 'Aster Medcity', '2012', '2016'),
+      exp('Staff Nurse', "Guy's and St Thomas'", '2016', ''),
     ],
   },
   {
@@ -312,8 +313,8 @@ export const STORIES: Story[] = [
       'I started freelancing as a UI designer in 2019 and in Jan 2022 joined CRED as a product designer.',
     ],
     experiences: [
-      exp('B.Com', 'Christ University', '', '01 2019'),
-      exp('UI Designer', undefined, '01 2019', '01 2022'),
+      exp('B.Com', 'Christ University', '', '2019'),
+      exp('UI Designer', undefined, '2019', '01 2022'),
       exp('Product Designer', 'CRED', '01 2022', ''),
     ],
   },
@@ -323,8 +324,8 @@ export const STORIES: Story[] = [
       'I did my B.E. in civil engineering from COEP, graduating in 2015, then cracked GATE and joined NTPC as an assistant engineer in 2016.',
     ],
     experiences: [
-      exp('B.E. in Civil Engineering', 'COEP', '', '12 2015'),
-      exp('Assistant Engineer', 'NTPC', '01 2016', ''),
+      exp('B.E. in Civil Engineering', 'COEP', '', '2015'),
+      exp('Assistant Engineer', 'NTPC', '2016', ''),
     ],
   },
   {
@@ -334,9 +335,9 @@ export const STORIES: Story[] = [
       "In 2012 I joined Atlassian as a software developer, and I've been an engineering manager there since 2017.",
     ],
     experiences: [
-      exp('Civil Engineer', 'Arup', '01 2005', '12 2011'),
-      exp('Software Developer', 'Atlassian', '01 2012', '01 2017'),
-      exp('Engineering Manager', 'Atlassian', '01 2017', ''),
+      exp('Civil Engineer', 'Arup', '2005', '2011'),
+      exp('Software Developer', 'Atlassian', '2012', '2017'),
+      exp('Engineering Manager', 'Atlassian', '2017', ''),
     ],
   },
   {
@@ -345,8 +346,8 @@ export const STORIES: Story[] = [
       'I did my residency in paediatrics at KEM Hospital from 2015 to 2018 and in 2019 I started my own clinic, Little Steps, in Pune.',
     ],
     experiences: [
-      exp('Paediatrics Resident', 'KEM Hospital', '01 2015', '12 2018'),
-      exp('Founder', 'Little Steps', '01 2019', ''),
+      exp('Paediatrics Resident', 'KEM Hospital', '2015', '2018'),
+      exp('Founder', 'Little Steps', '2019', ''),
     ],
   },
   {
@@ -356,9 +357,6 @@ export const STORIES: Story[] = [
       'i joined Swiggy as an sde in 2021',
       'before that i was a qa engineer at Paytm from 2018',
     ],
-    experiences: [
-      exp('SDE', 'Swiggy', '01 2021', ''),
-      exp('QA Engineer', 'Paytm', '01 2018', '01 2021'),
-    ],
+    experiences: [exp('SDE', 'Swiggy', '2021', ''), exp('QA Engineer', 'Paytm', '2018', '2021')],
   },
 ];

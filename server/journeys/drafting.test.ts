@@ -7,15 +7,15 @@ describe('dateSpan', () => {
   it.each([
     ['I joined in June 2021.', '06 2021', '', false],
     ['From Sept 2019 to March 2020', '09 2019', '03 2020', false],
-    ['I studied there 2019-2021', '01 2019', '12 2021', false],
-    ['2016 to 2018 at school', '01 2016', '12 2018', false],
-    ['between 2015 and 2018', '01 2015', '12 2018', false],
-    ['from June 2019 to 2021', '06 2019', '12 2021', false],
+    ['I studied there 2019-2021', '2019', '2021', false],
+    ['2016 to 2018 at school', '2016', '2018', false],
+    ['between 2015 and 2018', '2015', '2018', false],
+    ['from June 2019 to 2021', '06 2019', '2021', false],
     ['since 03/2022 and still there', '03 2022', '', true],
-    ["I've been at Google since 2022", '01 2022', '', true],
-    ['I was a teacher until 2020', '', '12 2020', false],
-    ['I graduated in 2016', '', '12 2016', false],
-    ['I taught there for three years starting 2015', '01 2015', '12 2017', false],
+    ["I've been at Google since 2022", '2022', '', true],
+    ['I was a teacher until 2020', '', '2020', false],
+    ['I graduated in 2016', '', '2016', false],
+    ['I taught there for three years starting 2015', '2015', '2017', false],
     ['for two years starting June 2015', '06 2015', '05 2017', false],
     ['I have 3 cats and worked for 4 years', '', '', false],
   ])('%s', (clause, startDate, endDate, ongoing) => {
@@ -47,8 +47,8 @@ describe('draftJourney', () => {
         id: 'draft-exp-1',
         title: 'Mechanical Engineering Student',
         organization: 'Pune University',
-        startDate: '01 2015',
-        endDate: '12 2019',
+        startDate: '2015',
+        endDate: '2019',
         challengeFaced: 'It was hard to keep up with the maths.',
       }),
       expect.objectContaining({
@@ -151,6 +151,7 @@ describe('draftJourney', () => {
       goals: [],
       experiences: [],
       transitions: [],
+      reply: expect.stringMatching(/^Tell me about a step of your journey/),
     });
   });
 });

@@ -31,12 +31,21 @@
 //   its challenge ("hard", "struggled"), its outcome ("won", "learned") or its
 //   description;
 // - "because…" / "decided to…" becomes the decision that led to an experience.
-import { dateSpan, isBefore, type DateSpan } from './drafting/dates';
-import { bareName, organizationIn, type OrganizationMention } from './drafting/organizations';
+import { dateSpan, isBefore, shiftDate, type DateSpan } from './drafting/dates';
+import type { Entity } from '../models/types';
+import { linkGoals } from './drafting/goals';
+import {
+  bareName,
+  organizationIn,
+  type Names,
+  type OrganizationMention,
+} from './drafting/organizations';
+import { nextQuestion, replyFor, type Asked } from './drafting/questions';
 import { roleIn, type Role } from './drafting/roles';
 import { remembered } from './drafting/remembered';
 import { skillsIn, topicsFor } from './drafting/skills';
-import { asSentence, clausesOf, continueSentence, sentencesOf } from './drafting/text';
+import { MAX_EXPERIENCES, MAX_GOALS } from './limits';
+import { asSentence, clausesOf, continueSentence, sentencesOf, titleCase } from './drafting/text';
 import type { Goal } from './types';
 
 export type DraftExperience = {
@@ -68,6 +77,8 @@ export type DraftJourney = {
   )[];
   experiences: DraftExperience[];
   transitions: { fromExperienceId: string; toExperienceId: string; decisionLabel: string }[];
+  /** What the interviewer says back: the next thing the draft lacks, asked once. */
+  reply: string;
 };
 
 const INTENT =
@@ -80,12 +91,13 @@ const DECISION = /\b((?:because|since i|decided to|so i|which led me to|that's w
 const DECIDED = /\b(decided|so i|led me)\b/i;
 const JOINING =
   /\b(?:join\w*|rejoined|moved|switched|shifted|work(?:ed|ing|s)?|interned|returned|came back|went back|start(?:ed|ing)? (?:my career|out|working))\b/i;
-const MOVED_ON = /\b(?:moved|switched|shifted|jumped)\b/i;
+const MOVED_ON = /\b(?:moved|switched|shifted|jumped|went back|came back|returned)\b/i;
+// "a year as a research assistant before my master's": the step ends where the next begins.
+const BEFORE_NEXT = /\bbefore\s+(?:my|an?|the|joining|starting|moving|going)\b/i;
+// Named entities below this score are left to the rules.
+const MIN_ENTITY_SCORE = 0.6;
 const PROMOTED = /\bpromoted to\b/i;
 const MAX_TITLE = 120;
-// A submission holds at most this many of each; a longer draft could not be sent.
-const MAX_EXPERIENCES = 50;
-const MAX_GOALS = 50;
 
 type Clause = {
   text: string;
@@ -96,7 +108,14 @@ type Clause = {
   startsExperience: boolean;
 };
 
-type Drafted = { experience: DraftExperience; ongoing: boolean; kind: Role['kind'] };
+type Drafted = {
+  experience: DraftExperience;
+  ongoing: boolean;
+  kind: Role['kind'];
+  /** How long the clause said it lasted, when no date pins both ends. */
+  months: number | null;
+  beforeNext: boolean;
+};
 
 function clean(text: string): string {
   return text.replace(/[\s.,;:!?]+$/, '').trim();
@@ -113,22 +132,57 @@ function addTo(existing: string, sentence: string): string {
 const namedOrganization = (mention: OrganizationMention) =>
   mention && 'name' in mention ? mention.name : undefined;
 
-function analyseClause(text: string): Clause {
+function analyseClause(text: string, names?: Names): Clause {
   const intent = INTENT.exec(text)?.[1] ?? null;
   const role = intent ? null : roleIn(text);
-  const organization = organizationIn(text);
+  const organization = organizationIn(text, names);
+  const span = dateSpan(text);
+  const named = namedOrganization(organization) !== undefined;
+  // "I'm a self-taught musician" says who the person is; with a place or a date it is a step.
+  const describesOnly = role?.describes && !named && !span.firstDate;
   const startsExperience =
     !intent &&
-    (role !== null || (namedOrganization(organization) !== undefined && JOINING.test(text)));
-  return { text, intent, role, organization, span: dateSpan(text), startsExperience };
+    !describesOnly &&
+    (role !== null ||
+      (named && (JOINING.test(text) || Boolean(names?.organizations.length && span.firstDate))));
+  return { text, intent, role, organization, span, startsExperience };
 }
 
-const rememberedClause = remembered(analyseClause, 5000);
+const rememberedClause = remembered((key: string) => {
+  const [text, organizations, others] = key.split('\u0000');
+  const names = organizations || others ? namesFrom(organizations, others) : undefined;
+  return analyseClause(text, names);
+}, 5000);
+const namesFrom = (organizations: string, others: string): Names => ({
+  organizations: organizations ? organizations.split('\u0001') : [],
+  others: others ? others.split('\u0001') : [],
+});
 // A copy: the drafting loop may decide a clause starts nothing after all.
-const readClause = (text: string): Clause => ({ ...rememberedClause(text) });
+const readClause = (text: string, names?: Names): Clause => {
+  const inClause = (list: string[]) => list.filter((n) => text.includes(n)).join('\u0001');
+  const key = names
+    ? `${text}\u0000${inClause(names.organizations)}\u0000${inClause(names.others)}`
+    : text;
+  return { ...rememberedClause(key) };
+};
+
+/** The names a model found in one message, by kind; spans are read from the message itself. */
+function namesOf(message: string, entities: Entity[] | undefined): Names | undefined {
+  if (!entities) return undefined;
+  const names: Names = { organizations: [], others: [] };
+  for (const e of entities) {
+    if (e.score < MIN_ENTITY_SCORE) continue;
+    const sliced = message.slice(e.start, e.end);
+    const text = (sliced.trim() && sliced === sliced.trim() ? sliced : e.text).trim();
+    if (text.length < 2 || !message.includes(text)) continue;
+    if (e.label === 'ORG') names.organizations.push(text);
+    else if (e.label === 'LOC' || e.label === 'PER') names.others.push(text);
+  }
+  return names;
+}
 
 /** "retrained as a data analyst" + "and joined the NHS in 2021" tell one step, not two. */
-function joinSplitSteps(clauses: Clause[]): Clause[] {
+function joinSplitSteps(clauses: Clause[], names?: Names): Clause[] {
   const joined: Clause[] = [];
   for (const clause of clauses) {
     const previous = joined[joined.length - 1];
@@ -143,48 +197,154 @@ function joinSplitSteps(clauses: Clause[]): Clause[] {
           namedOrganization(previous.organization) &&
           clause.role &&
           !namedOrganization(clause.organization)));
-    if (halves) joined[joined.length - 1] = readClause(`${previous.text} ${clause.text}`);
+    if (halves) joined[joined.length - 1] = readClause(`${previous.text} ${clause.text}`, names);
     else joined.push(clause);
   }
   return joined;
 }
 
-/** An experience with no end, and not still going, ends when the next one in time begins. */
+const NOT_AN_ANSWER = /\b(?:not sure|don'?t|do not|no idea|can'?t|skip|later|never mind|forgot)\b/i;
+const TITLE_ANSWER_LEAD = /^(?:i\s+was\s+|i\s+worked\s+|it\s+was\s+|as\s+)?(?:an?\s+|the\s+)?/i;
+const MAX_TITLE_ANSWER_WORDS = 6;
+
+/**
+ * A message that answers the question just asked ("December 2024", "still
+ * there", "tax associate", "at Deloitte") fills that field of that step.
+ * A message that tells a new step or a goal is no answer: it is read as told.
+ */
+function answerQuestion(asked: Asked, target: Drafted, message: string, names?: Names): boolean {
+  const clauses = sentencesOf(message).flatMap((s) =>
+    clausesOf(s).map((c) => readClause(c, names)),
+  );
+  if (!clauses.length || clauses.some((c) => c.intent) || NOT_AN_ANSWER.test(message)) return false;
+  const { experience } = target;
+  const org = namedOrganization(organizationIn(message, names));
+  const newStep = clauses.some(
+    (c) =>
+      c.startsExperience &&
+      !(asked.field === 'title' && c.role && c.role.kind !== 'break') &&
+      !(org && org === experience.organization),
+  );
+  if (newStep) return false;
+  const span = dateSpan(message);
+  switch (asked.field) {
+    case 'endDate':
+      if (span.ongoing) {
+        target.ongoing = true;
+        experience.endDate = '';
+        return true;
+      }
+      if (!(span.endDate || span.firstDate)) return false;
+      experience.endDate = span.endDate || span.firstDate;
+      if (span.startDate && span.endDate && !experience.startDate)
+        experience.startDate = span.startDate;
+      return true;
+    case 'startDate':
+      if (!(span.startDate || span.firstDate)) return false;
+      experience.startDate = span.startDate || span.firstDate;
+      if (span.endDate && !experience.endDate) experience.endDate = span.endDate;
+      if (span.ongoing) target.ongoing = true;
+      return true;
+    case 'organization': {
+      const name = org ?? bareName(message, names) ?? names?.organizations[0];
+      if (!name) return false;
+      experience.organization = name;
+      return true;
+    }
+    case 'title': {
+      const role = clauses.find((c) => c.role)?.role ?? null;
+      const said = clean(message).replace(TITLE_ANSWER_LEAD, '');
+      const short = said.split(/\s+/).length <= MAX_TITLE_ANSWER_WORDS && !/\d/.test(said);
+      const title = role?.title ?? (short && said ? titleCase(said) : null);
+      if (!title) return false;
+      experience.title = title.slice(0, MAX_TITLE);
+      return true;
+    }
+  }
+}
+
+/** Where an experience with no end, and not still going, ends: when the next one in time begins. */
+function nextStart(drafted: Drafted[], i: number): string | undefined {
+  // With no start of its own, "next" can only mean the next one told.
+  const own = drafted[i].experience.startDate;
+  return drafted
+    .filter((_, j) => (own ? j !== i : j > i))
+    .map((other) => other.experience.startDate)
+    .filter((start) => start && (!own || isBefore(own, start)))
+    .sort((a, b) => (isBefore(a, b) ? -1 : isBefore(b, a) ? 1 : 0))[0];
+}
+
 function endWhenNextBegins(drafted: Drafted[]): void {
   drafted.forEach(({ experience, ongoing }, i) => {
     if (experience.endDate || ongoing) return;
-    // With no start of its own, "next" can only mean the next one told.
-    const own = experience.startDate;
-    const nextStart = drafted
-      .filter((_, j) => (own ? j !== i : j > i))
-      .map((other) => other.experience.startDate)
-      .filter((start) => start && (!own || isBefore(own, start)))
-      .sort((a, b) => (isBefore(a, b) ? -1 : isBefore(b, a) ? 1 : 0))[0];
-    if (nextStart) experience.endDate = nextStart;
+    const next = nextStart(drafted, i);
+    if (next) experience.endDate = next;
   });
+}
+
+/**
+ * "worked at Deloitte for three years", "a year as a research assistant
+ * before my master's": a length of time is counted from the step before, or
+ * back from the step after; a break fills the gap after the step before it.
+ */
+function anchorDurations(drafted: Drafted[]): void {
+  drafted.forEach((d, i) => {
+    const { experience } = d;
+    const previousEnd = i > 0 ? drafted[i - 1].experience.endDate : '';
+    const anchored = d.months !== null || d.kind === 'break';
+    if (anchored && !experience.startDate && previousEnd && !d.beforeNext) {
+      experience.startDate = previousEnd;
+    }
+    if (d.months === null) return;
+    if (experience.startDate && !experience.endDate && !d.ongoing) {
+      experience.endDate = shiftDate(experience.startDate, d.months, false);
+    }
+  });
+  endWhenNextBegins(drafted);
+  for (const { experience, months } of drafted) {
+    if (months !== null && experience.endDate && !experience.startDate) {
+      experience.startDate = shiftDate(experience.endDate, -months, false);
+    }
+  }
+}
+
+/** The drafted experiences as they will be sent: durations anchored, open ends closed. */
+function settled(drafted: Drafted[]): Drafted[] {
+  const copy = drafted.map((d) => ({ ...d, experience: { ...d.experience } }));
+  anchorDurations(copy);
+  return copy;
 }
 
 export function draftJourney(
   messages: string[],
   savedGoals: Pick<Goal, 'id' | 'title'>[] = [],
+  /** Named entities a model found in each message, when one ran. */
+  entities?: Entity[][],
 ): DraftJourney {
   const goals: DraftJourney['goals'] = savedGoals.map((g) => ({ ...(g as Goal) }));
+  const stated = new Map<string, number>();
   const drafted: Drafted[] = [];
   let pendingDecision: string | undefined;
   const latest = () => drafted[drafted.length - 1];
+  const named = (text: string) =>
+    [...drafted]
+      .reverse()
+      .find((d) => d.experience.organization && text.includes(d.experience.organization));
 
   const addGoal = (intent: string, clause: string) => {
     const title = sentenceCase(clean(intent)).slice(0, MAX_TITLE);
     if (!title || goals.length >= MAX_GOALS) return;
     if (goals.some((g) => g.title.toLowerCase() === title.toLowerCase())) return;
+    const id = `draft-goal-${goals.length + 1}`;
     goals.push({
-      id: `draft-goal-${goals.length + 1}`,
+      id,
       title,
       description: asSentence(clause),
       status: 'In Progress',
       topics: topicsFor(clause),
       subtopics: [],
     });
+    stated.set(id, drafted.length);
   };
 
   const addSkills = (target: Drafted, text: string) => {
@@ -263,6 +423,8 @@ export function draftJourney(
       experience,
       ongoing: span.ongoing,
       kind: clause.role?.kind ?? 'work',
+      months: span.months,
+      beforeNext: BEFORE_NEXT.test(clause.text),
     };
     drafted.push(started);
     return started;
@@ -270,10 +432,7 @@ export function draftJourney(
 
   /** A sentence that starts nothing: it tells more about the experience it names, or the latest. */
   const readDetailSentence = (sentence: string) => {
-    const named = [...drafted]
-      .reverse()
-      .find((d) => d.experience.organization && sentence.includes(d.experience.organization));
-    const target = named ?? latest();
+    const target = named(sentence) ?? latest();
     if (!target) {
       const decision = DECISION.exec(sentence)?.[1];
       if (decision) pendingDecision = sentenceCase(clean(decision));
@@ -285,8 +444,11 @@ export function draftJourney(
     addDetail(target, sentence);
   };
 
-  for (const sentence of messages.flatMap(sentencesOf)) {
-    const clauses = joinSplitSteps(clausesOf(sentence).map(readClause));
+  const readSentence = (sentence: string, names: Names | undefined) => {
+    const clauses = joinSplitSteps(
+      clausesOf(sentence).map((c) => readClause(c, names)),
+      names,
+    );
     // "I won the hackathon" tells how the latest experience went; it starts a
     // new one only with a date, a place or a promotion of its own.
     for (const clause of clauses) {
@@ -302,7 +464,7 @@ export function draftJourney(
     }
     if (!clauses.some((c) => c.startsExperience || c.intent)) {
       readDetailSentence(sentence);
-      continue;
+      return;
     }
     let current: Drafted | undefined;
     let carried: DateSpan | null = null;
@@ -311,20 +473,28 @@ export function draftJourney(
       if (clause.intent) {
         addGoal(clause.intent, clause.text);
       } else if (clause.startsExperience) {
+        if (current && /^before\b/i.test(clause.text)) current.beforeNext = true;
         current = startExperience(clause, carried, lead);
         // "quit my job at Infosys in 2015 and bootstrapped Kaarigar": what
         // follows in the sentence begins when this ended.
-        carried = clause.span.closes ? { ...clause.span, startDate: '', endDate: '' } : null;
+        carried = clause.span.closes
+          ? {
+              ...clause.span,
+              startDate: '',
+              firstDate: clause.span.endDate || clause.span.firstDate,
+              endDate: '',
+            }
+          : null;
         lead = '';
       } else if (current) {
-        const name = current.experience.organization ? undefined : bareName(clause.text);
+        const name = current.experience.organization ? undefined : bareName(clause.text, names);
         if (name) current.experience.organization = name;
         addDates(current, clause.span);
         addDetail(current, clause.text, true);
       } else {
         // Before the sentence's first step: "After graduating in 2016" ends the
-        // latest experience and dates the step that follows.
-        const previous = latest();
+        // latest experience (or the one it names) and dates the step that follows.
+        const previous = named(clause.text) ?? latest();
         if (previous && clause.span.closes) addDates(previous, { ...clause.span, startDate: '' });
         if (clause.span.firstDate) carried = clause.span;
         if (previous && (CHALLENGE.test(clause.text) || OUTCOME.test(clause.text))) {
@@ -334,15 +504,39 @@ export function draftJourney(
         }
       }
     }
-  }
+  };
 
-  endWhenNextBegins(drafted);
+  // The question asked after each message, so that the next one can answer it.
+  let asked: Asked | null = null;
+  const skipped = new Set<string>();
+  messages.forEach((message, i) => {
+    const names = namesOf(message, entities?.[i]);
+    const target = asked && drafted.find((d) => d.experience.id === asked?.experienceId);
+    if (!(target && asked && answerQuestion(asked, target, message, names))) {
+      for (const sentence of sentencesOf(message)) readSentence(sentence, names);
+    }
+    const next: Asked | null = nextQuestion(settled(drafted), skipped);
+    // A question the user passed over is not asked again.
+    if (asked && next && next.key === asked.key) {
+      skipped.add(next.key);
+      asked = nextQuestion(settled(drafted), skipped);
+    } else {
+      asked = next;
+    }
+  });
 
+  anchorDurations(drafted);
   const experiences = drafted.map((d) => d.experience);
+  linkGoals(goals, stated, experiences);
   const transitions = experiences.slice(1).map((to, i) => ({
     fromExperienceId: experiences[i].id,
     toExperienceId: to.id,
     decisionLabel: to.decisionReason ?? `Moved on to ${to.title}`,
   }));
-  return { goals, experiences, transitions };
+  return {
+    goals,
+    experiences,
+    transitions,
+    reply: replyFor(asked, experiences.length, goals.length),
+  };
 }

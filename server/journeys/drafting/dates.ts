@@ -2,12 +2,13 @@
 // ("June 2019", "Sept 2019 to March 2020", "03/2022"); a parser added to it
 // reads bare years, so its range rule also joins "2019 to 2022" and
 // "2014-2018". The words around a date say which end of the span it is.
+// A date told as a year alone stays a year ("2019"): no month is invented.
 import * as chrono from 'chrono-node';
 
 export type DateSpan = {
-  /** "MM YYYY" or "" */
+  /** "MM YYYY", "YYYY" or "" */
   startDate: string;
-  /** "MM YYYY" or "" */
+  /** "MM YYYY", "YYYY" or "" */
   endDate: string;
   /** "since 2022", "still", "I've been": the span runs to today. */
   ongoing: boolean;
@@ -15,6 +16,8 @@ export type DateSpan = {
   closes: boolean;
   /** The first date named, read as a start: where a step that follows begins. */
   firstDate: string;
+  /** "for three years", "spent a year": how long, in months, when no date pins both ends. */
+  months: number | null;
 };
 
 type MonthYear = { month?: number; year: number };
@@ -27,6 +30,7 @@ parser.parsers.push({
 // That filter drops results that are only a number, which a bare year is.
 parser.refiners = parser.refiners.filter((r) => r.constructor.name !== 'UnlikelyFormatFilter');
 
+const SINCE_LEAD = /^\s*after\b/i;
 const SINCE = /\b(?:since|ever since)\s+(?:the\s+)?$/i;
 const FROM = /\b(?:from|starting|started|starting in|beginning|began|joined in)\s+(?:in\s+)?$/i;
 const UNTIL = /\b(?:until|till|til|to|through|up to|upto|ending)\s+(?:in\s+)?$/i;
@@ -50,19 +54,67 @@ const NUMBER_WORDS: Record<string, number> = {
   nine: 9,
   ten: 10,
 };
-const DURATION =
-  /\bfor\s+(?:about\s+|around\s+|nearly\s+|almost\s+|over\s+)?(\d{1,2}|a|an|one|two|three|four|five|six|seven|eight|nine|ten)\s+(years?|months?)\b/i;
+const COUNT = '(\\d{1,2}|a|an|one|two|three|four|five|six|seven|eight|nine|ten)';
+const ABOUT = '(?:about\\s+|around\\s+|nearly\\s+|almost\\s+|over\\s+|another\\s+)?';
+// "for three years", "spent a year as…", "three years before my master's".
+const DURATION = new RegExp(
+  `\\b(?:for|spent|spending|after)\\s+${ABOUT}${COUNT}\\s+(years?|months?)\\b|` +
+    `\\b${COUNT}\\s+(years?|months?)\\s+(?:before|after|at|as|of|with|in)\\b`,
+  'i',
+);
 
 const pad = (n: number) => String(n).padStart(2, '0');
+const hasMonth = (date: string) => date.includes(' ');
+const yearOf = (date: string) => Number(date.slice(-4));
+/** A date as a count of months; a year alone counts from its January. */
 const monthNumber = (date: string) => {
+  if (!hasMonth(date)) return yearOf(date) * 12;
   const [month, year] = date.split(' ').map(Number);
   return year * 12 + month - 1;
 };
 const fromMonthNumber = (n: number) => `${pad((n % 12) + 1)} ${Math.floor(n / 12)}`;
 
-/** A start without a month is January; an end without one is December. */
-const asStart = (d: MonthYear) => `${pad(d.month ?? 1)} ${d.year}`;
-const asEnd = (d: MonthYear) => `${pad(d.month ?? 12)} ${d.year}`;
+const asDate = (d: MonthYear) => (d.month ? `${pad(d.month)} ${d.year}` : String(d.year));
+const asStart = asDate;
+const asEnd = asDate;
+
+/**
+ * A date `months` after (or before, when negative) another; a year alone
+ * gives a year. `inclusive` counts the first year or month as one of them
+ * ("for three years starting 2015" ends in 2017); a step that begins where
+ * another ended does not.
+ */
+export function shiftDate(date: string, months: number, inclusive: boolean): string {
+  const sign = Math.sign(months);
+  if (!hasMonth(date)) {
+    const years = Math.abs(months) / 12;
+    return String(yearOf(date) + sign * (inclusive ? Math.ceil(years) - 1 : Math.round(years)));
+  }
+  return fromMonthNumber(monthNumber(date) + (inclusive ? months - sign : months));
+}
+
+// "2003-07" is a range when the two digits are a later year of the same century,
+// not a month ("2021-06").
+const SHORT_END_YEAR = /\b((?:19|20)(\d{2}))\s*([-–]|to)\s*(\d{2})\b(?![-/.]\d)/g;
+// "March-June 2021": both months in that year.
+const MONTH = '(jan|feb|mar|apr|may|jun|jul|aug|sep|sept|oct|nov|dec)[a-z]*\\.?';
+const MONTH_RANGE = new RegExp(
+  `\\b(${MONTH})\\s*(?:-|–|to|till|until)\\s*(${MONTH})\\s+((?:19|20)\\d{2})\\b`,
+  'gi',
+);
+
+/** The clause with its shorthand dates written out for the parser. */
+function spelledOut(text: string): string {
+  return text
+    .replace(SHORT_END_YEAR, (whole, year: string, yy: string, dash: string, end: string) =>
+      Number(end) > Number(yy)
+        ? `${year} ${dash === 'to' ? 'to' : '-'} ${year.slice(0, 2)}${end}`
+        : whole,
+    )
+    .replace(MONTH_RANGE, (_whole, from: string, _f, to: string, _t, year: string) => {
+      return `${from} ${year} - ${to} ${year}`;
+    });
+}
 
 function monthYear(component: chrono.ParsedComponents): MonthYear | null {
   if (!component.isCertain('year')) return null;
@@ -75,16 +127,21 @@ function monthYear(component: chrono.ParsedComponents): MonthYear | null {
 function durationInMonths(text: string): number | null {
   const m = DURATION.exec(text);
   if (!m) return null;
-  const count = /^\d/.test(m[1]) ? Number(m[1]) : NUMBER_WORDS[m[1].toLowerCase()];
-  return /^year/i.test(m[2]) ? count * 12 : count;
+  const said = m[1] ?? m[3];
+  const unit = m[2] ?? m[4];
+  const count = /^\d/.test(said) ? Number(said) : NUMBER_WORDS[said.toLowerCase()];
+  return /^year/i.test(unit) ? count * 12 : count;
 }
 
 /** The span of time a clause talks about. */
-export function dateSpan(text: string): DateSpan {
+export function dateSpan(said: string): DateSpan {
+  const text = spelledOut(said);
   let startDate = '';
   let endDate = '';
   let ongoing = ONGOING.test(text);
-  const endsSomething = ENDING_VERB.test(text) && !STARTING_VERB.test(text);
+  // "After my B.A. in 2016, …": the date ends what the clause names.
+  const endsSomething =
+    (ENDING_VERB.test(text) || SINCE_LEAD.test(text)) && !STARTING_VERB.test(text);
   // Relative phrases ("for three years", "2 years ago") name no calendar date.
   const results = parser.parse(text).filter((r) => /\d{4}/.test(r.text));
   let firstDate = '';
@@ -112,15 +169,22 @@ export function dateSpan(text: string): DateSpan {
   }
   const months = durationInMonths(text);
   if (months !== null && startDate && !endDate) {
-    endDate = fromMonthNumber(monthNumber(startDate) + months - 1);
+    endDate = shiftDate(startDate, months, true);
   } else if (months !== null && endDate && !startDate) {
-    startDate = fromMonthNumber(monthNumber(endDate) - months + 1);
+    startDate = shiftDate(endDate, -months, true);
   }
   if (ongoing && !results.some((r) => r.end) && !UNTIL.test(text)) endDate = '';
-  return { startDate, endDate, ongoing: ongoing && !endDate, closes: endsSomething, firstDate };
+  return {
+    startDate,
+    endDate,
+    ongoing: ongoing && !endDate,
+    closes: endsSomething,
+    firstDate,
+    months: months !== null && !(startDate && endDate) ? months : null,
+  };
 }
 
-/** Whether date a ("MM YYYY") is before date b. */
+/** Whether date a ("MM YYYY" or "YYYY") is before date b; a year alone is its January. */
 export function isBefore(a: string, b: string): boolean {
   return monthNumber(a) < monthNumber(b);
 }

@@ -21,7 +21,8 @@ export const sentencesOf = remembered(
 const STEP_VERBS =
   'joined|join|rejoined|moved|switched|shifted|founded|co-founded|cofounded|started|interned|did|' +
   'completed|finished|studied|worked|became|took|quit|left|taught|bootstrapped|served|practised|' +
-  'practiced|retrained|trained|got|came|returned|was|am|graduated|cleared|cracked|went';
+  'practiced|retrained|trained|got|came|returned|was|am|graduated|cleared|cracked|went|ran|run|' +
+  'opened|spent|have had|stayed|prepared|became';
 
 const CONJUNCTION_BREAK = new RegExp(
   `\\s+(?=(?:and then|and later|and|but|so|then|after which)\\s+(?:then\\s+|later\\s+|now\\s+)?` +
@@ -32,6 +33,8 @@ const CONJUNCTION_BREAK = new RegExp(
 // subject starts a new clause when a long enough phrase stands before it.
 const SUBJECT_BREAK = new RegExp(`\\s+(?=i\\s+(?:then\\s+)?(?:${STEP_VERBS})\\b)`, 'gi');
 const MIN_WORDS_BEFORE_SUBJECT = 4;
+// "a year as a research assistant before my master's at Purdue": two steps.
+const BEFORE_BREAK = /\s+(?=before\s+(?:my|an?|the)\s)/gi;
 // "and then joined…" is one cut, not two.
 const ONLY_CONJUNCTION = /^\s*(?:and|but|so|then|later)?\s*$/i;
 
@@ -57,6 +60,9 @@ export function clausesOf(sentence: string): string[] {
     .flatMap((part) => splitAt(part, CONJUNCTION_BREAK, (before) => !ONLY_CONJUNCTION.test(before)))
     .flatMap((part) =>
       splitAt(part, SUBJECT_BREAK, (before) => wordCount(before) >= MIN_WORDS_BEFORE_SUBJECT),
+    )
+    .flatMap((part) =>
+      splitAt(part, BEFORE_BREAK, (before) => wordCount(before) >= MIN_WORDS_BEFORE_SUBJECT),
     )
     .map((part) => part.trim())
     .filter(Boolean);
