@@ -112,6 +112,20 @@ const MIGRATIONS: string[] = [
   CREATE INDEX journey_vectors_seq ON journey_vectors(seq);
   `,
   COMMUNITY_FEED_ORDER_MIGRATION,
+  // A journey's version grows with every submission; a conversation keeps the
+  // version its latest draft was built from (none for older conversations,
+  // which are not checked). Uploads being written are listed until they are
+  // committed or discarded, so that a sweep for orphan files spares them.
+  `
+  ALTER TABLE journeys ADD COLUMN version INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE conversations ADD COLUMN journey_version INTEGER;
+  CREATE TABLE proof_uploads (
+    file_id TEXT PRIMARY KEY,
+    owner TEXT NOT NULL,
+    pid INTEGER NOT NULL,
+    started_at INTEGER NOT NULL
+  );
+  `,
 ];
 
 /**

@@ -12,6 +12,8 @@ type DraftProof = Omit<Proof, 'fileId'> & { filename?: string };
 type SavedExperience = Omit<DraftJourney['experiences'][number], 'proofs'> & {
   achievements?: string[];
   proofs: DraftProof[];
+  /** A step of the saved journey, not of this conversation: the app merges by it on a reload. */
+  fromSavedJourney: true;
 };
 type Draft = {
   goals: DraftGoal[];
@@ -48,6 +50,7 @@ function experienceAsDraft(e: Experience, fileNames: Map<string, string>): Saved
       const filename = fileId ? fileNames.get(fileId) : undefined;
       return filename ? { ...proof, filename } : proof;
     }),
+    fromSavedJourney: true,
   };
   if (e.organization) draft.organization = e.organization;
   if (e.decisionReason) draft.decisionReason = e.decisionReason;
@@ -69,7 +72,7 @@ function freshId(id: string, taken: Set<string>): string {
  */
 export function withSavedJourney(
   saved: StoredJourney,
-  drafted: DraftJourney,
+  drafted: Pick<DraftJourney, 'goals' | 'experiences' | 'transitions'>,
   fileNames: Map<string, string> = new Map(),
 ): Draft {
   const goals: DraftGoal[] = saved.goals.map(goalAsDraft);

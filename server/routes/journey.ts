@@ -19,9 +19,17 @@ import {
   saveProofFile,
   type SavedFile,
 } from '../journeys/proofFiles';
+import { messageEntities } from '../journeys/messageEntities';
 import { journeyRecord } from '../journeys/record';
 import { goalAsDraft, withSavedJourney } from '../journeys/savedDraft';
 import { proofFileNames, readJourney, type UserRow, writeJourney } from '../journeys/store';
+import {
+  advanceVersion,
+  journeyVersion,
+  readVersionedJourney,
+  rememberVersion,
+  requireCurrentDraft,
+} from '../journeys/versions';
 import type { StoredJourney } from '../journeys/types';
 
 const GREETING =
@@ -88,6 +96,9 @@ export function registerJourney(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
   const imageUrl = (request: FastifyRequest) => (path: string | null) =>
     ctx.staticUrl(request, path);
+  const entitiesOf = messageEntities(ctx.models, (error) =>
+    app.log.warn({ err: error }, 'entity model failed; drafting on rules alone'),
+  );
 
   const ownConversation = (user: UserRow, id: unknown): string => {
     if (typeof id !== 'string' || !id) throw badRequest('conversationId is required');
@@ -106,12 +117,25 @@ export function registerJourney(app: FastifyInstance, ctx: AppContext): void {
   app.post('/api/journey/start', async (request) => {
     const user = requireUser(ctx, request);
     const conversationId = randomId('conv');
-    db.prepare('INSERT INTO conversations (id, user_id, created_at) VALUES (?, ?, ?)').run(
-      conversationId,
-      user.id,
-      ctx.now(),
-    );
+    db.prepare(
+      'INSERT INTO conversations (id, user_id, created_at, journey_version) VALUES (?, ?, ?, ?)',
+    ).run(conversationId, user.id, ctx.now(), journeyVersion(db, user.id));
     return { success: true, conversationId, message: GREETING };
+  });
+
+  // The saved journey as a draft, for a conversation whose draft is out of date:
+  // the app merges it into what the user has typed, and may then submit.
+  app.post('/api/journey/reload', async (request) => {
+    const user = requireUser(ctx, request);
+    const conversationId = ownConversation(user, requireObject(request.body).conversationId);
+    const { journey: saved, version } = readVersionedJourney(db, user.id);
+    const draft = withSavedJourney(
+      saved,
+      { goals: [], experiences: [], transitions: [] },
+      proofFileNames(db, user.id),
+    );
+    rememberVersion(db, conversationId, version);
+    return { success: true, conversationId, journeyDraft: draft };
   });
 
   app.post('/api/journey/message', async (request) => {
@@ -136,12 +160,18 @@ export function registerJourney(app: FastifyInstance, ctx: AppContext): void {
       ).run(conversationId, rows.length, body.message);
       return [...rows.map((r) => r.text), body.message as string];
     });
-    const saved = readJourney(db, user.id);
+    // Organizations and places as the entity model finds them; the rules alone while it loads.
+    const entities = await entitiesOf(messages);
+    const { journey: saved, version } = readVersionedJourney(db, user.id);
     // In a worker thread: a long story takes long enough to hold up other routes.
-    const drafted = await ctx.offLoop.draft(messages, saved.goals.map(goalAsDraft));
+    const drafted = await ctx.offLoop.draft(messages, saved.goals.map(goalAsDraft), entities);
+    // The draft below holds the saved steps of this version.
+    rememberVersion(db, conversationId, version);
     return {
       success: true,
       conversationId,
+      // The interviewer's answer: what the draft still lacks, asked one thing at a time.
+      message: drafted.reply,
       journeyDraft: withSavedJourney(saved, drafted, proofFileNames(db, user.id)),
     };
   });
@@ -207,14 +237,20 @@ export function registerJourney(app: FastifyInstance, ctx: AppContext): void {
       }
 
       const submitted = parseJourneyText(journeyText);
-      if (isObject(submitted) && submitted.conversationId !== undefined) {
-        ownConversation(user, submitted.conversationId);
-      }
+      // A submission without a conversation replaces the journey unchecked, as before.
+      const conversationId =
+        isObject(submitted) && submitted.conversationId !== undefined
+          ? ownConversation(user, submitted.conversationId)
+          : null;
       const { journey, unused } = inWriteTransaction(db, () => {
+        if (conversationId) requireCurrentDraft(db, user.id, conversationId);
         const before = readJourney(db, user.id);
         const next = normalizeSubmission(submitted, before.goals);
         attachFiles(next, saved, before);
         writeJourney(db, user, next, ctx.now());
+        const version = advanceVersion(db, user.id);
+        // What this conversation sent is now the saved journey: a retry may follow.
+        if (conversationId) rememberVersion(db, conversationId, version);
         const addFile = db.prepare(
           `INSERT INTO proof_files (id, user_id, proof_id, file_name, mime_type, size, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?)`,

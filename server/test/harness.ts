@@ -212,6 +212,7 @@ export const SESSION_ROUTES = [
   ['POST', '/api/query'],
   ['POST', '/api/journey/start'],
   ['POST', '/api/journey/message'],
+  ['POST', '/api/journey/reload'],
   ['POST', '/api/journey/submit/goal'],
   ['POST', '/api/journey/submit'],
 ] as const;

@@ -39,6 +39,64 @@ export function applyReply(state: DraftState, reply: DraftReply): DraftState {
   return { ...state, draft: reply.draft, experiences: reply.experiences, goals: reply.goals };
 }
 
+const idOf = (item: { [field: string]: unknown }) => String(item.id ?? '');
+const fromSavedJourney = (experience: Experience) => experience.fromSavedJourney === true;
+
+function freshId(id: string, taken: Set<string>): string {
+  let candidate = id;
+  for (let n = 2; taken.has(candidate); n++) candidate = `${id}-${n}`;
+  taken.add(candidate);
+  return candidate;
+}
+
+/** `extra`'s items whose id `list` lacks, after `list`'s own. */
+function unionById<T extends { [field: string]: unknown }>(list: T[], extra: T[]): T[] {
+  const ids = new Set(list.map(idOf));
+  return [...list, ...extra.filter((item) => !ids.has(idOf(item)))];
+}
+
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+/**
+ * The draft after a reload: the saved journey the reply brings merged into
+ * what the user has, so nothing typed is lost. Every step the user has stays as
+ * it is; a saved step the draft lacks (added elsewhere) goes in after the saved
+ * step that comes before it; a drafted step whose id a new saved step took gets
+ * another one. Goals and decision labels the draft lacks are added.
+ */
+export function mergeSavedSteps(state: DraftState, reply: DraftReply): DraftState {
+  const savedIds = new Set(reply.experiences.map(idOf));
+  const taken = new Set([...savedIds, ...state.experiences.map(idOf)]);
+  const experiences = state.experiences.map((experience) =>
+    !fromSavedJourney(experience) && savedIds.has(idOf(experience))
+      ? { ...experience, id: freshId(idOf(experience), taken) }
+      : experience,
+  );
+  let after = -1;
+  for (const saved of reply.experiences) {
+    const at = experiences.findIndex((e) => fromSavedJourney(e) && idOf(e) === idOf(saved));
+    if (at >= 0) {
+      after = at;
+    } else {
+      after += 1;
+      experiences.splice(after, 0, saved);
+    }
+  }
+  const draft = state.draft ?? {};
+  return {
+    ...state,
+    draft: {
+      ...draft,
+      goals: unionById(listOf<Goal>(draft.goals), reply.goals),
+      experiences,
+      // Later labels win on the backend: the saved ones, fresher, go last.
+      transitions: [...listOf(draft.transitions), ...listOf(reply.draft.transitions)],
+    },
+    experiences,
+    goals: unionById(state.goals, reply.goals),
+  };
+}
+
 function updateAt(
   experiences: Experience[],
   index: number,
