@@ -67,7 +67,9 @@ async function main() {
         if (on) entry.on++;
         else misses.push(`${c.question} -> ${found.slice(0, 4).join(', ') || 'no one'}`);
       }
-      console.log(JSON.stringify({ fixture: files[f], models: Boolean(models), byCategory, misses }));
+      console.log(
+        JSON.stringify({ fixture: files[f], models: Boolean(models), byCategory, misses }),
+      );
     }
   } finally {
     await models?.close();

@@ -42,9 +42,29 @@ describe('readQuestion', () => {
     ],
     ['punctuation between words', 'Which kernels? Networking.', ['name:kernel', 'word:networking']],
     ['other scripts', 'डॉक्टर बनें', ['word:डॉक्टर', 'phrase:डॉक्टर बनें', 'word:बनें']],
+    [
+      'abbreviations of degrees and titles',
+      'SWE with a BTech in ECE',
+      ['name:software engineer', 'name:btech', 'name:electronics'],
+    ],
+    ['a number with its unit', 'GATE while working 9 to 6 pm, 50 ms', ['name:gate']],
+    ['Hinglish grammar words', 'MBA karna chahiye kya', ['name:mba']],
   ])('%s: %s', (_label, question, expected) => {
     expect(shown(readQuestion(question))).toEqual(expected);
   });
+});
+
+it('weighs a one-word name less than a name written in two words', () => {
+  const [short] = readQuestion('PM');
+  const [long] = readQuestion('product manager');
+  expect(short.forms).toEqual(long.forms);
+  expect(short.size).toBeLessThan(long.size!);
+});
+
+it('searches a word the stemmer would merge with another as written', () => {
+  expect(readQuestion('production').map((c) => [c.forms, c.exact])).toEqual([
+    [['production', 'productions'], true],
+  ]);
 });
 
 describe('anyConcept', () => {

@@ -1,6 +1,6 @@
 // Reads a question into the things it asks about: names from the synonym
 // table, words that carry a topic, and the question's own phrases.
-import { FUNCTION_WORDS, GENERIC_WORDS, SYNONYMS } from './vocabulary';
+import { FUNCTION_WORDS, GENERIC_WORDS, SYNONYMS, UNITS, UNSTEMMED_WORDS } from './vocabulary';
 
 export type Concept = {
   /** Spellings to search for, each one word or a phrase of words, lower case. */
@@ -12,6 +12,10 @@ export type Concept = {
   kind: 'name' | 'word' | 'compound' | 'phrase';
   /** Concepts with the same slot are alternatives: a journey counts for the best one. */
   slot?: number;
+  /** How many words it weighs, when not what its kind says: a name weighs the words it was written with. */
+  size?: number;
+  /** Searched as written (with its plural), not stemmed. */
+  exact?: boolean;
 };
 
 type Token = { text: string; lower: string; key: string; gap: string };
@@ -95,7 +99,7 @@ const isGrammar = (t: Token) => t.lower.length < 2 || FUNCTION_WORDS.has(t.lower
 const isWeak = (t: Token) => GENERIC_WORDS.has(t.lower) || /^\p{N}+$/u.test(t.lower);
 
 type Piece =
-  | { kind: 'name'; entry: number }
+  | { kind: 'name'; entry: number; words: number }
   | { kind: 'compound'; words: string[] }
   | { kind: 'word'; token: Token }
   | { kind: 'break'; list: boolean; stop: boolean };
@@ -114,9 +118,16 @@ function piecesOf(tokens: Token[]): Piece[] {
     if (PUNCTUATION.test(t.gap) && !HYPHEN.test(t.gap)) addBreak(LIST_MARK.test(t.gap), false);
   };
   for (let i = 0; i < tokens.length;) {
+    // A number's unit is neither a topic nor an abbreviation ("6 pm", "50 ms").
+    if (/^\p{N}+$/u.test(tokens[i].lower) && UNITS.has(tokens[i + 1]?.lower)) {
+      addBreak(false, true);
+      i += 2;
+      afterToken(tokens[i - 1]);
+      continue;
+    }
     const name = nameAt(tokens, i);
     if (name) {
-      pieces.push({ kind: 'name', entry: name.form.entry });
+      pieces.push({ kind: 'name', entry: name.form.entry, words: name.form.keys.length });
       i += name.span;
       afterToken(tokens[i - 1]);
       continue;
@@ -157,11 +168,15 @@ export function readQuestion(text: string): Concept[] {
     if (piece !== undefined) conceptOf[piece] = known ?? concept;
   };
   pieces.forEach((piece, p) => {
-    if (piece.kind === 'name') add({ forms: ENTRY_FORMS[piece.entry], kind: 'name' }, p);
+    if (piece.kind === 'name')
+      add({ forms: ENTRY_FORMS[piece.entry], kind: 'name', size: piece.words > 1 ? 2 : 1.5 }, p);
     if (piece.kind === 'compound') add({ forms: [piece.words.join(' ')], kind: 'compound' }, p);
     if (piece.kind !== 'word') return;
     const t = piece.token;
-    if (!isWeak(t)) add({ forms: [t.lower], kind: 'word' }, p);
+    if (UNSTEMMED_WORDS.has(t.lower)) {
+      const plurals = plural(t.lower);
+      add({ forms: plurals ? [t.lower, plurals] : [t.lower], kind: 'word', exact: true }, p);
+    } else if (!isWeak(t)) add({ forms: [t.lower], kind: 'word' }, p);
     const next = pieces[p + 1];
     if (next?.kind === 'word' && !(isWeak(t) && isWeak(next.token)))
       add({ forms: [`${t.lower} ${next.token.lower}`], kind: 'phrase' });

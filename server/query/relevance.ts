@@ -6,6 +6,7 @@
 import type { DB } from '../db';
 import { anyConcept, conceptMatch } from './ftsQuery';
 import { readQuestion, type Concept } from './questionTerms';
+import { correctSpelling } from './spelling';
 import { COLUMN_WEIGHTS, SEARCH_COLUMNS, SEARCH_TABLES, type SearchTable } from './searchIndex';
 
 export const MAX_MATCHES = 8;
@@ -13,15 +14,16 @@ export const MAX_MATCHES = 8;
 // MIN_COVERED of them (a name in a title, a skill or an organization, or
 // two words in titles).
 const MIN_SHARE = 0.5;
-const MIN_COVERED = 1.5;
+const MIN_COVERED = 1.25;
 // Journeys covering less than this share of what the best match covers are left out.
-const RELEVANCE_FLOOR = 0.45;
+const RELEVANCE_FLOOR = 0.4;
 
 const TOP_WEIGHT = Math.max(...Object.values(COLUMN_WEIGHTS));
-// A name from the synonym table stands for a whole subject: it weighs two
-// words. A phrase only adds to the order of the words it is made of.
+// A name from the synonym table weighs the words it was written with, two at
+// most ("PM" one, "product manager" two). A phrase only adds to the order of
+// the words it is made of.
 const SIZE: Record<Concept['kind'], number> = { name: 2, word: 1, compound: 1, phrase: 0 };
-const sizeOf = (c: Concept) => SIZE[c.kind];
+const sizeOf = (c: Concept) => c.size ?? SIZE[c.kind];
 
 const bm25 = (table: SearchTable, weights: number[]) => `bm25(${table}, 0, ${weights.join(', ')})`;
 // One bm25 per column, each non-zero only when that column holds the concept.
@@ -38,7 +40,8 @@ type Hit = { userId: string; strength: number };
 
 /** Per journey holding the concept: the weight of the column that holds it most. */
 function hitsOf(db: DB, concept: Concept): Hit[] {
-  const table = concept.kind === 'name' ? SEARCH_TABLES.exact : SEARCH_TABLES.stemmed;
+  const table =
+    concept.kind === 'name' || concept.exact ? SEARCH_TABLES.exact : SEARCH_TABLES.stemmed;
   const rows = db
     .prepare(`SELECT user_id, ${perColumn(table)} FROM ${table} WHERE ${table} MATCH ?`)
     .all(conceptMatch(concept)) as Record<string, number | string>[];
@@ -105,7 +108,7 @@ export function rankedPeople(
   limit: number,
 ): { kept: string[]; all: string[] } {
   const none = { kept: [], all: [] };
-  const slots = slotsOf(readQuestion(question));
+  const slots = slotsOf(readQuestion(correctSpelling(db, question)));
   const size = slots.reduce((sum, slot) => sum + slotSize(slot), 0);
   if (size === 0) return none;
   const total = db.prepare(`SELECT COUNT(*) FROM ${SEARCH_TABLES.stemmed}`).pluck().get() as number;

@@ -13,7 +13,35 @@ export const FUNCTION_WORDS = new Set(
     'she should shouldnt since so some such than that the their theirs them themselves then ' +
     'there these they this those though through till to too under until up upon us very via ' +
     'was wasnt we were what whatever whats when whenever where whether which while who whom ' +
-    'whose why will with within without would wouldnt yet you your yours yourself'
+    'whose why will with within without would wouldnt yet you your yours yourself ' +
+    // Hinglish grammar: questions typed in Hindi with Latin letters.
+    'aur baad bane banna banu banein bhi chahiye hai hain ho hoga hona ka kab kahan kaise kar ' +
+    'karen kare karein karna karu karun ke ki kis kitna ko kya kyun liye mai main me mein mera ' +
+    'meri mujhe nahi par pe raha rahe rahi sakta sakte se tak tha thi wala wale wali ya'
+  ).split(' '),
+);
+
+/**
+ * Words the stemmer folds into an unrelated word ("production" and "product",
+ * "international" and "intern"): searched as written, with their plurals.
+ */
+export const UNSTEMMED_WORDS = new Set(
+  (
+    'product products production productions productive productivity general generation ' +
+    'generations university universities universe designation community communities ' +
+    'communication communications experiment experiments experience experiences organ ' +
+    'organs organization organizations organisation organisations news business businesses ' +
+    'busy intern interns international internal authority authorities author authors ' +
+    'physical physics art arts'
+  ).split(' '),
+);
+
+/** Words that after a number are its unit ("6 pm", "50 ms"), never a name or a topic. */
+export const UNITS = new Set(
+  (
+    'am pm ms s sec secs second seconds min mins minute minutes h hr hrs hour hours day days ' +
+    'week weeks month months yr yrs year years k kg km cm mm gb mb tb lpa lakh lakhs cr crore ' +
+    'crores percent'
   ).split(' '),
 );
 
@@ -50,7 +78,7 @@ export const SYNONYMS: readonly (readonly string[])[] = [
   ['data science', 'data scientist'],
   ['data analysis', 'data analyst', 'data analytics'],
   ["master's", 'masters', 'master', 'MS', 'MSc', 'master of science'],
-  ['MBA', 'master of business administration'],
+  ['MBA', 'master of business administration', 'PGP', 'PGDM'],
   ['IIM', 'indian institute of management'],
   ['IIT', 'indian institute of technology'],
   ['PhD', 'doctorate'],
@@ -96,8 +124,17 @@ export const SYNONYMS: readonly (readonly string[])[] = [
   ['kernel', 'operating system', 'linux kernel'],
   ['compiler', 'LLVM'],
   ['UX', 'user experience'],
-  ['computer science', 'CS', 'CSE'],
-  ['software engineer', 'software developer', 'SDE', 'SWE'],
+  ['computer science', 'CS', 'CSE', 'computer engineering'],
+  ['software engineer', 'software developer', 'software engineering', 'SDE', 'SWE'],
+  ['electrical engineering', 'electrical engineer', 'EE', 'EEE', 'electrical and electronics'],
+  ['electronics', 'ECE', 'electronics and communication', 'electronics engineering'],
+  ['BTech', 'B.Tech', 'BE', 'B.E', 'bachelor of technology', 'bachelor of engineering'],
+  ['MTech', 'M.Tech', 'master of technology'],
+  ['SDET', 'test engineer', 'QA', 'quality assurance'],
+  ['SRE', 'site reliability engineer', 'site reliability engineering'],
+  ['UI', 'user interface'],
+  ['HR', 'human resources'],
+  ['CTO', 'chief technology officer'],
   ['government', 'govt'],
   ['abroad', 'overseas'],
 ];
