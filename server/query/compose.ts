@@ -1,5 +1,6 @@
-// Builds a question's result from the journeys that matched it: what they
-// share (decisions, skills) and an answer written from those shares.
+// Builds a question's result from the journeys that matched it: an answer
+// that tells what the closest ones did, in order and why, citing them, and
+// what more than one of them share.
 import type { Experience, Goal, StoredJourney, Transition } from '../journeys/types';
 
 export type MatchedPerson = {
@@ -74,16 +75,51 @@ function path(journey: StoredJourney): string {
   return journey.experiences.map((e) => e.title).join(' → ');
 }
 
+const stepName = (e: Experience) => (e.organization ? `${e.title} at ${e.organization}` : e.title);
+
+// What the question says the asker did not do ("did not clear", "without an
+// MBA"): a decision built on one of those words is never held up to them.
+const NEGATION =
+  /\b(?:not|never|no|without|didn'?t|couldn'?t|can'?t|cannot|failed(?: to)?|unable to)\s+(?:(?:a|an|the|to|get|be|been|make|it)\s+)*([\p{L}\d]+)/giu;
+const root = (word: string) => word.toLowerCase().slice(0, Math.max(4, word.length - 3));
+
+export function deniedRoots(question: string): string[] {
+  return [...question.matchAll(NEGATION)].map((m) => root(m[1]));
+}
+
+const contradicts = (label: string, denied: string[]) =>
+  denied.length > 0 &&
+  (label.match(/[\p{L}\d]+/gu) ?? []).some((w) =>
+    denied.some((d) => w.toLowerCase().startsWith(d)),
+  );
+
+/** One person's journey in a sentence: the steps in order and the reasons they gave. */
+function story(person: MatchedPerson): string {
+  const { experiences, transitions } = person.journey;
+  const steps = experiences.slice(0, 5).map(stepName);
+  const why = transitions
+    .map((t) => t.decisionLabel.trim())
+    .filter((label) => label && !/^moved on\b/i.test(label))
+    .slice(0, 2);
+  const went = steps.length > 1 ? `went from ${steps.join(' to ')}` : `is ${steps[0] ?? 'here'}`;
+  return `@${person.username} ${went}${why.length ? `; what decided it: ${why.map(inSentence).join('; ')}` : ''}.`;
+}
+
 export function composeResult(query: string, matched: MatchedPerson[], totalPeople: number) {
   const n = matched.length;
-  const decisions = shares(matched.map((p) => p.journey.transitions.map((t) => t.decisionLabel)));
-  const skills = shares(
-    matched.map((p) => p.journey.experiences.flatMap((e) => e.skills.map((s) => s.name))),
+  const denied = deniedRoots(query);
+  // Only what two or more of the matched journeys share counts as a pattern.
+  const repeated = (list: Share[]) => list.filter((s) => s.count >= 2);
+  const decisions = repeated(
+    shares(matched.map((p) => p.journey.transitions.map((t) => t.decisionLabel))),
+  ).filter((d) => !/^moved on\b/i.test(d.label) && !contradicts(d.label, denied));
+  const skills = repeated(
+    shares(matched.map((p) => p.journey.experiences.flatMap((e) => e.skills.map((s) => s.name)))),
   );
-  const firstSteps = shares(
-    matched.map((p) => p.journey.experiences.slice(0, 1).map((e) => e.title)),
+  const firstSteps = repeated(
+    shares(matched.map((p) => p.journey.experiences.slice(0, 1).map((e) => e.title))),
   );
-  const topics = shares(matched.map((p) => p.journey.goals.flatMap((g) => g.topics)));
+  const topics = repeated(shares(matched.map((p) => p.journey.goals.flatMap((g) => g.topics))));
 
   // The first pattern is the overview line; the app lists the ones after it.
   const commonPatterns =
@@ -117,6 +153,16 @@ export function composeResult(query: string, matched: MatchedPerson[], totalPeop
     },
   }));
 
+  const shared = [
+    firstSteps[0] ? `${firstSteps[0].count} of the ${n} began as ${firstSteps[0].label}.` : '',
+    skills.length
+      ? `${skills.length === 1 ? 'A skill' : 'Skills'} more than one of them built: ${skills
+          .slice(0, 3)
+          .map((s) => `${s.label} (${s.count} of ${n})`)
+          .join(', ')}.`
+      : '',
+  ].filter(Boolean);
+
   const aiInsights =
     n === 0
       ? {
@@ -128,29 +174,21 @@ export function composeResult(query: string, matched: MatchedPerson[], totalPeop
         }
       : {
           directAnswer: [
-            `${n} of ${totalPeople} shared journeys match this question.`,
-            firstSteps[0]
-              ? `Most often they began as ${firstSteps[0].label} (${percent(firstSteps[0].count, n)}%).`
-              : '',
-            decisions[0]
-              ? `The most common decision was "${decisions[0].label}" (${percent(decisions[0].count, n)}%).`
-              : '',
-            skills.length
-              ? `The skills they share most are ${skills
-                  .slice(0, 3)
-                  .map((s) => s.label)
-                  .join(', ')}.`
-              : '',
-          ]
-            .filter(Boolean)
-            .join(' '),
+            n === 1
+              ? `One shared journey answers this question.`
+              : `${n} shared journeys answer this question.`,
+            ...matched.slice(0, 2).map(story),
+            ...shared,
+          ].join(' '),
           keyPoints: [
             ...matched.slice(0, 3).map((p) => `@${p.username}: ${path(p.journey)}`),
-            ...(topics[0] ? [`Most of these journeys pursue goals in ${topics[0].label}.`] : []),
+            ...(topics[0]
+              ? [`${topics[0].count} of these ${n} journeys pursue goals in ${topics[0].label}.`]
+              : []),
           ],
-          actionableTakeaway: skills[0]
-            ? `Start by building ${skills[0].label}${decisions[0] ? `, and consider this step: ${inSentence(decisions[0].label)}` : ''}. Then open @${matched[0].username}'s journey to see how it played out.`
-            : `Open @${matched[0].username}'s journey to see each step in detail.`,
+          actionableTakeaway: decisions[0]
+            ? `${decisions[0].count} of them took this step: ${inSentence(decisions[0].label)}. Open @${matched[0].username}'s journey to see how it played out.`
+            : `Open @${matched[0].username}'s journey to see each step and what decided it.`,
         };
 
   return {

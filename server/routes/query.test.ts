@@ -44,7 +44,7 @@ describe('questions', () => {
     expect(commonPatterns.map((p: { description: string }) => p.description)).toContain(
       'Switched to product after engineering',
     );
-    expect(aiInsights.directAnswer).toMatch(/journeys match/);
+    expect(aiInsights.directAnswer).toMatch(/journeys answer this question\. @\w+ went from /);
     expect(aiInsights.keyPoints.length).toBeGreaterThan(0);
     expect(aiInsights.actionableTakeaway).toEqual(expect.any(String));
   });
