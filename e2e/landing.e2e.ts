@@ -42,41 +42,60 @@ const lastItem = (page: Page, s: (typeof SECTIONS)[number]) =>
     .first();
 
 async function expectRevealed(page: Page, s: (typeof SECTIONS)[number]) {
-  await expect.poll(() => seenOpacity(lastItem(page, s)), { timeout: 5000 }).toBeGreaterThan(0.99);
+  await expect.poll(() => seenOpacity(lastItem(page, s))).toBeGreaterThan(0.99);
 }
+
+type StaggerWindow = { staggerSamples: [number, number][]; staggerStop?: boolean };
 
 /**
- * Records, every frame for `ms`, the opacity of a section's first and last
- * parts; read the samples back with `readStagger`.
+ * Records, every frame until read back with `readStagger`, the opacity of a
+ * section's first and last parts.
  */
-async function recordStagger(page: Page, id: string, ms: number) {
-  await page.evaluate(
-    ({ id, ms }) => {
-      const root = document.querySelector(`[data-testid="landing-${id}"]`)!;
-      const samples: [number, number][] = [];
-      (window as unknown as { staggerSamples: [number, number][] }).staggerSamples = samples;
-      const started = performance.now();
-      const tick = (now: number) => {
-        const first = root.firstElementChild!;
-        const last = root.lastElementChild!;
-        samples.push([
-          Number(getComputedStyle(first).opacity),
-          Number(getComputedStyle(last).opacity),
-        ]);
-        if (now - started < ms) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    },
-    { id, ms },
-  );
+async function recordStagger(page: Page, id: string) {
+  await page.evaluate((id) => {
+    const root = document.querySelector(`[data-testid="landing-${id}"]`)!;
+    const samples: [number, number][] = [];
+    const win = window as unknown as StaggerWindow;
+    win.staggerSamples = samples;
+    win.staggerStop = false;
+    const tick = () => {
+      const first = root.firstElementChild!;
+      const last = root.lastElementChild!;
+      samples.push([
+        Number(getComputedStyle(first).opacity),
+        Number(getComputedStyle(last).opacity),
+      ]);
+      if (!win.staggerStop) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, id);
 }
 
+const latestStagger = (page: Page) =>
+  page.evaluate(() => (window as unknown as StaggerWindow).staggerSamples.at(-1));
+
 const readStagger = (page: Page) =>
-  page.evaluate(() => (window as unknown as { staggerSamples: [number, number][] }).staggerSamples);
+  page.evaluate(() => {
+    const win = window as unknown as StaggerWindow;
+    win.staggerStop = true;
+    return win.staggerSamples;
+  });
+
+const scrollTop = (page: Page) => page.getByTestId('landing-scroll').evaluate((el) => el.scrollTop);
+
+/** One turn of the wheel, and the wait until the page has moved (it scrolls on a later frame). */
+async function wheel(page: Page, deltaY: number) {
+  const before = await scrollTop(page);
+  await page.mouse.wheel(0, deltaY);
+  await expect.poll(() => scrollTop(page)).not.toBe(before);
+}
 
 /** Scrolls with the mouse wheel, a little at a time, until the page's end. */
 async function scrollSlowlyToEnd(page: Page, onStep: (scrollTop: number) => Promise<void>) {
   const scroller = page.getByTestId('landing-scroll');
+  // The sections below the hero mount a frame apart: the page has its full
+  // length once the last of them is there.
+  await expect(section(page, SECTIONS[SECTIONS.length - 1].id)).toBeAttached();
   await scroller.hover();
   for (let step = 0; step < 200; step++) {
     const { top, end } = await scroller.evaluate((el) => ({
@@ -85,8 +104,7 @@ async function scrollSlowlyToEnd(page: Page, onStep: (scrollTop: number) => Prom
     }));
     await onStep(top);
     if (top >= end - 1) return;
-    await page.mouse.wheel(0, 240);
-    await page.waitForTimeout(120);
+    await wheel(page, 240);
   }
   throw new Error('never reached the end of the page');
 }
@@ -128,19 +146,16 @@ test('a slow scroll reveals every section, and scrolling back up replays them', 
   await expectRevealed(page, SECTIONS[SECTIONS.length - 1]);
   seen.add('footer');
   expect([...seen].sort()).toEqual(SECTIONS.map((s) => s.id).sort());
-  expect(await sectionOpacity(page, 'hero')).toBe(0);
+  await expect.poll(() => sectionOpacity(page, 'hero')).toBe(0);
 
   // Back to the top: the hero and its items reveal again from the start,
   // the first part ahead of the last.
-  await recordStagger(page, 'hero', 6000);
-  const scroller = page.getByTestId('landing-scroll');
-  for (let i = 0; i < 60 && (await scroller.evaluate((el) => el.scrollTop)) > 0; i++) {
-    await page.mouse.wheel(0, -600);
-    await page.waitForTimeout(40);
-  }
+  await recordStagger(page, 'hero');
+  for (let i = 0; i < 100 && (await scrollTop(page)) > 0; i++) await wheel(page, -600);
+  expect(await scrollTop(page)).toBe(0);
   await expectRevealed(page, SECTIONS[0]);
-  expect(await sectionOpacity(page, 'footer')).toBe(0);
-  await page.waitForTimeout(1000);
+  await expect.poll(() => sectionOpacity(page, 'footer')).toBe(0);
+  await expect.poll(() => latestStagger(page)).toEqual([1, 1]);
   const samples = await readStagger(page);
   expect(samples.some(([first, last]) => first > last + 0.2)).toBe(true);
   expect(samples.at(-1)).toEqual([1, 1]);

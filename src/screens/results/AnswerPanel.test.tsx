@@ -213,6 +213,28 @@ describe('read-aloud', () => {
     expect(screen.getByText('1:10')).toBeTruthy();
   });
 
+  it('takes a player that starts late, or reports a pause late, for one still playing', async () => {
+    mockSpeech.mockResolvedValue('data:audio/wav;base64,AAAA');
+    renderPanel();
+    for (const round of [1, 2]) {
+      // The browser's player reports playing only once the audio has started.
+      mockPlayer.play.mockImplementationOnce(() => {});
+      fireEvent.press(button('Play answer'));
+      await screen.findByRole('button', { name: 'Pause answer' });
+      mockPlayer.currentTime = round;
+      await screen.findByText(`0:0${round}`);
+      expect(button('Pause answer')).toBeTruthy();
+
+      mockPlayer.playing = true;
+      mockPlayer.currentTime = round + 2;
+      await screen.findByText(`0:0${round + 2}`);
+      if (round === 1) fireEvent.press(button('Pause answer'));
+    }
+    // Started, and now stopped of its own: the end.
+    mockPlayer.playing = false;
+    expect(await screen.findByRole('button', { name: 'Play answer' })).toBeEnabled();
+  });
+
   it.each([
     ['a failed request', null],
     ['no session token', 'no-token'],

@@ -22,6 +22,10 @@ export function useSpeech(insights: Insights, language: string, resetKey: unknow
   const [progress, setProgress] = useState(0);
   const speech = useRef<string | null>(null);
   const playingRef = useRef(false);
+  // Whether the player has reported playing since the last play: until it has,
+  // a player that is not playing is still starting (or still reporting the
+  // pause before), not at the end of the audio.
+  const startedRef = useRef(false);
   const generatingRef = useRef(false);
   // Every reset supersedes, so a generation started before it is dropped.
   const generations = useLatestLoad();
@@ -39,7 +43,8 @@ export function useSpeech(insights: Insights, language: string, resetKey: unknow
       setDuration(dur);
       if (dur > 0) setProgress(pos / dur);
       // The player stopping on its own is how the end of the audio shows.
-      if (!player.playing && playingRef.current) markPlaying(false);
+      if (player.playing) startedRef.current = playingRef.current;
+      else if (playingRef.current && startedRef.current) markPlaying(false);
     }, TRACKING_MS);
     return () => clearInterval(id);
   }, [player, markPlaying]);
@@ -79,6 +84,7 @@ export function useSpeech(insights: Insights, language: string, resetKey: unknow
         speech.current = uri;
         player.load(uri);
       }
+      startedRef.current = false;
       player.play();
       markPlaying(true);
     } catch (error) {
