@@ -82,9 +82,13 @@ test('a new user tells, reviews and submits a journey, and sees it on the Journe
   await page.getByRole('button', { name: 'Send message' }).click();
   await expect(page.getByText('Review & Edit Draft')).toBeVisible();
   await page.getByRole('tab', { name: 'Chat' }).click();
+  // After each message the interviewer asks for what the draft still lacked.
   await expect(
-    page.getByText("Got it! I've updated your journey draft.", { exact: false }),
-  ).toHaveCount(2);
+    page.getByText('When did your time as a Software Engineer Intern at Google end', {
+      exact: false,
+    }),
+  ).toBeVisible();
+  await expect(page.getByText('What are you working towards now?', { exact: false })).toBeVisible();
   await shot('3-conversation');
 
   // The review form: both experiences, a new goal linked to the second one.

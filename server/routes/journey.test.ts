@@ -77,8 +77,8 @@ describe('drafting conversation', () => {
       expect.objectContaining({
         title: 'Computer Science Student',
         organization: 'Anna University',
-        startDate: '01 2017',
-        endDate: '12 2021',
+        startDate: '2017',
+        endDate: '2021',
       }),
       expect.objectContaining({
         title: 'Backend Developer',

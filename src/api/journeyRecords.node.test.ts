@@ -41,6 +41,14 @@ describe('share-journey answers', () => {
       { success: true, journeyDraft: ['x'] },
       { draft: {}, goals: [], experiences: [] },
     ],
+    [
+      { success: true, message: ' What was your role there? ' },
+      { draft: {}, goals: [], experiences: [], message: 'What was your role there?' },
+    ],
+    [
+      { success: true, message: 7 },
+      { draft: {}, goals: [], experiences: [] },
+    ],
     [{ success: false, journeyDraft: {} }, null],
     ['<html>', null],
   ])('a message answer %j reads as %j', (body, expected) => {

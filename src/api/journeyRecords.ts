@@ -65,6 +65,8 @@ export interface DraftReply {
   /** Its objects only: odd entries are left out of what the form shows. */
   experiences: Experience[];
   goals: Goal[];
+  /** The interviewer's answer, when the backend sends one. */
+  message?: string;
 }
 
 /** The draft an accepted message brings (empty when it brings none), or null when not accepted. */
@@ -72,10 +74,12 @@ export function readDraftReply(body: unknown): DraftReply | null {
   if (!isSuccess(body)) return null;
   const sent = isRecord(body) ? body.journeyDraft : undefined;
   const draft: DraftJourney = isRecord(sent) ? (sent as DraftJourney) : {};
+  const message = isRecord(body) && typeof body.message === 'string' ? body.message.trim() : '';
   return {
     draft,
     experiences: recordList(draft.experiences) as Experience[],
     goals: recordList(draft.goals) as Goal[],
+    ...(message ? { message } : {}),
   };
 }
 

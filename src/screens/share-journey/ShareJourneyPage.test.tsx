@@ -149,6 +149,20 @@ describe('start-up and the conversation', () => {
     expect(screen.getByText(ACK)).toBeTruthy();
   });
 
+  it("shows the interviewer's question in place of the acknowledgement when the reply has one", async () => {
+    const question = 'Got it. What was your role at Kitepay?';
+    api.sendJourneyMessage.mockResolvedValueOnce(
+      readDraftReply({ success: true, journeyDraft: DRAFT, message: question }),
+    );
+    renderPage();
+    await screen.findByText('Hi! Tell me where you started.');
+    await typeAndSend('I worked at Kitepay from 2021.');
+    await screen.findByText('Review & Edit Draft');
+    fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
+    expect(await screen.findByText(question)).toBeTruthy();
+    expect(screen.queryByText(ACK)).toBeNull();
+  });
+
   it.each([
     ['a start without a conversation id', { success: true, message: 'Hello' }],
     ['a failed start', new Error('down')],

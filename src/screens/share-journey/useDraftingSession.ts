@@ -93,7 +93,8 @@ export function useDraftingSession({
         dispatch({ type: 'replyReceived', reply });
         setMessages((list) => [
           ...list,
-          { id: String(Date.now()), text: ACKNOWLEDGEMENT, sender: 'ai' },
+          // The interviewer asks for what the draft lacks; an older backend sends nothing.
+          { id: String(Date.now()), text: reply.message ?? ACKNOWLEDGEMENT, sender: 'ai' },
         ]);
         onReply();
       } catch (error) {
