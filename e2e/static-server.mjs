@@ -1,10 +1,13 @@
 // Serves the web export on 127.0.0.1: files as they are, and each route path
 // its own pre-rendered page (see staticRoutes.mjs); in a single-page export,
-// index.html for every path. Usage: node e2e/static-server.mjs <root> <port>
+// index.html for every path. With --csp, every answer carries the export's
+// content security policy as its header, as a strict host would send it.
+// Usage: node e2e/static-server.mjs <root> <port> [--csp]
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { readContentSecurityPolicy } from '../scripts/lib/contentSecurityPolicy.mjs';
 import { htmlFilesIn, pageFor, routeTable } from './staticRoutes.mjs';
 
 const TYPES = {
@@ -23,8 +26,10 @@ const TYPES = {
   '.wasm': 'application/wasm',
 };
 
-export function startStaticServer(rootDir, port) {
+export function startStaticServer(rootDir, port, { csp = false } = {}) {
   const root = resolve(rootDir);
+  const policy = csp ? readContentSecurityPolicy(root) : null;
+  if (csp && !policy) throw new Error(`${rootDir} holds no content security policy`);
   const routes = routeTable(htmlFilesIn(root));
   const isFile = (path) => {
     try {
@@ -55,6 +60,7 @@ export function startStaticServer(rootDir, port) {
     res.writeHead(page.status, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
+      ...(policy ? { 'Content-Security-Policy': policy } : {}),
     });
     createReadStream(file).pipe(res);
   });
@@ -65,8 +71,9 @@ export function startStaticServer(rootDir, port) {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname)) {
-  const [root = 'dist-e2e', port = '0'] = process.argv.slice(2);
-  const server = await startStaticServer(root, Number(port));
+  const args = process.argv.slice(2);
+  const [root = 'dist-e2e', port = '0'] = args.filter((arg) => !arg.startsWith('--'));
+  const server = await startStaticServer(root, Number(port), { csp: args.includes('--csp') });
   console.log(`serving ${root} on http://127.0.0.1:${server.address().port}`);
   const stop = () => server.close(() => process.exit(0));
   process.on('SIGTERM', stop);

@@ -1,6 +1,12 @@
 import { parseJourneyRecord, type JourneyRecord } from '@/utils/journeyRecord';
 import { buildGraphElements, serializeGraphElements, type GraphElement } from './graphElements';
-import { buildGraphPageHtml, cssColor, drawableElements } from './graphPage';
+import {
+  buildGraphPageHtml,
+  cssColor,
+  drawableElements,
+  GRAPH_PAGE_SCRIPT,
+  libraryScript,
+} from './graphPage';
 
 function record(value: object): JourneyRecord {
   return parseJourneyRecord({
@@ -161,8 +167,21 @@ describe('buildGraphPageHtml', () => {
       library: 'window.cytoscape = function () {}; var s = "</script>";',
       nonce,
     });
-    expect(html.match(/<\/script>/g)).toHaveLength(2);
-    expect(html.match(/<script[ >]/g)).toHaveLength(2);
+    expect(html.match(/<\/script>/g)).toHaveLength(3);
+    expect(html.match(/<script[ >]/g)).toHaveLength(3);
+  });
+
+  it('runs the same script text for every journey, the journey itself only as data', () => {
+    const library = 'window.cytoscape = function () {};';
+    const scriptsOf = (html: string) =>
+      [...html.matchAll(/<script( [^>]*)?>([\s\S]*?)<\/script>/g)]
+        .filter(([, attributes]) => !attributes?.includes('application/json'))
+        .map(([, , text]) => text);
+    const one = buildGraphPageHtml({ elements: [], library, nonce });
+    const other = buildGraphPageHtml({ elements: buildGraphElements(hostile), library, nonce });
+    expect(scriptsOf(one)).toEqual([libraryScript(library), GRAPH_PAGE_SCRIPT]);
+    expect(scriptsOf(other)).toEqual(scriptsOf(one));
+    expect(GRAPH_PAGE_SCRIPT).not.toContain('alert(1)');
   });
 
   it('lets only the scripts and styles that carry its nonce run, and fetches nothing', () => {
@@ -178,7 +197,7 @@ describe('buildGraphPageHtml', () => {
       "form-action 'none'",
     ]);
     expect(csp).not.toContain('unsafe');
-    const tags = html.match(/<(script|style)\b[^>]*>/g)!;
+    const tags = html.match(/<(script|style)\b(?![^>]*application\/json)[^>]*>/g)!;
     expect(tags).toHaveLength(3);
     for (const tag of tags) expect(tag).toContain(`nonce="${nonce}"`);
     expect(html).toContain('user-scalable=no');
@@ -205,6 +224,7 @@ describe('buildGraphPageHtml', () => {
 
   it('without the library holds only its own script', () => {
     const html = buildGraphPageHtml({ elements: [], library: null, nonce });
-    expect(html.match(/<script[ >]/g)).toHaveLength(1);
+    expect(html.match(/<script[ >]/g)).toHaveLength(2);
+    expect(html.match(/<script nonce=/g)).toHaveLength(1);
   });
 });

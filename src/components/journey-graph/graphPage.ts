@@ -299,6 +299,33 @@ const PAGE_SCRIPT = `(function () {
   else start();
 })();`;
 
+const GRAPH_DATA_ID = 'graph-data';
+
+/**
+ * The page's own script, the same text for every journey: the journey is in a
+ * data block beside it, which runs nothing. So a host's policy can let both of
+ * the page's scripts run by their hashes (a frame drawn from HTML text keeps
+ * the policy of the page around it as well as its own).
+ */
+export const GRAPH_PAGE_SCRIPT = [
+  `var DATA = JSON.parse(document.getElementById(${JSON.stringify(GRAPH_DATA_ID)}).textContent);`,
+  'var ELEMENTS = DATA.elements;',
+  'var LAYOUT = DATA.layout;',
+  `var STYLE = ${JSON.stringify(GRAPH_STYLE).replace(/</g, '\\u003c')};`,
+  `var PERSON_ID = ${JSON.stringify(PERSON_NODE_ID)};`,
+  `var LABEL_FONT = ${JSON.stringify(LABEL_FONT)};`,
+  `var EDGE_FONT = ${JSON.stringify(EDGE_FONT)};`,
+  `var LABEL_WIDTH = ${LABEL_WIDTH};`,
+  `var READABLE_ZOOM = ${READABLE_ZOOM};`,
+  PAGE_FUNCTIONS,
+  PAGE_SCRIPT,
+].join('\n');
+
+/** The library's script as the page holds it. */
+export function libraryScript(source: string): string {
+  return inlineScript(source);
+}
+
 export type GraphFontFace = { weight: number; woff2: string };
 
 export type GraphPageInput = {
@@ -330,16 +357,7 @@ export function buildGraphPageHtml({
 }: GraphPageInput): string {
   const drawable = drawableElements(elements);
   const nodeCount = drawable.filter((element) => !('source' in element.data)).length;
-  const data = [
-    `var ELEMENTS = ${serializeGraphElements(drawable)};`,
-    `var STYLE = ${JSON.stringify(GRAPH_STYLE).replace(/</g, '\\u003c')};`,
-    `var LAYOUT = ${JSON.stringify(graphLayoutFor(nodeCount))};`,
-    `var PERSON_ID = ${JSON.stringify(PERSON_NODE_ID)};`,
-    `var LABEL_FONT = ${JSON.stringify(LABEL_FONT)};`,
-    `var EDGE_FONT = ${JSON.stringify(EDGE_FONT)};`,
-    `var LABEL_WIDTH = ${LABEL_WIDTH};`,
-    `var READABLE_ZOOM = ${READABLE_ZOOM};`,
-  ].join('\n');
+  const data = `{"elements":${serializeGraphElements(drawable)},"layout":${JSON.stringify(graphLayoutFor(nodeCount))}}`;
   return `<!DOCTYPE html>
 <html>
 <head>
@@ -364,12 +382,9 @@ body::after {
 </head>
 <body>
 <div id="cy"></div>
-${library ? `<script nonce="${nonce}">${inlineScript(library)}</script>` : ''}
-<script nonce="${nonce}">
-${data}
-${PAGE_FUNCTIONS}
-${PAGE_SCRIPT}
-</script>
+<script type="application/json" id="${GRAPH_DATA_ID}">${data}</script>
+${library ? `<script nonce="${nonce}">${libraryScript(library)}</script>` : ''}
+<script nonce="${nonce}">${GRAPH_PAGE_SCRIPT}</script>
 </body>
 </html>`;
 }
