@@ -5,11 +5,12 @@
 import type { DB } from '../db';
 import type { UserRow } from '../journeys/store';
 import { parseJourney } from '../journeys/store';
+import { DEFAULT_MODELS } from '../models/settings';
 import { ModelNotReady, type ModelService } from '../models/types';
 import { journeyParts } from './journeyParts';
 
-/** The default sentence model; vectors of another model are computed again. */
-export const EMBEDDING_MODEL = 'sentence-transformers/paraphrase-multilingual-MiniLM-L12-v2';
+/** The sentence model the vectors are computed with; vectors of another model are computed again. */
+export const EMBEDDING_MODEL = process.env.MODEL_EMBED?.trim() || DEFAULT_MODELS.embed;
 const BATCH = 16;
 const RETRY_MS = 5_000;
 // Writes by another backend on the same folder are caught up this often.
