@@ -19,6 +19,8 @@ export type WorkerStart = {
   model: string;
   cacheDir: string;
   threads: number;
+  /** Added to the variables passed on (a test's offline hub, say). */
+  extraEnv?: Record<string, string>;
   log: WorkerLog;
   /** Progress while fetching and loading. */
   onProgress: (detail: string) => void;
@@ -64,9 +66,9 @@ export class PythonWorker {
   private exited = false;
 
   constructor(options: WorkerStart) {
-    const { python, task, model, cacheDir, threads, log, onProgress } = options;
+    const { python, task, model, cacheDir, threads, extraEnv, log, onProgress } = options;
     this.child = spawn(python, ['-u', WORKER_SCRIPT, task, model, cacheDir], {
-      env: workerEnv(threads) as NodeJS.ProcessEnv,
+      env: { ...workerEnv(threads), ...extraEnv } as NodeJS.ProcessEnv,
       stdio: ['pipe', 'pipe', 'pipe'],
     });
     let settle: (outcome: StartOutcome) => void = () => {};

@@ -59,6 +59,7 @@ class ModelSlot {
     private readonly settings: ModelSettings,
     private readonly log: WorkerLog,
     private readonly now: () => number,
+    private readonly extraEnv?: Record<string, string>,
   ) {}
 
   private get name(): string {
@@ -115,6 +116,7 @@ class ModelSlot {
       model: this.model,
       cacheDir: this.settings.modelsDir,
       threads: this.settings.threads,
+      extraEnv: this.extraEnv,
       log: this.log,
       onProgress: (detail) => {
         this.detail = detail;
@@ -222,15 +224,17 @@ export type ModelServiceOptions = {
   /** Models fetched and loaded in the background at once. */
   preload?: ModelTask[];
   now?: () => number;
+  /** Variables added to the workers' environment. */
+  workerEnv?: Record<string, string>;
 };
 
 /** The models the backend runs, as configured; nothing starts until asked (or preloaded). */
 export function createModelService(
   settings: ModelSettings,
-  { log, preload = [], now = Date.now }: ModelServiceOptions,
+  { log, preload = [], now = Date.now, workerEnv }: ModelServiceOptions,
 ): ModelService {
   const slots = Object.fromEntries(
-    TASKS.map((task) => [task, new ModelSlot(task, settings, log, now)]),
+    TASKS.map((task) => [task, new ModelSlot(task, settings, log, now, workerEnv)]),
   ) as Record<ModelTask, ModelSlot>;
   for (const task of preload) void slots[task].prepare();
   const translationCodes = modelLanguageCodes(settings.models.translate);

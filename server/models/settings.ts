@@ -40,7 +40,11 @@ const MODEL_ENV: Record<ModelTask, string> = {
   translate: 'MODEL_TRANSLATE',
 };
 
-function wholeNumber(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+function wholeNumber(
+  env: Record<string, string | undefined>,
+  name: string,
+  fallback: number,
+): number {
   const raw = env[name];
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
@@ -53,7 +57,7 @@ function wholeNumber(env: NodeJS.ProcessEnv, name: string, fallback: number): nu
 export function readModelSettings(
   dataDir: string,
   ffmpegPath: string | null,
-  env: NodeJS.ProcessEnv = process.env,
+  env: Record<string, string | undefined> = process.env,
 ): ModelSettings {
   const models = { ...DEFAULT_MODELS };
   for (const task of Object.keys(MODEL_ENV) as ModelTask[]) {

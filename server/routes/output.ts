@@ -1,11 +1,12 @@
-// Translation and read-aloud of an answer. There is no translation model here;
-// speech uses espeak-ng when the machine has it.
+// Translation and read-aloud of an answer: translation with the backend's
+// translation model, speech with espeak-ng when the machine has it.
 import type { FastifyInstance } from 'fastify';
 
 import { optionalUser } from '../auth/session';
 import type { AppContext } from '../context';
 import { badRequest, HttpError } from '../http/errors';
 import { isObject, requireObject } from '../http/validate';
+import { targetLanguage, translateInsights } from '../output/translateInsights';
 import { findOnPath, MAX_SPEECH_CHARS, speak, voiceFor } from '../speech/espeak';
 
 export type OutputOptions = { espeakPath?: string | null };
@@ -21,10 +22,17 @@ export function registerOutput(
     optionalUser(ctx, request);
     const body = requireObject(request.body);
     if (!isObject(body.aiInsights)) throw badRequest('aiInsights must be an object');
-    throw new HttpError(
-      501,
-      'Translation is not available on the local backend: it has no translation model.',
+    const language = targetLanguage(body.language);
+    const models = ctx.models;
+    if (!models)
+      throw new HttpError(
+        501,
+        'Translation is not available on the local backend: it was started without models.',
+      );
+    const translated = await translateInsights(body.aiInsights, language, (texts, target) =>
+      models.translate(texts, target),
     );
+    return { translatedAiInsights: translated, language };
   });
 
   app.post('/api/output/speech', async (request, reply) => {

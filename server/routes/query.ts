@@ -1,5 +1,5 @@
-// Questions: answered from the stored journeys through full-text search.
-import type { FastifyInstance } from 'fastify';
+// Questions, typed or spoken: answered from the stored journeys through full-text search.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Writable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
@@ -18,30 +18,38 @@ const MAX_QUERY_LENGTH = 1000;
 export function registerQuery(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
-  app.post('/api/query', async (request, reply) => {
-    requireUser(ctx, request);
-
-    if (request.isMultipart()) {
-      let sawAudio = false;
-      await readForm(async () => {
-        for await (const part of request.parts({
-          limits: { fileSize: MAX_AUDIO_BYTES, files: 1, fields: 5 },
-        })) {
-          if (part.type === 'file') {
-            sawAudio ||= part.fieldname === 'audio';
-            // Read it through so that the size limit applies; nothing is kept.
-            await pipeline(part.file, new Writable({ write: (_chunk, _enc, done) => done() }));
-          }
-        }
-      });
-      if (!sawAudio)
-        throw badRequest(
-          'Send the recording as a file part named "audio", or a JSON body with "query"',
-        );
+  /** What a recording says, as the typed question it stands for. */
+  async function heardQuestion(request: FastifyRequest): Promise<string> {
+    let audio: Buffer | null = null;
+    await readForm(async () => {
+      for await (const part of request.parts({
+        limits: { fileSize: MAX_AUDIO_BYTES, files: 1, fields: 5 },
+      })) {
+        if (part.type !== 'file') continue;
+        if (part.fieldname === 'audio') audio = await part.toBuffer();
+        // Read through so that the size limit applies; nothing else is kept.
+        else await pipeline(part.file, new Writable({ write: (_chunk, _enc, done) => done() }));
+      }
+    });
+    if (!audio)
+      throw badRequest(
+        'Send the recording as a file part named "audio", or a JSON body with "query"',
+      );
+    if (!ctx.models)
       throw new HttpError(
         501,
         'Voice questions are not available on the local backend: it cannot transcribe speech. Please type your question.',
       );
+    const transcript = await ctx.models.transcribe(audio);
+    return transcript.text.slice(0, MAX_QUERY_LENGTH);
+  }
+
+  app.post('/api/query', async (request, reply) => {
+    requireUser(ctx, request);
+
+    if (request.isMultipart()) {
+      const heard = await heardQuestion(request);
+      return reply.send({ ...(await answer(request, heard)), transcribed: true, query: heard });
     }
 
     const body = requireObject(request.body);
@@ -50,7 +58,12 @@ export function registerQuery(app: FastifyInstance, ctx: AppContext): void {
     if (body.query.length > MAX_QUERY_LENGTH) {
       throw badRequest(`query is too long (at most ${MAX_QUERY_LENGTH} characters)`);
     }
-    const found = await findPeople(ctx, body.query, request.log);
+    return reply.send(await answer(request, body.query));
+  });
+
+  /** The answer to a question, the same whether it was typed or heard. */
+  async function answer(request: FastifyRequest, query: string) {
+    const found = await findPeople(ctx, query, request.log);
     const rows = found.ids.map((id) => findUser(db, id)!);
     const matched: MatchedPerson[] = rows.map((user) => ({
       username: user.username!,
@@ -65,6 +78,6 @@ export function registerQuery(app: FastifyInstance, ctx: AppContext): void {
         'SELECT COUNT(*) AS n FROM journeys j JOIN users u ON u.id = j.user_id WHERE u.username IS NOT NULL',
       )
       .get() as { n: number };
-    return reply.send(composeResult(body.query, matched, n));
-  });
+    return composeResult(query, matched, n);
+  }
 }

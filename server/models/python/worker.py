@@ -152,6 +152,19 @@ class Entities:
 class Transcribe:
     RATE = 16000
     WINDOW = 30 * RATE
+    # A few words in the language's own script steer the model away from
+    # writing it in another one (Hindi in Urdu letters, Tamil in Latin).
+    PROMPTS = {
+        "hi": "नमस्ते, मेरा सवाल है।",
+        "mr": "नमस्कार, माझा प्रश्न आहे.",
+        "bn": "নমস্কার, আমার প্রশ্ন।",
+        "ta": "வணக்கம், என் கேள்வி.",
+        "te": "నమస్కారం, నా ప్రశ్న.",
+        "gu": "નમસ્તે, મારો પ્રશ્ન છે.",
+        "kn": "ನಮಸ್ಕಾರ, ನನ್ನ ಪ್ರಶ್ನೆ.",
+        "ml": "നമസ്കാരം, എന്റെ ചോദ്യം.",
+        "pa": "ਸਤ ਸ੍ਰੀ ਅਕਾਲ, ਮੇਰਾ ਸਵਾਲ ਹੈ।",
+    }
 
     def __init__(self, path):
         import torch
@@ -188,9 +201,19 @@ class Transcribe:
             features = self.processor(window, sampling_rate=self.RATE, return_tensors="pt").input_features
             if language is None:
                 language = self.language(features, request["languages"])
+            # Room for the words of the window, and no more: a model caught in a
+            # loop stops soon instead of running to the model's limit.
+            budget = min(380, 24 + int(12 * len(window) / self.RATE))
+            options = {"language": language, "task": "transcribe", "max_new_tokens": budget}
+            prompt = self.PROMPTS.get(language)
+            if prompt:
+                options["prompt_ids"] = self.processor.get_prompt_ids(prompt, return_tensors="pt")
             with torch.no_grad():
-                ids = self.model.generate(features, language=language, task="transcribe", max_new_tokens=200)
-            texts.append(self.tokenizer.batch_decode(ids, skip_special_tokens=True)[0].strip())
+                ids = self.model.generate(features, **options)
+            text = self.tokenizer.batch_decode(ids, skip_special_tokens=True)[0].strip()
+            if prompt and text.startswith(prompt):
+                text = text[len(prompt) :].strip()
+            texts.append(text)
         return {"text": " ".join(t for t in texts if t), "language": language}
 
 
