@@ -13,10 +13,13 @@ import { isObject, requireObject } from '../http/validate';
 import { fileProofIds, normalizeGoal, normalizeSubmission } from '../journeys/normalize';
 import {
   discardFiles,
+  discardUploads,
   MAX_PROOF_BYTES,
   proofFilePath,
   MAX_PROOF_FILES,
+  removeOrphanFiles,
   saveProofFile,
+  settleUploads,
   type SavedFile,
 } from '../journeys/proofFiles';
 import { messageEntities } from '../journeys/messageEntities';
@@ -94,6 +97,11 @@ function dropUnusedFiles(db: DB, userId: string, journey: StoredJourney) {
 
 export function registerJourney(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
+  // Files a backend killed mid-submission left behind go before requests are taken.
+  app.addHook('onReady', async () => {
+    const removed = await removeOrphanFiles(db, ctx.dataDir);
+    if (removed > 0) app.log.info({ removed }, 'orphan proof files removed');
+  });
   const imageUrl = (request: FastifyRequest) => (path: string | null) =>
     ctx.staticUrl(request, path);
   const entitiesOf = messageEntities(ctx.models, (error) =>
@@ -221,6 +229,7 @@ export function registerJourney(app: FastifyInstance, ctx: AppContext): void {
             }
             saved.push(
               await saveProofFile(
+                db,
                 ctx.dataDir,
                 file.fieldname,
                 file.file,
@@ -257,6 +266,10 @@ export function registerJourney(app: FastifyInstance, ctx: AppContext): void {
         );
         for (const f of saved)
           addFile.run(f.id, user.id, f.proofId, f.fileName, f.mimeType, f.size, ctx.now());
+        settleUploads(
+          db,
+          saved.map((f) => f.id),
+        );
         return { journey: next, unused: dropUnusedFiles(db, user.id, next) };
       });
       // Only once the new journey is committed, so a failed write keeps the old files;
@@ -264,9 +277,13 @@ export function registerJourney(app: FastifyInstance, ctx: AppContext): void {
       await discardFiles(
         unused.map((f) => ({ path: proofFilePath(ctx.dataDir, f.id, f.mime_type) })),
       ).catch((error: unknown) => request.log.warn({ err: error }, 'unused proof files kept'));
+      // Also what a backend that died mid-submission left behind.
+      await removeOrphanFiles(db, ctx.dataDir).catch((error: unknown) =>
+        request.log.warn({ err: error }, 'orphan proof files kept'),
+      );
       return { success: true, journey: journeyRecord(user, journey, imageUrl(request)) };
     } catch (error) {
-      await discardFiles(saved);
+      await discardUploads(db, saved);
       throw error;
     }
   });

@@ -34,7 +34,7 @@ export type TestServer = {
 
 // Real HTTP on a loopback port (Fastify's in-process inject needs an ESM-only
 // dependency that jest cannot load).
-function injector(baseUrl: string): Inject {
+export function injector(baseUrl: string): Inject {
   return async ({ method = 'GET', url, headers = {}, payload }) => {
     const sendsJson =
       payload !== undefined && typeof payload !== 'string' && !Buffer.isBuffer(payload);
