@@ -52,6 +52,23 @@ export async function sendJourneyMessage(
   );
 }
 
+/**
+ * The saved journey as a draft, for a conversation whose draft is out of date
+ * (its submission answered 409); null when the backend did not take the request.
+ */
+export async function reloadJourneyDraft(
+  token: string | null | undefined,
+  conversationId: string,
+): Promise<DraftReply | null> {
+  return readDraftReply(
+    await apiFetch(
+      '/journey/reload',
+      { method: 'POST', body: JSON.stringify({ conversationId }) },
+      token,
+    ),
+  );
+}
+
 /** The created goal; null when the answer adds none. */
 export async function submitJourneyGoal(
   token: string | null | undefined,

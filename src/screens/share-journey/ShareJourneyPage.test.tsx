@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 
+import { ApiError } from '@/api/errorMessage';
 import {
   getUserJourney,
+  reloadJourneyDraft,
   sendJourneyMessage,
   startJourneySession,
   submitJourney,
@@ -25,6 +27,7 @@ const api = {
   sendJourneyMessage: jest.mocked(sendJourneyMessage),
   submitJourneyGoal: jest.mocked(submitJourneyGoal),
   submitJourney: jest.mocked(submitJourney),
+  reloadJourneyDraft: jest.mocked(reloadJourneyDraft),
 };
 const pickers = { photo: jest.mocked(pickPhoto), document: jest.mocked(pickDocument) };
 
@@ -465,5 +468,45 @@ describe('final submission', () => {
     expect((first[2] as { experiences: { context?: string }[] }).experiences[1].context).toBe(
       'Built the billing service',
     );
+  });
+
+  it('offers to reload a draft the backend finds out of date, and keeps what was typed', async () => {
+    const changed =
+      'Your journey was changed elsewhere (on another device or tab) after this draft was made.';
+    api.submitJourney
+      .mockRejectedValueOnce(new ApiError(changed, 'http', 409))
+      .mockResolvedValueOnce(isSuccess({ success: true }));
+    api.reloadJourneyDraft.mockResolvedValueOnce(
+      drafted({
+        goals: [{ id: 'g9', title: 'Saved goal elsewhere' }],
+        experiences: [{ id: 's1', title: 'Saved elsewhere', fromSavedJourney: true }],
+      }),
+    );
+    await reachForm();
+    fireEvent.changeText(screen.getByLabelText('Experience 1 Title'), 'Typed here');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Approve & Submit Journey' }));
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith('Journey Changed', changed, expect.any(Array)),
+    );
+    const buttons = alertSpy.mock.calls[0][2] as { text: string; onPress?: () => void }[];
+    expect(buttons.map((b) => b.text)).toEqual(['Cancel', 'Reload Draft']);
+    act(() => buttons[1].onPress!());
+
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith('Draft Reloaded', expect.any(String), undefined),
+    );
+    expect(api.reloadJourneyDraft).toHaveBeenCalledWith('test-token', 'conv-1');
+    expect(screen.getByLabelText('Experience 1 Title').props.value).toBe('Saved elsewhere');
+    expect(screen.getByLabelText('Experience 2 Title').props.value).toBe('Typed here');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Approve & Submit Journey' }));
+    await waitFor(() => expect(api.submitJourney).toHaveBeenCalledTimes(2));
+    const sent = api.submitJourney.mock.calls[1][2] as { experiences: { title?: string }[] };
+    expect(sent.experiences.map((e) => e.title)).toEqual([
+      'Saved elsewhere',
+      'Typed here',
+      'Engineer',
+    ]);
   });
 });

@@ -8,6 +8,7 @@ import {
   editField,
   emptyDraftState,
   linkProof,
+  mergeSavedSteps,
   newProofId,
   photoProof,
   proofLabel,
@@ -288,5 +289,44 @@ describe('canOpenForm', () => {
     [{ experiences: [{}] }, true, false],
   ])('draft %j while sending=%s opens: %s', (draft, sending, expected) => {
     expect(canOpenForm(draft, sending)).toBe(expected);
+  });
+});
+
+describe('mergeSavedSteps', () => {
+  const saved = (id: string, title: string) => ({ id, title, fromSavedJourney: true as const });
+  const drafted = (id: string, title: string) => ({ id, title });
+  const merge = (mine: Experience[], reloaded: Experience[]) =>
+    mergeSavedSteps(
+      { ...emptyDraftState, conversationId: 'c', draft: { experiences: mine }, experiences: mine },
+      readDraftReply({ success: true, journeyDraft: { experiences: reloaded } })!,
+    ).experiences.map((e) => `${e.id}:${e.title}`);
+
+  it.each<[string, Experience[], Experience[], string[]]>([
+    [
+      'puts a step saved elsewhere after the saved step before it, keeping edits',
+      [saved('a', 'A edited'), drafted('x', 'X')],
+      [saved('a', 'A'), saved('b', 'B')],
+      ['a:A edited', 'b:B', 'x:X'],
+    ],
+    [
+      'puts new saved steps first when none of the draft is saved',
+      [drafted('x', 'X')],
+      [saved('b', 'B')],
+      ['b:B', 'x:X'],
+    ],
+    [
+      'renames a drafted step whose id a new saved step took',
+      [saved('a', 'A'), drafted('b', 'Mine')],
+      [saved('a', 'A'), saved('b', 'Theirs')],
+      ['a:A', 'b:Theirs', 'b-2:Mine'],
+    ],
+    [
+      'keeps a saved step removed elsewhere, as the user has it',
+      [saved('a', 'A'), saved('c', 'C')],
+      [saved('a', 'A')],
+      ['a:A', 'c:C'],
+    ],
+  ])('%s', (_label, mine, reloaded, expected) => {
+    expect(merge(mine, reloaded)).toEqual(expected);
   });
 });

@@ -9,6 +9,7 @@ import {
   documentProof,
   editField,
   linkProof,
+  mergeSavedSteps,
   newProofId,
   photoProof,
   removeProof,
@@ -27,6 +28,8 @@ export type DraftAction =
   | { type: 'savedGoalsLoaded'; goals: Goal[] }
   | { type: 'conversationOpened'; conversationId: string }
   | { type: 'replyReceived'; reply: DraftReply }
+  /** The saved journey, reloaded after a submission found the draft out of date. */
+  | { type: 'savedJourneyReloaded'; reply: DraftReply }
   | { type: 'fieldEdited'; index: number; field: ExperienceTextField; text: string }
   | { type: 'goalToggled'; index: number; goalId: string }
   | { type: 'goalCreated'; goal: Goal }
@@ -60,6 +63,8 @@ export function draftReducer(state: DraftState, action: DraftAction): DraftState
       return { ...state, conversationId: action.conversationId };
     case 'replyReceived':
       return applyReply(state, action.reply);
+    case 'savedJourneyReloaded':
+      return mergeSavedSteps(state, action.reply);
     case 'fieldEdited':
       return withExperiences(
         state,

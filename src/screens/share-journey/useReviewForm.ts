@@ -1,6 +1,7 @@
 import { useCallback, useState, type Dispatch } from 'react';
 
-import { submitJourney, submitJourneyGoal } from '@/api/journey';
+import { ApiError } from '@/api/errorMessage';
+import { reloadJourneyDraft, submitJourney, submitJourneyGoal } from '@/api/journey';
 import { errorText } from '@/api/readers';
 import { requireToken } from '@/auth/requireToken';
 import { useSubmission } from '@/hooks/useSubmission';
@@ -121,6 +122,31 @@ export function useReviewForm({
     [addPickedProof],
   );
 
+  // The saved journey merged into the form, after a submission found it changed elsewhere.
+  const reloadDraft = useCallback(
+    async (conversationId: string) => {
+      await submitFinal(async (stillMounted) => {
+        try {
+          const reply = await reloadJourneyDraft(await requireToken(getToken), conversationId);
+          if (!stillMounted()) return;
+          if (reply) {
+            dispatch({ type: 'savedJourneyReloaded', reply });
+            showAlert(
+              'Draft Reloaded',
+              'The steps saved elsewhere are now in the form, beside your edits. Check them, then submit again.',
+            );
+          } else {
+            showAlert('Error', 'Could not reload the draft.');
+          }
+        } catch (error) {
+          console.warn('Failed to reload the draft:', error);
+          if (stillMounted()) showAlert('Error', errorText(error) || 'Could not reload the draft.');
+        }
+      });
+    },
+    [getToken, dispatch, submitFinal],
+  );
+
   const handleFinalSubmit = useCallback(async () => {
     const { conversationId, draft, experiences } = draftState;
     if (!conversationId || experiences.length === 0) {
@@ -151,12 +177,18 @@ export function useReviewForm({
         }
       } catch (error) {
         console.warn('Failed to submit journey:', error);
-        if (stillMounted()) {
-          showAlert('Error', errorText(error) || 'Failed to submit. Check required fields.');
+        if (!stillMounted()) return;
+        if (error instanceof ApiError && error.status === 409) {
+          showAlert('Journey Changed', errorText(error), [
+            { text: 'Cancel', style: 'cancel' },
+            { text: 'Reload Draft', onPress: () => void reloadDraft(conversationId) },
+          ]);
+          return;
         }
+        showAlert('Error', errorText(error) || 'Failed to submit. Check required fields.');
       }
     });
-  }, [draftState, getToken, onSaved, onSubmitted, submitFinal]);
+  }, [draftState, getToken, onSaved, onSubmitted, submitFinal, reloadDraft]);
 
   return {
     newGoal: {
