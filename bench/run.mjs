@@ -73,6 +73,12 @@ const BENCHES = [
     args: quick ? ['--runs', '50'] : ['--runs', '200'],
     limit: 10 * MIN,
   },
+  {
+    name: 'models',
+    what: 'speech models: compute per second of audio and word error rate on two cores; memory with the models loaded',
+    file: 'models.mjs',
+    limit: 30 * MIN,
+  },
   // The backend's load benchmarks start their own servers.
   ...readdirSync(join(PROJECT_ROOT, 'bench'))
     .filter((f) => /^backendLoad.*\.mjs$/.test(f))
