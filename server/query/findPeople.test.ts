@@ -44,7 +44,7 @@ function fakeModels(rerank: (passage: string) => number, ready = true): ModelSer
 const usernames = (ids: string[]) =>
   ids.map((id) => db.prepare('SELECT username FROM users WHERE id = ?').pluck().get(id));
 
-it('keeps the candidates the reranker scores over its floor, best first', async () => {
+it('adds the candidates the reranker scores over its floor, and orders by its score', async () => {
   const models = fakeModels((p) =>
     p.includes('Product Manager') ? (p.includes('Meesho') ? 5 : 1) : RERANK_FLOOR - 1,
   );
@@ -57,11 +57,15 @@ it('keeps the candidates the reranker scores over its floor, best first', async 
   expect(names).toEqual(expect.arrayContaining(['rohan_k', 'manav_product']));
   expect(names).not.toContain('ravi_gate');
 
-  const none = await findPeople(
+  // Under the floor, only what the full-text ranking found stays.
+  const question = 'How do I become a product manager?';
+  const low = await findPeople({ models: fakeModels(() => RERANK_FLOOR - 1), offLoop }, question);
+  expect(low.ids.sort()).toEqual(relevantPeople(db, question).sort());
+  const nothing = await findPeople(
     { models: fakeModels(() => RERANK_FLOOR - 1), offLoop },
-    'How do I become a product manager?',
+    'best biryani in Hyderabad',
   );
-  expect(none).toEqual({ ids: [], byMeaning: true });
+  expect(nothing).toEqual({ ids: [], byMeaning: true });
 });
 
 it.each([

@@ -8,8 +8,13 @@ import { ModelNotReady } from '../models/types';
 import { EMBEDDING_MODEL } from './embedJourneys';
 import { MAX_MATCHES } from './relevance';
 
-/** Below this reranker score a journey does not answer the question. */
-export const RERANK_FLOOR = -4;
+/**
+ * A journey the full-text ranking left out answers the question only with at
+ * least this reranker score; the English cross-encoder scores a question in
+ * another language or misspelt low, so it adds and orders but takes nothing
+ * away from the full-text answer.
+ */
+export const RERANK_FLOOR = 0;
 
 export type Found = { ids: string[]; byMeaning: boolean };
 
@@ -38,9 +43,10 @@ export async function findPeople(
     )
     .catch(fallBack);
   if (!scores) return { ids: outcome.rules, byMeaning: false };
+  const byRules = new Set(outcome.rules);
   const ids = candidates
     .map((c, i) => ({ id: c.userId, score: scores[i] }))
-    .filter((c) => c.score >= RERANK_FLOOR)
+    .filter((c) => c.score >= RERANK_FLOOR || byRules.has(c.id))
     .sort((a, b) => b.score - a.score)
     .slice(0, MAX_MATCHES)
     .map((c) => c.id);
