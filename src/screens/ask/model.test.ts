@@ -1,4 +1,10 @@
-import { sendControl, SUGGESTED_QUESTIONS, transcribedQuery } from './model';
+import {
+  queryFailureText,
+  sendControl,
+  SPEECH_GETTING_READY,
+  SUGGESTED_QUESTIONS,
+  transcribedQuery,
+} from './model';
 
 describe('send control', () => {
   it.each([
@@ -33,4 +39,28 @@ it('offers six long suggestions', () => {
     expect(words).toBeGreaterThanOrEqual(22);
     expect(words).toBeLessThanOrEqual(29);
   }
+});
+
+describe('queryFailureText', () => {
+  it.each([
+    ['a spoken question while the model loads', '', 503, true, SPEECH_GETTING_READY],
+    ['with a generic body', 'Request failed with status 503', 503, true, SPEECH_GETTING_READY],
+    [
+      'with the backend reason',
+      'Speech recognition is not available: x',
+      503,
+      true,
+      'Speech recognition is not available: x',
+    ],
+    [
+      'a typed question',
+      'Request failed with status 503',
+      503,
+      false,
+      'Request failed with status 503',
+    ],
+    ['another status', 'The recording is empty.', 400, true, 'The recording is empty.'],
+  ])('%s', (_label, message, status, spoken, expected) => {
+    expect(queryFailureText(message, status, spoken)).toBe(expected);
+  });
 });

@@ -31,3 +31,16 @@ export function sendControl(text: string, isRecording: boolean, submitting: bool
 export function transcribedQuery(result: QueryResult): string | null {
   return result.transcribed === true ? (nonEmptyText(result.query) ?? null) : null;
 }
+
+export const SPEECH_GETTING_READY = 'Speech recognition is getting ready, try again in a minute';
+
+/**
+ * The alert text for a failed question. A spoken one refused with 503 is the
+ * speech model still loading: said in plain words unless the backend gave its
+ * own reason.
+ */
+export function queryFailureText(message: string, status: number | null, spoken: boolean): string {
+  const ownReason =
+    message !== '' && !/^(Request failed with status|Server error) 503/.test(message);
+  return spoken && status === 503 && !ownReason ? SPEECH_GETTING_READY : message;
+}

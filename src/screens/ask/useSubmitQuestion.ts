@@ -2,13 +2,14 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { submitQuery } from '@/api/questions';
+import { ApiError } from '@/api/errorMessage';
 import { failureText } from '@/api/readers';
 import { useAuth } from '@/auth/AuthContext';
 import { requireToken } from '@/auth/requireToken';
 import { useSubmission } from '@/hooks/useSubmission';
 import { showAlert } from '@/platform/alert';
 import { handOver } from '@/platform/handover';
-import { isBlank, transcribedQuery } from './model';
+import { isBlank, queryFailureText, transcribedQuery } from './model';
 
 /** The question text and its submission, one at a time. */
 export function useSubmitQuestion() {
@@ -40,7 +41,12 @@ export function useSubmitQuestion() {
           });
         } catch (error) {
           console.warn('Query Pipeline Error:', error);
-          if (stillMounted()) showAlert('Query Error', failureText(error));
+          const status = error instanceof ApiError ? error.status : null;
+          if (stillMounted())
+            showAlert(
+              'Query Error',
+              queryFailureText(failureText(error), status, Boolean(recordingUri)),
+            );
         }
       });
     },
