@@ -79,6 +79,13 @@ const BENCHES = [
     file: 'models.mjs',
     limit: 30 * MIN,
   },
+  {
+    name: 'drafting',
+    what: 'drafting time per reply over the interviewer fixtures, and over one long conversation',
+    file: 'drafting.mjs',
+    args: quick ? ['--runs', '5'] : ['--runs', '20'],
+    limit: 5 * MIN,
+  },
   // The backend's load benchmarks start their own servers.
   ...readdirSync(join(PROJECT_ROOT, 'bench'))
     .filter((f) => /^backendLoad.*\.mjs$/.test(f))

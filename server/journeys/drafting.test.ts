@@ -1,7 +1,9 @@
 import { toStoredDate } from './dates';
 import { draftJourney } from './drafting';
 import { dateSpan } from './drafting/dates';
-import { STORIES } from './drafting.fixture';
+import { STORIES, type Story } from './drafting.fixture';
+import { HELD_OUT_STORIES } from './drafting.heldOut.fixture';
+import { PHRASED_STORIES } from './drafting.phrasings.fixture';
 
 describe('dateSpan', () => {
   it.each([
@@ -32,6 +34,49 @@ describe('draftJourney over stories as people tell them', () => {
       endDate: e.endDate,
     }));
     expect(drafted).toEqual(story.experiences);
+  });
+});
+
+describe('draftJourney over stories told in other ways', () => {
+  it.each(PHRASED_STORIES.map((story) => [story.name, story] as const))('%s', (_name, story) => {
+    const drafted = draftJourney(story.messages).experiences.map((e) => ({
+      title: e.title,
+      organization: e.organization,
+      startDate: e.startDate,
+      endDate: e.endDate,
+    }));
+    expect(drafted).toEqual(story.experiences);
+  });
+});
+
+// Labels the rules may give a step in words of their own.
+const LABELS = new Set(
+  'founder|co-founder|owner|student|intern|summer|winter|research|career|break|experience|preparation|teacher|resident|doctor|freelancer|self-employed'.split(
+    '|',
+  ),
+);
+const bare = (text: string) => text.toLowerCase().replace(/[.'’\s]/g, '');
+
+describe('draftJourney fills no field from words the user did not say', () => {
+  const stories: Story[] = [...STORIES, ...PHRASED_STORIES, ...HELD_OUT_STORIES];
+  it.each(stories.map((story) => [story.name, story] as const))('%s', (_name, story) => {
+    const said = story.messages.join(' ');
+    const years = new Set(said.match(/\b(?:19|20)\d{2}\b/g));
+    // "2003-07" says 2007; a length of time says a year counted from one that was said.
+    for (const m of said.matchAll(/\b(19|20)\d{2}\s*[-–]\s*(\d{2})\b/g))
+      years.add(`${m[1]}${m[2]}`);
+    const counted = /\b(?:year|years|months?)\b/.test(said);
+    for (const e of draftJourney(story.messages).experiences) {
+      if (e.organization) expect(said).toContain(e.organization);
+      for (const word of e.title.split(/\s+/)) {
+        if (!LABELS.has(word.toLowerCase())) expect(bare(said)).toContain(bare(word));
+      }
+      for (const date of [e.startDate, e.endDate].filter(Boolean)) {
+        const year = date.slice(-4);
+        const near = [...years].some((y) => Math.abs(Number(y) - Number(year)) <= 10);
+        expect(years.has(year) || (counted && near)).toBe(true);
+      }
+    }
   });
 });
 

@@ -135,50 +135,42 @@ const namedOrganization = (mention: OrganizationMention) =>
 function analyseClause(text: string, names?: Names): Clause {
   const intent = INTENT.exec(text)?.[1] ?? null;
   const role = intent ? null : roleIn(text);
-  const organization = organizationIn(text, names);
+  const found = organizationIn(text, names);
+  // A name with no word before it belongs to a step only beside a role ("Then Zalando … as a data engineer").
+  const organization = found && 'unled' in found && !role ? null : found;
   const span = dateSpan(text);
   const named = namedOrganization(organization) !== undefined;
   // "I'm a self-taught musician" says who the person is; with a place or a date it is a step.
   const describesOnly = role?.describes && !named && !span.firstDate;
   const startsExperience =
-    !intent &&
-    !describesOnly &&
-    (role !== null ||
-      (named && (JOINING.test(text) || Boolean(names?.organizations.length && span.firstDate))));
+    !intent && !describesOnly && (role !== null || (named && JOINING.test(text)));
   return { text, intent, role, organization, span, startsExperience };
 }
 
 const rememberedClause = remembered((key: string) => {
-  const [text, organizations, others] = key.split('\u0000');
-  const names = organizations || others ? namesFrom(organizations, others) : undefined;
-  return analyseClause(text, names);
+  const [text, organizations] = key.split('\u0000');
+  return analyseClause(
+    text,
+    organizations ? { organizations: organizations.split('\u0001') } : undefined,
+  );
 }, 5000);
-const namesFrom = (organizations: string, others: string): Names => ({
-  organizations: organizations ? organizations.split('\u0001') : [],
-  others: others ? others.split('\u0001') : [],
-});
 // A copy: the drafting loop may decide a clause starts nothing after all.
 const readClause = (text: string, names?: Names): Clause => {
-  const inClause = (list: string[]) => list.filter((n) => text.includes(n)).join('\u0001');
-  const key = names
-    ? `${text}\u0000${inClause(names.organizations)}\u0000${inClause(names.others)}`
-    : text;
+  const inClause = names?.organizations.filter((n) => text.includes(n)) ?? [];
+  const key = inClause.length ? `${text}\u0000${inClause.join('\u0001')}` : text;
   return { ...rememberedClause(key) };
 };
 
-/** The names a model found in one message, by kind; spans are read from the message itself. */
+/** The organizations a model found in one message, whole words only, read from the message itself. */
 function namesOf(message: string, entities: Entity[] | undefined): Names | undefined {
   if (!entities) return undefined;
-  const names: Names = { organizations: [], others: [] };
-  for (const e of entities) {
-    if (e.score < MIN_ENTITY_SCORE) continue;
-    const sliced = message.slice(e.start, e.end);
-    const text = (sliced.trim() && sliced === sliced.trim() ? sliced : e.text).trim();
-    if (text.length < 2 || !message.includes(text)) continue;
-    if (e.label === 'ORG') names.organizations.push(text);
-    else if (e.label === 'LOC' || e.label === 'PER') names.others.push(text);
-  }
-  return names;
+  const organizations = entities
+    .filter((e) => e.label === 'ORG' && e.score >= MIN_ENTITY_SCORE)
+    // The model also tags pieces of words ("lipkar"); those are no names.
+    .filter((e) => !/\w/.test(message.charAt(e.start - 1)) && !/\w/.test(message.charAt(e.end)))
+    .map((e) => message.slice(e.start, e.end).trim())
+    .filter((text) => text.length >= 2 && /^[A-Z0-9]/.test(text));
+  return { organizations };
 }
 
 /** "retrained as a data analyst" + "and joined the NHS in 2021" tell one step, not two. */

@@ -2,9 +2,11 @@
 // "with", "moved to", "founded"… A name is a run of capitalised words
 // ("Guy's and St Thomas'", "L&T", "NITI Aayog"); one that is only a place
 // ("moved to Bangalore", "in the UK"), as compromise tags places, is not an
-// organization. Names a named-entity model found, when there are any, win:
-// its organizations are taken whole ("Bank of the West"), and a name it calls
-// a place or a person is no organization.
+// organization. Organizations a named-entity model found, when there are
+// any, add to the rules: a name is taken whole ("Bureau Veritas"), and a step
+// with no word before its name ("Then Zalando in Berlin") still has one. The
+// model's places and people veto nothing: it takes many companies for people
+// ("Flipkart") and universities for places ("at Oxford").
 import nlp from 'compromise';
 
 // Places compromise does not know yet.
@@ -39,10 +41,13 @@ function tidy(name: string, after: string): string {
   return value;
 }
 
-export type OrganizationMention = { name: string } | { samePlace: true } | null;
+export type OrganizationMention =
+  | { name: string; /** Found by the model alone, with no word before it. */ unled?: true }
+  | { samePlace: true }
+  | null;
 
-/** What a named-entity model found in a clause, by kind. */
-export type Names = { organizations: string[]; others: string[] };
+/** The organizations a named-entity model found in a clause. */
+export type Names = { organizations: string[] };
 
 const overlaps = (a: string, b: string) => a.includes(b) || b.includes(a);
 
@@ -53,7 +58,7 @@ export function bareName(clause: string, names?: Names): string | undefined {
   const text = clause.trim();
   if (!ONLY_A_NAME.test(text) || NOT_A_NAME.test(text)) return undefined;
   const name = text.replace(/[.!?]$/, '');
-  if (names?.others.some((other) => overlaps(other, name))) return undefined;
+  if (names?.organizations.some((org) => overlaps(org, name))) return name;
   return isOnlyPlace(name) ? undefined : name;
 }
 
@@ -67,11 +72,14 @@ export function organizationIn(text: string, names?: Names): OrganizationMention
     if (!name || NOT_A_NAME.test(name)) continue;
     const found = names?.organizations.find((org) => overlaps(org, name));
     if (found) return { name: found.length > name.length && text.includes(found) ? found : name };
-    if (names?.others.some((other) => overlaps(other, name)) || isOnlyPlace(name)) continue;
+    if (isOnlyPlace(name)) continue;
     return { name };
   }
   // A name the model found with no word before it that the rules know ("Then Zalando in Berlin").
-  const found = names?.organizations.find((org) => text.includes(org) && !NOT_A_NAME.test(org));
-  if (found) return { name: found };
+  // Short capitals alone are more often exams, cadres or fields ("UPSC", "IAS", "ML").
+  const found = names?.organizations.find(
+    (org) => text.includes(org) && !NOT_A_NAME.test(org) && !/^[A-Z]{1,4}$/.test(org),
+  );
+  if (found) return { name: found, unled: true };
   return SAME_PLACE.test(text) ? { samePlace: true } : null;
 }
