@@ -73,7 +73,12 @@ export default async function globalSetup(): Promise<void> {
   const server = startDetached(
     join(ROOT, 'node_modules', '.bin', 'tsx'),
     ['server/main.ts'],
-    { SERVER_PORT: apiPort(), SERVER_DATA_DIR: dataDir },
+    {
+      SERVER_PORT: apiPort(),
+      SERVER_DATA_DIR: dataDir,
+      // One download of the models for every run, not one per fresh data folder.
+      MODELS_DIR: process.env.MODELS_DIR ?? join(ROOT, '.tmp', 'models'),
+    },
     'server.log',
   );
   const web = startDetached(

@@ -17,7 +17,13 @@ export async function startBackend(port, { dataDir: shared } = {}) {
   // Own process group, so stopping it also stops what npx started.
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
     cwd: PROJECT_ROOT,
-    env: { ...process.env, SERVER_PORT: String(listenPort), SERVER_DATA_DIR: dataDir },
+    env: {
+      // The models are downloaded once for every run, not once per fresh data folder.
+      MODELS_DIR: join(PROJECT_ROOT, '.tmp', 'models'),
+      ...process.env,
+      SERVER_PORT: String(listenPort),
+      SERVER_DATA_DIR: dataDir,
+    },
     stdio: ['ignore', 'ignore', 'pipe'],
     detached: true,
   });
