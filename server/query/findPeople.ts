@@ -16,6 +16,13 @@ import { MAX_MATCHES } from './relevance';
  */
 export const RERANK_FLOOR = 0;
 
+// The cross-encoder reads English only: a question in another script is
+// answered by the multilingual vectors, the journeys whose closest part is
+// both near enough and about as near as the nearest one.
+const VECTOR_FLOOR = 0.4;
+const VECTOR_BAND = 0.12;
+const LATIN = /\p{Script=Latin}/u;
+
 export type Found = { ids: string[]; byMeaning: boolean };
 
 export async function findPeople(
@@ -35,6 +42,14 @@ export async function findPeople(
   );
   if (!models || !vector || !outcome.candidates) return { ids: outcome.rules, byMeaning: false };
   const { candidates } = outcome;
+  if (!LATIN.test(question) && outcome.near) {
+    const top = outcome.near[0]?.score ?? 0;
+    const ids = outcome.near
+      .filter((n) => n.score >= VECTOR_FLOOR && n.score >= top - VECTOR_BAND)
+      .slice(0, MAX_MATCHES)
+      .map((n) => n.userId);
+    return { ids: [...new Set([...ids, ...outcome.rules])].slice(0, MAX_MATCHES), byMeaning: true };
+  }
   if (!candidates.length) return { ids: [], byMeaning: true };
   const scores = await models
     .rerank(

@@ -15,6 +15,8 @@ export type SearchOutcome = {
   rules: string[];
   /** Present when the question came with a vector. */
   candidates?: Candidate[];
+  /** The journeys nearest the question's vector, with their cosine, nearest first. */
+  near?: { userId: string; score: number }[];
 };
 
 const FUSION_K = 60;
@@ -42,11 +44,11 @@ export function searchCandidates(
   if (!asked) return { rules };
   index.refresh();
   const listed = db.prepare('SELECT 1 FROM users WHERE id = ? AND username IS NOT NULL').pluck();
-  const near = index
+  const nearest = index
     .nearest(asked.vector, asked.model, PER_LIST * 2)
-    .map((n) => n.userId)
-    .filter((id) => listed.get(id))
+    .filter((n) => listed.get(n.userId))
     .slice(0, PER_LIST);
+  const near = nearest.map((n) => n.userId);
   // The full-text list here is every journey holding a concept of the
   // question, not only those over the floor: the reranker decides.
   const fused = fuseByRank([ranked.all, near], MAX_CANDIDATES);
@@ -54,5 +56,5 @@ export function searchCandidates(
     userId,
     passage: journeyPassage(findUser(db, userId)!, readJourney(db, userId)),
   }));
-  return { rules, candidates };
+  return { rules, candidates, near: nearest };
 }
