@@ -3,9 +3,12 @@
 // is timed one request after another beside them, and the backend's memory.
 // Not a test: prints tables, exits non-zero when a request fails.
 //   node bench/queryLoad.mjs [--sizes 100,10000] [--runs 40] [--duration 30]
-//     [--connections 200] [--workers 2]
+//     [--connections 200] [--workers 2] [--vector-wait 120]
 // --workers sets SERVER_SEARCH_WORKERS, the size of the backend's search pool.
+// With the models on (MODELS is not "off") it first waits up to --vector-wait
+// seconds for the journeys' vectors, and says how many were ready.
 import autocannon from 'autocannon';
+import Database from 'better-sqlite3';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -24,13 +27,40 @@ const RUNS = Number(arg('runs', '40'));
 const DURATION = Number(arg('duration', '30'));
 const CONNECTIONS = Number(arg('connections', '200'));
 const WORKERS = arg('workers', '');
+const VECTOR_WAIT = Number(arg('vector-wait', '120'));
+const MODELS_ON = process.env.MODELS !== 'off';
 const QUESTIONS = [
   'How do I move from engineering into product management?',
   'What did people do before getting a data science job?',
   'How do I start a company after college?',
   'Which analysts learned SQL and statistics?',
   'zyxwv nothing matches this',
+  'प्रोडक्ट मैनेजर कैसे बनें?',
 ];
+
+// Journeys with vectors, out of all, read from the backend's own file.
+function vectorsReady(dataDir) {
+  const db = new Database(join(dataDir, 'cairnly.sqlite'), { readonly: true });
+  try {
+    const count = (sql) => db.prepare(sql).pluck().get();
+    return {
+      done: count('SELECT COUNT(*) FROM journey_vectors'),
+      of: count('SELECT COUNT(*) FROM journeys'),
+    };
+  } finally {
+    db.close();
+  }
+}
+
+async function waitForVectors(dataDir) {
+  const started = performance.now();
+  let state = vectorsReady(dataDir);
+  while (state.done < state.of && performance.now() - started < VECTOR_WAIT * 1000) {
+    await new Promise((r) => setTimeout(r, 1000));
+    state = vectorsReady(dataDir);
+  }
+  return { ...state, seconds: (performance.now() - started) / 1000 };
+}
 
 function seed(count) {
   const dataDir = mkdtempSync(join(tmpdir(), 'cairnly-bench-query-'));
@@ -84,8 +114,10 @@ async function timeTopicsWhile(apiUrl, running) {
 async function measure(size) {
   const env = WORKERS ? { SERVER_SEARCH_WORKERS: WORKERS } : {};
   Object.assign(process.env, env);
-  const backend = await startBackend(undefined, { dataDir: seed(size) });
+  const dataDir = seed(size);
+  const backend = await startBackend(undefined, { dataDir });
   try {
+    const vectors = MODELS_ON ? await waitForVectors(dataDir) : null;
     const token = await sessionToken(backend.apiUrl);
     for (const q of QUESTIONS) await ask(backend.apiUrl, token, q);
     const single = [];
@@ -130,6 +162,9 @@ async function measure(size) {
       topicsP50: median(topicTimes),
       topicsMax: Math.max(...topicTimes),
       memory: backend.pid ? residentMb(backend.pid) : undefined,
+      vectors: vectors
+        ? `${vectors.done}/${vectors.of} in ${vectors.seconds.toFixed(0)} s`
+        : 'models off',
     };
   } finally {
     await backend.stop();
@@ -153,6 +188,7 @@ printTable(
     { key: 'topicsP50', label: 'topics p50', digits: 1 },
     { key: 'topicsMax', label: 'topics max', digits: 1 },
     { key: 'memory', label: 'RSS MB' },
+    { key: 'vectors', label: 'journeys with vectors', align: 'left' },
   ],
   rows,
 );

@@ -86,6 +86,13 @@ const BENCHES = [
     args: quick ? ['--runs', '5'] : ['--runs', '20'],
     limit: 5 * MIN,
   },
+  {
+    name: 'query-load',
+    what: 'questions at 100 and 10 000 people: alone, under 200 connections, with /community/topics timed beside them',
+    file: 'queryLoad.mjs',
+    args: quick ? ['--runs', '20', '--duration', '10'] : [],
+    limit: 15 * MIN,
+  },
   // The backend's load benchmarks start their own servers.
   ...readdirSync(join(PROJECT_ROOT, 'bench'))
     .filter((f) => /^backendLoad.*\.mjs$/.test(f))
