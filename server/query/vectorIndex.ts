@@ -66,10 +66,22 @@ export class VectorIndex {
       if (dim !== query.length || own !== model) continue;
       let best = -Infinity;
       for (let v = 0; v < scales.length; v++) {
-        let dot = 0;
+        // Four sums side by side: the loop runs about twice as fast.
+        let a = 0;
+        let b = 0;
+        let c = 0;
+        let d = 0;
         const offset = v * dim;
-        for (let i = 0; i < dim; i++) dot += query[i] * codes[offset + i];
-        best = Math.max(best, dot * scales[v]);
+        let i = 0;
+        for (; i + 3 < dim; i += 4) {
+          a += query[i] * codes[offset + i];
+          b += query[i + 1] * codes[offset + i + 1];
+          c += query[i + 2] * codes[offset + i + 2];
+          d += query[i + 3] * codes[offset + i + 3];
+        }
+        for (; i < dim; i++) a += query[i] * codes[offset + i];
+        const dot = (a + b + c + d) * scales[v];
+        if (dot > best) best = dot;
       }
       if (top.length < k || best > top[top.length - 1].score) {
         top.push({ userId, score: best });
