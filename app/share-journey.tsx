@@ -1,3 +1,4 @@
 import { afterStart } from '@/navigation/afterStart';
+import { signedInOnly } from '@/shell/SignedInOnly';
 
-export default afterStart('ShareJourneyPage');
+export default signedInOnly(afterStart('ShareJourneyPage'));

@@ -62,23 +62,46 @@ test('a signed-in user who reopens the app lands on Ask', async ({ context, page
   ).toEqual({ landing: false });
 });
 
-test('signing out leaves Profile on screen; the landing page then offers sign-in again', async ({
-  context,
+test('signing out lands on "/"; a signed-out visit to a tab goes through sign-in and back', async ({
   page,
-}) => {
+}, testInfo) => {
+  await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/');
   await page
     .getByRole('button', { name: /Sign in with Google/ })
     .first()
     .click();
-  await signInOnLocalPage(page, newPerson('Alan Turing'));
+  const person = newPerson('Alan Turing');
+  await signInOnLocalPage(page, person);
   await expect(page).toHaveURL(/\/profile$/);
-  await page.getByRole('button', { name: 'Sign out' }).click();
-  await expect(page.getByRole('textbox', { name: 'Username' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Username' }).fill(`alan${Date.now() % 100000}`);
+  await page.getByRole('textbox', { name: 'Username' }).press('Enter');
+  await expect(page.getByRole('button', { name: 'Username saved' })).toBeVisible();
 
-  const reopened = await context.newPage();
-  await reopened.goto('/');
-  await expect(reopened.getByRole('button', { name: /Sign in with Google/ }).first()).toBeVisible();
-  await reopened.waitForTimeout(1000);
-  await expect(reopened).toHaveURL(/\/$/);
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('button', { name: /Sign in with Google/ }).first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('signed-out-landing.png') });
+
+  // Opening a page that needs an account, as a reload or a kept link would.
+  await page.goto('/community');
+  await expect(page).toHaveURL(/\/$/);
+  await page
+    .getByRole('button', { name: /Sign in with Google/ })
+    .first()
+    .click();
+  await signInOnLocalPage(page, person);
+  await expect(page).toHaveURL(/\/community$/);
+  await expect(page.getByRole('heading', { name: 'Community' })).toBeVisible();
+
+  // Brought back once: signing out and in again goes to Ask as usual.
+  await page.goto('/profile');
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await page
+    .getByRole('button', { name: /Sign in with Google/ })
+    .first()
+    .click();
+  await signInOnLocalPage(page, person);
+  await expect(page).toHaveURL(/\/ask$/);
 });

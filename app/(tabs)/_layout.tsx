@@ -1,3 +1,4 @@
 import { afterStart } from '@/navigation/afterStart';
+import { signedInOnly } from '@/shell/SignedInOnly';
 
-export default afterStart('TabLayout');
+export default signedInOnly(afterStart('TabLayout'));

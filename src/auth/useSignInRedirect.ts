@@ -1,17 +1,18 @@
-import { useRouter } from 'expo-router';
+import { type Href, useRouter } from 'expo-router';
 import { useEffect, useEffectEvent, useState } from 'react';
 
 import { initializeUser, type AccountRecord } from '@/api/account';
 import { useMounted } from '@/hooks/useMounted';
 import { useAuth } from './AuthContext';
+import { takeReturnPath } from './returnPath';
 
 export function hasUsername(account: AccountRecord): boolean {
   return account.username.length > 0;
 }
 
 /**
- * Moves a signed-in user from the landing route to Ask, or to Profile to pick a
- * username. Runs again whenever the loaded or signed-in flag changes. Returns
+ * Moves a signed-in user from the landing route to the page they were sent to
+ * sign in from (else Ask), or to Profile to pick a username first. Runs again whenever the loaded or signed-in flag changes. Returns
  * whether the landing page stays: the service has loaded and nobody is signed
  * in, or the signed-in user could not be moved on.
  */
@@ -29,7 +30,9 @@ export function useSignInRedirect(): boolean {
     }
     const record = await initializeUser(token);
     if (!mounted.current) return;
-    router.replace(hasUsername(record) ? '/(tabs)/ask' : '/(tabs)/profile');
+    const returnPath = takeReturnPath();
+    if (!hasUsername(record)) router.replace('/(tabs)/profile');
+    else router.replace((returnPath ?? '/(tabs)/ask') as Href);
   });
 
   useEffect(() => {

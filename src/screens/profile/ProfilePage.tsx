@@ -75,8 +75,7 @@ export function ProfilePage() {
   const usernameSaved = state.savedField === 'username';
   const languageSaved = state.savedField === 'language';
 
-  // Signing out leaves this tab on screen; the landing page shows its
-  // signed-out face the next time it is shown.
+  // Once signed out, the tabs' sign-in gate takes the visitor to "/".
   const handleSignOut = async () => {
     // Answers and journeys seen while signed in stay with that session.
     forgetSessionRecords();

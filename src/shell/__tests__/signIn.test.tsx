@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { initializeUser } from '@/api/account';
 import { readAccount } from '@/api/records';
+import { rememberReturnPath } from '@/auth/returnPath';
 import { FakeAuthProvider, createFakeAuth } from '@/auth/testing';
 import type { AuthPort } from '@/auth/types';
 import { LandingPage } from '@/screens/landing/LandingPage';
@@ -39,6 +40,7 @@ function renderApp(auth: AuthPort, initialUrl = '/') {
       index: Landing,
       '(tabs)/ask': () => <Text>Ask tab</Text>,
       '(tabs)/profile': () => <Text>Profile tab</Text>,
+      '(tabs)/community': () => <Text>Community tab</Text>,
       'oauth-native-callback': require('../../../app/oauth-native-callback').default,
     },
     { initialUrl },
@@ -64,6 +66,20 @@ describe('sign-in redirect', () => {
     expect(result.getPathname()).toBe(path);
     expect(sync).toHaveBeenCalledWith('test-token');
   });
+
+  it.each([
+    ['ada', 'Community tab', '/community'],
+    ['', 'Profile tab', '/profile'],
+  ])(
+    'after being sent to sign in, username %j goes back to the page it came from',
+    async (username, text, path) => {
+      sync.mockResolvedValue(readAccount({ username }));
+      rememberReturnPath('/community');
+      const result = renderApp(createFakeAuth());
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(result.getPathname()).toBe(path);
+    },
+  );
 
   it('stays on the landing page when there is no session token', async () => {
     const auth = createFakeAuth({ getToken: jest.fn(async () => null) });
