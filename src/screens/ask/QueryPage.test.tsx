@@ -8,6 +8,7 @@ import { createFakeAuth, FakeAuthProvider } from '@/auth/testing';
 import type { AuthPort } from '@/auth/types';
 import * as audio from '@/platform/audioRecorder';
 import { QueryPage } from './QueryPage';
+import { MAX_RECORDING_SECONDS } from '../../../contract/recording';
 import { SUGGESTED_QUESTIONS } from './model';
 
 jest.mock('@/api/questions');
@@ -224,6 +225,43 @@ describe('spoken questions', () => {
     expect(mockRecorder.prepare).toHaveBeenCalledTimes(1);
     expect(audio.requestMicrophonePermission).toHaveBeenCalledTimes(1);
     expect(mockSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  describe('at the recording limit', () => {
+    const LIMIT_MS = MAX_RECORDING_SECONDS * 1000;
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('stops the recording and sends it', async () => {
+      mockSubmit.mockResolvedValue({ transcribed: true, query: 'heard', aggregatedContext: {} });
+      renderAsk();
+      await startRecording();
+      act(() => jest.advanceTimersByTime(LIMIT_MS - 1));
+      expect(mockRecorder.stop).not.toHaveBeenCalled();
+      expect(screen.getByText('Listening...')).toBeOnTheScreen();
+      await act(async () => jest.advanceTimersByTime(1));
+      await screen.findByText(/^results:/);
+      expect(mockRecorder.stop).toHaveBeenCalledTimes(1);
+      expect(mockSubmit).toHaveBeenCalledWith('test-token', '', 'file:///doc/recording.m4a');
+    });
+
+    it('gives each recording the whole limit, and none to a stopped one', async () => {
+      mockSubmit.mockResolvedValue({ aggregatedContext: {} });
+      const r = renderAsk();
+      await startRecording();
+      act(() => jest.advanceTimersByTime(LIMIT_MS / 2));
+      fireEvent.press(screen.getByRole('button', { name: 'Stop recording' }));
+      await screen.findByText(/^results:/);
+      act(() => router.back());
+      await waitFor(() => expect(r.getPathname()).toBe('/'));
+      await startRecording();
+      // The first recording's time does not count against the second.
+      act(() => jest.advanceTimersByTime(LIMIT_MS - 1));
+      expect(mockRecorder.stop).toHaveBeenCalledTimes(1);
+      await act(async () => jest.advanceTimersByTime(1));
+      await waitFor(() => expect(mockSubmit).toHaveBeenCalledTimes(2));
+      expect(mockRecorder.stop).toHaveBeenCalledTimes(2);
+    });
   });
 
   it('alerts when the permission is refused and records nothing', async () => {

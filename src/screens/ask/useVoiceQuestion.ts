@@ -1,4 +1,6 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { MAX_RECORDING_SECONDS } from '../../../contract/recording';
 
 import { showAlert } from '@/platform/alert';
 import {
@@ -57,6 +59,19 @@ export function useVoiceQuestion(submit: Submit, isBusy: () => boolean) {
       stopping.current = false;
     }
   }, [recorder, submit]);
+
+  // At the limit the recording is stopped and sent as if the user had pressed
+  // stop: the backend refuses anything longer. The timer goes with the
+  // recording, however it ends.
+  const stopAtLimit = useRef(stopRecording);
+  useEffect(() => {
+    stopAtLimit.current = stopRecording;
+  }, [stopRecording]);
+  useEffect(() => {
+    if (!recorder.isRecording) return;
+    const timer = setTimeout(() => void stopAtLimit.current(), MAX_RECORDING_SECONDS * 1000);
+    return () => clearTimeout(timer);
+  }, [recorder.isRecording]);
 
   return { isRecording: recorder.isRecording, startRecording, stopRecording };
 }
