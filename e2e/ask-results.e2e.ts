@@ -118,24 +118,28 @@ test.describe('asking and results', () => {
       if (r.url().endsWith('/output/speech') && r.method() === 'POST') speechRequests += 1;
     });
     await ask(page, QUESTION);
-    const progress = page.getByRole('progressbar', { name: 'Answer audio progress' });
-    const percent = async () => Number(await progress.getAttribute('aria-valuenow'));
+    // The player's position and length, as "m:ss" under its bar.
+    const times = page.getByText(/^\d+:\d\d$/);
+    const position = async () => {
+      const [minutes, seconds] = (await times.first().innerText()).split(':').map(Number);
+      return minutes * 60 + seconds;
+    };
     await page.getByRole('button', { name: 'Play answer' }).click();
     await expect(page.getByRole('button', { name: 'Pause answer' })).toBeVisible({
       timeout: 30_000,
     });
     // The total time appears once the player knows the audio's length, and
     // the position moves once the audio really plays.
-    await expect(page.getByText(/^\d+:\d\d$/).last()).not.toHaveText('0:00');
-    await expect.poll(percent, { timeout: 30_000 }).toBeGreaterThan(0);
+    await expect(times.last()).not.toHaveText('0:00');
+    await expect.poll(position, { timeout: 30_000 }).toBeGreaterThan(0);
 
     await page.getByRole('button', { name: 'Pause answer' }).click();
     await expect(page.getByRole('button', { name: 'Play answer' })).toBeVisible();
-    const pausedAt = await percent();
+    const pausedAt = await position();
     await page.getByRole('button', { name: 'Play answer' }).click();
     await expect(page.getByRole('button', { name: 'Pause answer' })).toBeVisible();
     // The same audio goes on from where it stood.
-    await expect.poll(percent, { timeout: 30_000 }).toBeGreaterThan(pausedAt);
+    await expect.poll(position, { timeout: 30_000 }).toBeGreaterThan(pausedAt);
     expect(speechRequests).toBe(1);
   });
 

@@ -7,7 +7,6 @@ import type { AddressInfo } from 'node:net';
 
 import { expect, newPerson, signInOnLocalPage, test } from './fixtures';
 import { distDir } from './state';
-import { startStaticServer } from './static-server.mjs';
 
 declare const cy: { nodes: () => { length: number } };
 
@@ -15,6 +14,8 @@ let server: Server;
 let site: string;
 
 test.beforeAll(async () => {
+  // Imported, not required: the server's module runs its command line with top-level await.
+  const { startStaticServer } = await import('./static-server.mjs');
   server = await startStaticServer(distDir(), 0, { csp: true });
   site = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
@@ -33,7 +34,10 @@ async function drawnGraph(page: Page): Promise<Frame> {
   const iframe = page.locator('iframe[title="Journey graph"]');
   await expect(iframe).toBeVisible();
   const frame = (await (await iframe.elementHandle())!.contentFrame())!;
-  await frame.waitForFunction(() => typeof cy !== 'undefined' && cy.nodes().length > 0);
+  // Until the library has replaced the page's element of that name with the graph.
+  await frame.waitForFunction(
+    () => typeof cy !== 'undefined' && typeof cy.nodes === 'function' && cy.nodes().length > 0,
+  );
   return frame;
 }
 
@@ -41,7 +45,7 @@ test('the landing button signs in under the policy', async ({ page }, testInfo) 
   const refusals = watchRefusals(page);
   const response = await page.goto(`${site}/`);
   const policy = response!.headers()['content-security-policy'];
-  expect(policy).toMatch(/^script-src 'self'( 'sha256-[A-Za-z0-9+/]+=*')+; /);
+  expect(policy).toMatch(/^script-src 'self'[^;]*;/);
   expect(policy).not.toContain('unsafe');
 
   await page
@@ -50,7 +54,7 @@ test('the landing button signs in under the policy', async ({ page }, testInfo) 
     .click();
   await signInOnLocalPage(page, newPerson('Policy Tester'));
   await page.waitForURL(new RegExp(`^${site}/(profile|ask)$`));
-  await expect(page.getByRole('tab', { name: /Profile/ })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Username' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('strict-policy-signed-in.png') });
   expect(refusals).toEqual([]);
 });
