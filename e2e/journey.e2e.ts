@@ -72,7 +72,8 @@ test('My Journey shows a new contribution on the next focus, with cards that unf
   await expect(page.getByText('1 Goals • 2 Experiences')).toBeVisible();
   await expect(page.getByText('GOALS', { exact: true })).toBeVisible();
   await expect(page.getByText('Acme • Jun-2019 - Jan-2021')).toBeVisible();
-  await expect(page.getByText('TechNova Global • Feb-2021 - Present')).toBeVisible();
+  // No organization given: the dates stand alone, no name is made up.
+  await expect(page.getByText('Feb-2021 - Present', { exact: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('my-journey.png') });
 
   const goal = page.getByRole('button', { name: 'Lead a platform team' });

@@ -43,29 +43,26 @@ describe('goalCardInputs', () => {
       badgeText: 'active',
       description: '',
       topics: [],
-      subtopics: ['Microservices', 'Event-Driven'],
+      subtopics: [],
       duration: '3 Months',
     });
   });
 
   it.each([
-    ['missing', 0, ['Microservices', 'Event-Driven']],
-    ['null', 4, ['Microservices', 'Event-Driven']],
+    ['missing', 0, []],
+    ['null', 4, []],
     ['an empty list', 3, []],
-  ])(
-    'stands in for subtopics only when the field is missing or null (%s)',
-    (_, index, expected) => {
-      expect(goalCardInputs(journey.goals[index]).subtopics).toEqual(expected);
-    },
-  );
+  ])('invents no subtopics for a goal without them (%s)', (_, index, expected) => {
+    expect(goalCardInputs(journey.goals[index]).subtopics).toEqual(expected);
+  });
 });
 
 describe('experienceCardInputs', () => {
   const inputs = (index: number) => experienceCardInputs(journey.experiences[index], journey);
 
-  it('fills in the organization stand-in and the month-year span, open end as Present', () => {
+  it('shows no organization when there is none, and the month-year span, open end as Present', () => {
     expect(inputs(0)).toMatchObject({
-      organization: 'TechNova Global',
+      organization: '',
       duration: 'Jun-2019 - Jan-2020',
     });
     expect(inputs(1)).toMatchObject({ organization: 'Acme', duration: 'Feb-2020 - Present' });

@@ -4,17 +4,14 @@ import type { JourneyExperience, JourneyGoal, ExpandedDetails } from '@/utils/jo
 import type { ExpandableExperienceCardProps } from './ExpandableExperienceCard';
 import type { ExpandableGoalCardProps } from './ExpandableGoalCard';
 
-const STAND_IN_SUBTOPICS = ['Microservices', 'Event-Driven'];
-const STAND_IN_ORGANIZATION = 'TechNova Global';
-
 export function goalCardInputs(goal: JourneyGoal, now?: Date): ExpandableGoalCardProps {
   return {
     title: goal.title,
     badgeText: goal.status,
     description: goal.description,
     topics: goal.topics ?? [],
-    // Only a missing or null field gets the stand-ins; an empty list stays empty.
-    subtopics: goal.subtopics ?? STAND_IN_SUBTOPICS,
+    // A goal without subtopics shows none: nothing is made up for it.
+    subtopics: goal.subtopics ?? [],
     duration: calculateDuration(goal.startDate, goal.endDate, now),
   };
 }
@@ -51,7 +48,8 @@ export function experienceCardInputs(
   return {
     title: experience.title,
     previewText: experience.timelineSummary,
-    organization: experience.organization || STAND_IN_ORGANIZATION,
+    // No organization means none is shown, never a made-up one.
+    organization: experience.organization ?? '',
     duration: `${formatToMonthYear(experience.startDate)} - ${formatToMonthYear(experience.endDate)}`,
     description: experience.context,
     isVerified: experience.isVerified,

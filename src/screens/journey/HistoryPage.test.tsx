@@ -81,7 +81,9 @@ describe('HistoryPage', () => {
     expect(screen.getByText('GOALS')).toBeTruthy();
     expect(screen.getByText(' EXPERIENCE TIMELINE')).toBeTruthy();
     expect(screen.getByText('ACHIEVED')).toBeTruthy();
-    expect(screen.getByText('TechNova Global • Feb-2020 - Present')).toBeTruthy();
+    // No organization was given, so none is named.
+    expect(screen.getByText('Feb-2020 - Present')).toBeTruthy();
+    expect(screen.queryByText(/TechNova/)).toBeNull();
     expect(screen.getByLabelText('No profile picture')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Engineer' }));
@@ -91,9 +93,11 @@ describe('HistoryPage', () => {
     expect(screen.getAllByText('Intern')).toHaveLength(2);
     expect(screen.getByText('"Wanted scale"')).toBeTruthy();
 
+    // A goal without subtopics shows none rather than made-up ones.
     fireEvent.press(screen.getByRole('button', { name: 'Lead a team' }));
-    expect(screen.getByText('Microservices')).toBeTruthy();
-    expect(screen.getByText('Event-Driven')).toBeTruthy();
+    expect(screen.getByText('DESCRIPTION')).toBeTruthy();
+    expect(screen.queryByText('SUBTOPICS')).toBeNull();
+    expect(screen.queryByText('Microservices')).toBeNull();
   });
 
   it('shows only header and summary for an empty journey, and the signed-in user picture', async () => {
