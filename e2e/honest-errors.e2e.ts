@@ -116,8 +116,9 @@ test('Share Journey asks before a reload or a closed tab, and a reload brings th
   await page.getByRole('tab', { name: 'Chat' }).click();
   await expect(page.getByText(said)).toBeVisible();
 
-  // Leaving through the app ends the contribution: the screen opens afresh.
+  // Leaving through the app, once confirmed, ends the contribution: the screen opens afresh.
   await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Leave' }).click();
   await page.goto('/share-journey');
   await expect(page.getByText(/^Hi! Tell me about your journey/)).toBeVisible();
   await expect(page.getByText(said)).toHaveCount(0);

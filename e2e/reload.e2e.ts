@@ -89,12 +89,12 @@ test('an answer and the profile it leads to come back after a reload, in a new t
   await expect(elsewhere.getByText(/\d+ Goals • \d+ Experiences/)).toBeVisible();
   await elsewhere.screenshot({ path: testInfo.outputPath('shared-profile-fresh-browser.png') });
   await elsewhere.goto(resultsUrl);
-  await expect(elsewhere.getByRole('heading', { name: 'No Results Found' })).toBeVisible();
+  await expect(elsewhere.getByRole('heading', { name: 'Answer No Longer Kept' })).toBeVisible();
   await fresh.close();
 
   // Signing out forgets the answers this browser kept.
   await page.goto('/profile');
   await page.getByRole('button', { name: 'Sign out' }).click();
   await page.goto(resultsUrl);
-  await expect(page.getByRole('heading', { name: 'No Results Found' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Answer No Longer Kept' })).toBeVisible();
 });

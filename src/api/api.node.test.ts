@@ -458,10 +458,11 @@ describe('generateSpeechUri', () => {
     expect(last().headers.authorization).toBeUndefined();
   });
 
-  it('fails with a fixed message on an error status', async () => {
-    reply = json(500, { error: 'tts down' });
-    await expect(generateSpeechUri('t', {}, 'hi-IN')).rejects.toThrow(
-      new Error('Failed to generate speech'),
-    );
+  it("fails with the backend's reason on an error status", async () => {
+    reply = json(503, { error: 'tts down' });
+    await expect(generateSpeechUri('t', {}, 'hi-IN')).rejects.toMatchObject({
+      message: 'tts down',
+      status: 503,
+    });
   });
 });

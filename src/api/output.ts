@@ -1,12 +1,13 @@
 import { API_URL } from '@/config';
 import { apiFetch } from './apiFetch';
 import { bytesToBase64 } from './base64';
-import { ApiError } from './errorMessage';
+import { fetchOrUnreachable, httpError } from './errorMessage';
 import { readTranslation, type Insights } from './records';
 
 export type { Insights };
 
 const SPEAKER = 'shubh';
+const SPEECH_PATH = '/output/speech';
 
 export async function translateInsights(
   token: string | null | undefined,
@@ -30,12 +31,13 @@ export async function generateSpeechUri(
 ): Promise<string> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token) headers.Authorization = `Bearer ${token}`;
-  const response = await fetch(`${API_URL}/output/speech`, {
+  const response = await fetchOrUnreachable(`${API_URL}${SPEECH_PATH}`, {
     method: 'POST',
     headers,
     body: JSON.stringify({ aiInsights: insights, language, speaker: SPEAKER }),
   });
-  if (!response.ok) throw new ApiError('Failed to generate speech', 'http', response.status);
+  // The backend's own reason (a voice not installed, a model still loading) is what the panel shows.
+  if (!response.ok) throw await httpError(response, SPEECH_PATH);
   const bytes = await response.arrayBuffer();
   // Spaces are not allowed in a data URL's media type ("audio/mpeg; x=y").
   const mediaType =

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { RefreshControl } from 'react-native';
 
 import { getCommunityGraph, getSubtopics, getTopics, searchCommunity } from '@/api/community';
+import { BackendUnreachableError, UNREACHABLE_MESSAGE } from '@/api/errorMessage';
 import type { CommunityUserSummary } from '@/api/records';
 import { CommunityPage } from './CommunityPage';
 
@@ -157,20 +158,32 @@ describe('CommunityPage', () => {
     expect(screen.getByText('Recommended Journeys')).toBeOnTheScreen();
   });
 
-  it.each([
-    ['a failed load', () => search.mockRejectedValue(new Error('down'))],
-    ['no results', () => search.mockResolvedValue([])],
-  ])('shows the empty state and no count line after %s', async (_name, arrange) => {
+  it('says the backend cannot be reached, and Retry loads the list', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    arrange();
+    search.mockRejectedValueOnce(new BackendUnreachableError());
     render(<CommunityPage />);
-    expect(await screen.findByText("It's quiet here")).toBeOnTheScreen();
-    expect(screen.getByText('No journeys have been shared yet. Be the first!')).toBeOnTheScreen();
-    expect(screen.queryByText(/FOUND$/)).toBeNull();
-    // The empty state replaces the whole list, the trending block included.
-    expect(screen.queryByText('Trending Paths')).toBeNull();
+    expect(await screen.findByRole('alert')).toHaveTextContent(UNREACHABLE_MESSAGE);
+    expect(screen.queryByText("It's quiet here")).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('2 JOURNEYS FOUND')).toBeOnTheScreen();
+    expect(screen.queryByRole('alert')).toBeNull();
     warn.mockRestore();
   });
+
+  it.each([['no results', () => search.mockResolvedValue([])]])(
+    'shows the empty state and no count line after %s',
+    async (_name, arrange) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      arrange();
+      render(<CommunityPage />);
+      expect(await screen.findByText("It's quiet here")).toBeOnTheScreen();
+      expect(screen.getByText('No journeys have been shared yet. Be the first!')).toBeOnTheScreen();
+      expect(screen.queryByText(/FOUND$/)).toBeNull();
+      // The empty state replaces the whole list, the trending block included.
+      expect(screen.queryByText('Trending Paths')).toBeNull();
+      warn.mockRestore();
+    },
+  );
 
   it('logs a failed load and keeps the held graph', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -181,8 +194,7 @@ describe('CommunityPage', () => {
     search.mockRejectedValueOnce(error);
     await choose(/^Topic/, 'Tech');
     expect(warn).toHaveBeenCalledWith('Failed to fetch data:', error);
-    expect(screen.getByText('No journeys match yet')).toBeOnTheScreen();
-    expect(screen.getByText('Try exploring a different topic or subtopic.')).toBeOnTheScreen();
+    expect(screen.getByRole('alert')).toHaveTextContent('boom');
 
     // The search button retries with the current selection; the old graph is still there.
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));

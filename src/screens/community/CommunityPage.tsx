@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Feather from '@/components/icons/Feather';
 import { SectionLabel } from '@/components';
 import { BottomSheetPicker } from '@/components/community/BottomSheetPicker';
+import { LoadFailure } from '@/components/LoadFailure';
 import { FilterTrigger } from '@/components/community/FilterTrigger';
 import { SkeletonCard } from '@/components/community/SkeletonCard';
 import { FONT, UI, FONT_SIZE, SPACE } from '@/theme';
@@ -32,7 +33,8 @@ export function CommunityPage() {
   const [graphExpanded, setGraphExpanded] = useState(true);
   const [topicPickerOpen, setTopicPickerOpen] = useState(false);
   const [subtopicPickerOpen, setSubtopicPickerOpen] = useState(false);
-  const { results, graph, loading, refreshing, setRefreshing, fetchData } = useCommunityData();
+  const { results, graph, loading, refreshing, setRefreshing, fetchData, error } =
+    useCommunityData();
   const { topics, subtopics, fetchTopics, fetchSubtopics, clearSubtopics } = useTopicOptions();
   const { topic, subtopic } = selection;
 
@@ -65,6 +67,13 @@ export function CommunityPage() {
 
   const handleSearch = () => {
     if (topic) void fetchData(selection);
+  };
+
+  // Shows the skeletons again while it loads, unlike a pull to refresh.
+  const handleRetry = () => {
+    void fetchData(selection);
+    if (topic) void fetchSubtopics(topic);
+    else void fetchTopics();
   };
 
   const handleRefresh = async () => {
@@ -117,6 +126,8 @@ export function CommunityPage() {
           <SkeletonCard />
           <SkeletonCard />
         </View>
+      ) : error ? (
+        <LoadFailure message={error} onRetry={handleRetry} />
       ) : body === 'empty' ? (
         <EmptyState topic={topic} />
       ) : (

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { getCommunityGraph, searchCommunity } from '@/api/community';
+import { errorText } from '@/api/readers';
 import { useLatestLoad } from '@/hooks/useLatestLoad';
 import { planLoad, type CommunityGraph, type CommunityUserSummary, type Selection } from './model';
 
@@ -10,6 +11,8 @@ export function useCommunityData() {
   const [graph, setGraph] = useState<CommunityGraph | null>(null);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  // Why the latest load failed; the list then says so rather than "nothing shared".
+  const [error, setError] = useState<string | null>(null);
   const loads = useLatestLoad();
 
   const fetchData = useCallback(
@@ -23,11 +26,15 @@ export function useCommunityData() {
           plan.withGraph ? getCommunityGraph() : Promise.resolve(null),
         ]);
         if (!isCurrent()) return;
+        setError(null);
         setResults(people);
         if (nextGraph) setGraph(nextGraph);
       } catch (error) {
         console.warn('Failed to fetch data:', error);
-        if (isCurrent()) setResults([]);
+        if (isCurrent()) {
+          setResults([]);
+          setError(errorText(error) || 'Could not load the community.');
+        }
       } finally {
         if (isCurrent()) {
           setLoading(false);
@@ -38,5 +45,5 @@ export function useCommunityData() {
     [loads],
   );
 
-  return { results, graph, loading, refreshing, setRefreshing, fetchData };
+  return { results, graph, loading, refreshing, setRefreshing, fetchData, error };
 }

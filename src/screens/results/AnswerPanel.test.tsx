@@ -135,26 +135,40 @@ describe('translation', () => {
   });
 
   it.each([
-    ['a failed request', () => mockTranslate.mockRejectedValue(new Error('Not implemented')), true],
+    [
+      'a failed request',
+      () => mockTranslate.mockRejectedValue(new Error('Translation is getting ready')),
+      'Could not translate the answer: Translation is getting ready.',
+    ],
     [
       'a response without a translation',
       () => mockTranslate.mockResolvedValue(readTranslation({ note: 'none' })),
-      false,
+      null,
     ],
-  ])('keeps the original after %s', async (_name, arrange, warns) => {
+  ])('keeps the original after %s', async (_name, arrange, said) => {
     arrange();
     renderPanel();
     fireEvent.press(button('Translate'));
     await waitFor(() => expect(button('Translate')).toBeEnabled());
     expect(screen.getByText('Build in public.')).toBeTruthy();
-    expect(warnSpy).toHaveBeenCalledTimes(warns ? 1 : 0);
+    expect(warnSpy).toHaveBeenCalledTimes(said ? 1 : 0);
+    if (said) expect(screen.getByRole('alert')).toHaveTextContent(said);
+    else expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('does nothing without a session token', async () => {
-    renderPanel({ auth: createFakeAuth({ getToken: jest.fn(async () => null) }) });
+  it('says so without a session token, and the next try clears the line', async () => {
+    const getToken = jest.fn(async (): Promise<string | null> => null);
+    renderPanel({ auth: createFakeAuth({ getToken }) });
     fireEvent.press(button('Translate'));
-    await waitFor(() => expect(button('Translate')).toBeEnabled());
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Could not translate the answer: Not authenticated.',
+    );
     expect(mockTranslate).not.toHaveBeenCalled();
+    getToken.mockResolvedValue('test-token');
+    mockTranslate.mockResolvedValue(readTranslation({ translatedAiInsights: TRANSLATED }));
+    fireEvent.press(button('Translate'));
+    await screen.findByRole('button', { name: 'Original' });
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('hides the direct answer when only the translation has one', async () => {
@@ -246,13 +260,17 @@ describe('read-aloud', () => {
     await waitFor(() => expect(warnSpy).toHaveBeenCalled());
     expect(button('Play answer')).toBeEnabled();
     expect(mockPlayer.play).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      mode
+        ? 'Could not read the answer aloud: Not authenticated.'
+        : 'Could not read the answer aloud: Failed to generate speech.',
+    );
     if (!mode) {
       mockSpeech.mockResolvedValueOnce('data:audio/wav;base64,AAAA');
       fireEvent.press(button('Play answer'));
       await screen.findByRole('button', { name: 'Pause answer' });
       expect(mockSpeech).toHaveBeenCalledTimes(2);
-    } else {
-      expect(warnSpy.mock.calls[0][1]).toEqual(new Error('No token'));
+      expect(screen.queryByRole('alert')).toBeNull();
     }
   });
 

@@ -23,7 +23,10 @@ type Props = { insights: Insights; language: string; resetKey: unknown };
 /** The AI answer with its translation toggle and read-aloud. */
 export function AnswerPanel({ insights, language, resetKey }: Props) {
   const [expanded, setExpanded] = useState(true);
-  const { translation, translating, toggleTranslation } = useTranslation(insights, language);
+  const { translation, translating, toggleTranslation, translateError } = useTranslation(
+    insights,
+    language,
+  );
   const speech = useSpeech(insights, language, resetKey);
   const sections = answerSections(insights, translation);
   const { toggleBelow, spacer, onHeaderLayout, onToggleLayout } = useTogglePlacement();
@@ -100,6 +103,13 @@ export function AnswerPanel({ insights, language, resetKey }: Props) {
               </View>
             </View>
           </Animated.View>
+          {[translateError, speech.playError].map((line) =>
+            line ? (
+              <Text key={line} accessibilityRole="alert" style={styles.failure}>
+                {line}
+              </Text>
+            ) : null,
+          )}
           <View style={styles.rule} />
           {sections.directAnswer !== null ? (
             <View style={styles.section}>
@@ -170,6 +180,13 @@ function TranslateToggle({ translated, busy, onPress, onLayout }: ToggleProps) {
 }
 
 const styles = StyleSheet.create({
+  failure: {
+    marginTop: SPACE.smPlus,
+    fontFamily: FONT.inter.regular,
+    fontSize: FONT_SIZE.label,
+    lineHeight: 18,
+    color: UI.onDark80,
+  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

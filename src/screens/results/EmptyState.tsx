@@ -2,26 +2,43 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT, UI, FONT_SIZE, SPACE } from '@/theme';
 
-export function EmptyState({ onBack }: { onBack: () => void }) {
+const TEXTS = {
+  empty: {
+    emoji: '🏜️',
+    title: 'No Results Found',
+    message:
+      "We couldn't process this query or the results were empty. Please try rephrasing your question.",
+  },
+  // A link to an answer this browser no longer keeps (it keeps the latest few).
+  notKept: {
+    emoji: '🗂️',
+    title: 'Answer No Longer Kept',
+    message:
+      'This device keeps only your latest answers, and this one is no longer among them. Ask the question again to see a fresh answer.',
+  },
+};
+
+type Props = { onBack: () => void; notKept?: boolean; onAsk?: () => void };
+
+export function EmptyState({ onBack, notKept = false, onAsk }: Props) {
+  const texts = TEXTS[notKept ? 'notKept' : 'empty'];
+  const [label, onPress] = notKept && onAsk ? ['Ask a Question', onAsk] : ['Go Back', onBack];
   return (
     <View style={styles.root}>
       <Text style={styles.emoji} accessibilityElementsHidden importantForAccessibility="no">
-        🏜️
+        {texts.emoji}
       </Text>
       <Text accessibilityRole="header" style={styles.title}>
-        No Results Found
+        {texts.title}
       </Text>
-      <Text style={styles.message}>
-        We couldn&apos;t process this query or the results were empty. Please try rephrasing your
-        question.
-      </Text>
+      <Text style={styles.message}>{texts.message}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Go Back"
-        onPress={onBack}
+        accessibilityLabel={label}
+        onPress={onPress}
         style={styles.button}
       >
-        <Text style={styles.buttonText}>Go Back</Text>
+        <Text style={styles.buttonText}>{label}</Text>
       </Pressable>
     </View>
   );

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Feather from '@/components/icons/Feather';
 import { useBackRule } from '@/navigation/useBackRule';
 import { handOver, useHandedOver } from '@/platform/handover';
+import { isHandoverKey } from '@/platform/handoverStore';
 import { L, SPACE } from '@/theme';
 import { AnswerPanel } from './AnswerPanel';
 import { EmptyState } from './EmptyState';
@@ -43,9 +44,17 @@ export function ResultsPage() {
   const vm = useMemo(() => parseResultPayload(payload), [payload]);
   const { loading, language } = useAnswerLanguage();
   const goBack = useBackRule();
+  const router = useRouter();
 
   if (loading || handedOver.pending) return <LoadingSkeleton />;
-  if (!vm) return <EmptyState onBack={goBack} />;
+  if (!vm) {
+    // A key this browser once wrote, whose answer has since been let go.
+    const notKept =
+      handedOver.text === undefined && isHandoverKey(payloadText(params.payload) ?? '');
+    return (
+      <EmptyState onBack={goBack} notKept={notKept} onAsk={() => router.replace('/(tabs)/ask')} />
+    );
+  }
   return <ResultView vm={vm} payload={payload} language={language} onBack={goBack} />;
 }
 

@@ -1,6 +1,7 @@
 // Pure rules of the answer panel: which sections show, the time labels and
 // the progress bar.
 import type { Insights } from '@/api/records';
+import { errorText } from '@/api/readers';
 
 export type AnswerSections = {
   /** Null hides the section; shown over an empty text when only the translation lacks it. */
@@ -47,4 +48,15 @@ export function progressPercent(progress: number): number {
 /** Seconds as the player reports them, 0 when missing, as milliseconds. */
 export function toMillis(seconds: unknown): number {
   return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds * 1000 : 0;
+}
+
+const FAILED_TO = {
+  translate: 'Could not translate the answer',
+  play: 'Could not read the answer aloud',
+};
+
+/** The short line the panel shows when Translate or Play fails, with the backend's reason. */
+export function failureLine(action: keyof typeof FAILED_TO, error: unknown): string {
+  const reason = errorText(error).trim().replace(/\.$/, '');
+  return reason ? `${FAILED_TO[action]}: ${reason}.` : `${FAILED_TO[action]}.`;
 }

@@ -2,9 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { generateSpeechUri, type Insights } from '@/api/output';
 import { useAuth } from '@/auth/AuthContext';
+import { requireToken } from '@/auth/requireToken';
 import { useLatestLoad } from '@/hooks/useLatestLoad';
 import { useSpeechPlayer } from '@/platform/audioPlayer';
-import { toMillis } from './answerModel';
+import { failureLine, toMillis } from './answerModel';
 
 export const TRACKING_MS = 250;
 
@@ -16,6 +17,7 @@ export function useSpeech(insights: Insights, language: string, resetKey: unknow
   const { getToken } = useAuth();
   const player = useSpeechPlayer();
   const [generating, setGenerating] = useState(false);
+  const [playError, setPlayError] = useState<string | null>(null);
   const [playing, setPlaying] = useState(false);
   const [position, setPosition] = useState(0);
   const [duration, setDuration] = useState(0);
@@ -59,6 +61,7 @@ export function useSpeech(insights: Insights, language: string, resetKey: unknow
     speech.current = null;
     generatingRef.current = false;
     setGenerating(false);
+    setPlayError(null);
     markPlaying(false);
     setPosition(0);
     setDuration(0);
@@ -73,13 +76,12 @@ export function useSpeech(insights: Insights, language: string, resetKey: unknow
     }
     if (generatingRef.current) return;
     const isCurrent = generations.start();
+    setPlayError(null);
     try {
       if (!speech.current) {
         generatingRef.current = true;
         setGenerating(true);
-        const token = await getToken();
-        if (!token) throw new Error('No token');
-        const uri = await generateSpeechUri(token, insights, language);
+        const uri = await generateSpeechUri(await requireToken(getToken), insights, language);
         if (!isCurrent()) return;
         speech.current = uri;
         player.load(uri);
@@ -89,6 +91,7 @@ export function useSpeech(insights: Insights, language: string, resetKey: unknow
       markPlaying(true);
     } catch (error) {
       console.warn('Failed to play the answer', error);
+      if (isCurrent()) setPlayError(failureLine('play', error));
     } finally {
       if (isCurrent()) {
         generatingRef.current = false;
@@ -97,5 +100,5 @@ export function useSpeech(insights: Insights, language: string, resetKey: unknow
     }
   }, [player, getToken, insights, language, markPlaying, generations]);
 
-  return { generating, playing, position, duration, progress, handlePlayPauseAudio };
+  return { generating, playing, position, duration, progress, handlePlayPauseAudio, playError };
 }

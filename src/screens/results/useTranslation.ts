@@ -2,12 +2,15 @@ import { useCallback, useState } from 'react';
 
 import { translateInsights, type Insights } from '@/api/output';
 import { useAuth } from '@/auth/AuthContext';
+import { requireToken } from '@/auth/requireToken';
 import { useSubmission } from '@/hooks/useSubmission';
+import { failureLine } from './answerModel';
 
 /** The translate toggle: a translation is never remembered once dropped. */
 export function useTranslation(insights: Insights, language: string) {
   const { getToken } = useAuth();
   const [translation, setTranslation] = useState<Insights | null>(null);
+  const [translateError, setTranslateError] = useState<string | null>(null);
   const { busy: translating, run } = useSubmission();
 
   const toggleTranslation = useCallback(async () => {
@@ -15,17 +18,21 @@ export function useTranslation(insights: Insights, language: string) {
       setTranslation(null);
       return;
     }
+    setTranslateError(null);
     await run(async (stillMounted) => {
       try {
-        const token = await getToken();
-        if (!token) return;
-        const translated = await translateInsights(token, insights, language);
+        const translated = await translateInsights(
+          await requireToken(getToken),
+          insights,
+          language,
+        );
         if (stillMounted()) setTranslation(translated);
       } catch (error) {
         console.warn('Failed to translate the answer', error);
+        if (stillMounted()) setTranslateError(failureLine('translate', error));
       }
     });
   }, [translation, getToken, insights, language, run]);
 
-  return { translation, translating, toggleTranslation };
+  return { translation, translating, toggleTranslation, translateError };
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 
-import { ApiError } from '@/api/errorMessage';
+import { ApiError, BackendUnreachableError, UNREACHABLE_MESSAGE } from '@/api/errorMessage';
 import {
   getUserJourney,
   reloadJourneyDraft,
@@ -167,18 +167,50 @@ describe('start-up and the conversation', () => {
   });
 
   it.each([
-    ['a start without a conversation id', { success: true, message: 'Hello' }],
-    ['a failed start', new Error('down')],
-  ])('after %s shows the default prompt and sending does nothing', async (_case, outcome) => {
-    if (outcome instanceof Error) api.startJourneySession.mockRejectedValue(outcome);
-    else api.startJourneySession.mockResolvedValue(readOpenedConversation(outcome));
+    [
+      'a start without a conversation id',
+      () =>
+        api.startJourneySession.mockResolvedValueOnce(readOpenedConversation({ success: true })),
+      'Could not start the conversation.',
+    ],
+    [
+      'an unreachable backend',
+      () => api.startJourneySession.mockRejectedValueOnce(new BackendUnreachableError()),
+      UNREACHABLE_MESSAGE,
+    ],
+  ])('after %s says why and offers Retry, which opens the chat', async (_case, arrange, said) => {
+    arrange();
     renderPage();
-
-    expect(await screen.findByText(/Tell me about your journey so far\./)).toBeTruthy();
+    expect(await screen.findByRole('alert')).toHaveTextContent(said);
+    expect(screen.queryByLabelText('Message')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Hi! Tell me where you started.')).toBeTruthy();
     await typeAndSend('hello');
-    expect(api.sendJourneyMessage).not.toHaveBeenCalled();
-    expect(formTab()).toBeDisabled();
+    await waitFor(() => expect(api.sendJourneyMessage).toHaveBeenCalled());
+  });
+
+  it('asks before the back arrow drops a draft, and leaves at once when nothing is under way', async () => {
+    const { router } = renderPage();
+    await screen.findByText('Hi! Tell me where you started.');
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await waitFor(() => expect(router.getPathname()).toBe('/'));
     expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Stay', '/share-journey'],
+    ['Leave', '/'],
+  ])('with a draft under way, the back arrow asks; %s ends on %s', async (choice, path) => {
+    const { router } = await reachForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(alertSpy).toHaveBeenCalledWith(
+      'Leave This Draft?',
+      expect.any(String),
+      expect.any(Array),
+    );
+    const buttons = alertSpy.mock.calls[0][2] as { text: string; onPress?: () => void }[];
+    act(() => buttons.find((b) => b.text === choice)?.onPress?.());
+    await waitFor(() => expect(router.getPathname()).toBe(path));
   });
 
   it('with an empty greeting and no saved goals: default prompt, then an empty subtitle and cards without chips', async () => {
@@ -261,6 +293,8 @@ describe('review form', () => {
     ).toBeTruthy();
     expect(screen.getByLabelText('Experience 1 Start Date').props.value).toBe('06 2021');
     expect(screen.getByLabelText('Experience 1 End Date').props.value).toBe('');
+    expect(screen.getByLabelText('Experience 1 Organization').props.value).toBe('Acme');
+    expect(screen.getByLabelText('Experience 2 Organization').props.value).toBe('');
     expect(screen.getByText('React')).toBeTruthy();
     // the drafted goals replace the saved ones
     expect(screen.queryByText('Saved goal')).toBeNull();
@@ -384,6 +418,9 @@ describe('final submission', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Add Doc' })[1]);
     expect(await screen.findByText('document.pdf')).toBeTruthy();
 
+    // The organization the interviewer missed is filled in by hand.
+    fireEvent.changeText(screen.getByLabelText('Experience 2 Organization'), 'Orbit Labs');
+
     const submit = () => screen.getByRole('button', { name: 'Approve & Submit Journey' });
     act(() => {
       fireEvent.press(submit());
@@ -409,13 +446,14 @@ describe('final submission', () => {
     const sent = journey as typeof DRAFT & { experiences: Record<string, unknown>[] };
     expect(sent.summary).toBe('From the chat');
     expect(sent.experiences[0].organization).toBe('Acme');
+    expect(sent.experiences[1].organization).toBe('Orbit Labs');
     expect(sent.experiences[0].proofs).toEqual([{ id: files![0].id, sourceType: 'image' }]);
     expect(sent.experiences[1].proofs).toEqual([{ id: files![1].id, sourceType: 'pdf' }]);
 
     await act(async () => saved.resolve(isSuccess({ success: true, journey: {} })));
     expect(alertSpy).toHaveBeenCalledWith(
       'Journey Saved! 🚀',
-      'Your experiences have been verified and added to your Life Graph.',
+      'Your experiences were saved to your Life Graph and are waiting for verification.',
       [expect.objectContaining({ text: 'OK' })],
     );
     expect(router.getPathname()).toBe('/share-journey');

@@ -4,8 +4,10 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import Feather from '@/components/icons/Feather';
+import { LoadFailure } from '@/components/LoadFailure';
 import { useAuth } from '@/auth/AuthContext';
 import { useBackRule } from '@/navigation/useBackRule';
+import { showAlert } from '@/platform/alert';
 import { BRAND_COLORS, L, UI, SPACE } from '@/theme';
 import { ChatTab } from './ChatTab';
 import { canOpenForm, emptyDraftState } from './draft';
@@ -45,6 +47,15 @@ export function ShareJourneyPage() {
     onSubmitted: kept.finish,
   });
 
+  // The back arrow asks first, as a reload does, when leaving would drop work.
+  const leave = () => {
+    if (!kept.underWay) return goBack();
+    showAlert('Leave This Draft?', 'What you told and corrected here has not been sent yet.', [
+      { text: 'Stay', style: 'cancel' },
+      { text: 'Leave', style: 'destructive', onPress: goBack },
+    ]);
+  };
+
   useEffect(() => {
     console.log('activeTab:', activeTab, 'messages:', messages);
   }, [activeTab, messages]);
@@ -55,7 +66,7 @@ export function ShareJourneyPage() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Go back"
-          onPress={goBack}
+          onPress={leave}
           style={styles.back}
         >
           <Feather name="arrow-left" size={24} color={BRAND_COLORS.dark} />
@@ -72,6 +83,8 @@ export function ShareJourneyPage() {
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={UI.accent} accessibilityLabel="Loading" />
         </View>
+      ) : session.startError && activeTab === 'chat' ? (
+        <LoadFailure message={session.startError} onRetry={session.retryStart} />
       ) : activeTab === 'chat' ? (
         <ChatTab
           messages={messages}

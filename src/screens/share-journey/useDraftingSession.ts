@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type Dispatch } from 'react';
 
 import { getUserJourney, sendJourneyMessage, startJourneySession } from '@/api/journey';
+import { errorText } from '@/api/readers';
 import { requireToken } from '@/auth/requireToken';
 import { useSubmission } from '@/hooks/useSubmission';
 import { showAlert } from '@/platform/alert';
@@ -15,6 +16,8 @@ export type { ChatMessage } from './draft';
 
 export const ACKNOWLEDGEMENT =
   "Got it! I've updated your journey draft. Keep telling me more, or switch to the Form view when you're ready to review.";
+
+const START_FAILED = 'Could not start the conversation.';
 
 type Options = {
   getToken: () => Promise<string | null>;
@@ -39,8 +42,39 @@ export function useDraftingSession({
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [input, setInput] = useState('');
   const [loading, setLoading] = useState(true);
+  const [startError, setStartError] = useState<string | null>(null);
   const started = useRef(false);
   const { busy: sending, run } = useSubmission();
+
+  // Opens the conversation; a failure is kept so the chat can say why and offer Retry.
+  const open = useCallback(async () => {
+    setLoading(true);
+    setStartError(null);
+    try {
+      const token = await requireToken(getToken);
+      try {
+        const journey = await getUserJourney(token);
+        if (journey && mounted.current) {
+          const goals = journey.goals.map((goal) => ({ ...goal }));
+          dispatch({ type: 'savedGoalsLoaded', goals });
+        }
+      } catch (error) {
+        console.warn('Failed to load existing goals:', error);
+      }
+      const opened = await startJourneySession(token);
+      // An answer without a conversation leaves nothing to send messages to.
+      if (!opened) throw new Error(START_FAILED);
+      if (mounted.current) {
+        dispatch({ type: 'conversationOpened', conversationId: opened.conversationId });
+        setMessages([{ id: String(Date.now()), text: opened.greeting, sender: 'ai' }]);
+      }
+    } catch (error) {
+      console.warn('Failed to start journey session', error);
+      if (mounted.current) setStartError(errorText(error) || START_FAILED);
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }, [getToken, dispatch, mounted]);
 
   useEffect(() => {
     if (started.current) return;
@@ -54,31 +88,8 @@ export function useDraftingSession({
       setLoading(false);
       return;
     }
-    (async () => {
-      try {
-        const token = await getToken();
-        if (!token) throw new Error('Unauthenticated');
-        try {
-          const journey = await getUserJourney(token);
-          if (journey && mounted.current) {
-            const goals = journey.goals.map((goal) => ({ ...goal }));
-            dispatch({ type: 'savedGoalsLoaded', goals });
-          }
-        } catch (error) {
-          console.warn('Failed to load existing goals:', error);
-        }
-        const opened = await startJourneySession(token);
-        if (opened && mounted.current) {
-          dispatch({ type: 'conversationOpened', conversationId: opened.conversationId });
-          setMessages([{ id: String(Date.now()), text: opened.greeting, sender: 'ai' }]);
-        }
-      } catch (error) {
-        console.warn('Failed to start journey session', error);
-      } finally {
-        if (mounted.current) setLoading(false);
-      }
-    })();
-  }, [getToken, dispatch, mounted, onResume]);
+    void open();
+  }, [dispatch, onResume, open]);
 
   const sendMessage = useCallback(async () => {
     const text = input;
@@ -112,6 +123,8 @@ export function useDraftingSession({
     setInput,
     sending,
     loading,
+    startError,
+    retryStart: open,
     sendMessage,
   };
 }

@@ -15,7 +15,8 @@ type Options = {
 
 /**
  * Keeps a contribution under way for the tab, and asks before a reload or a
- * closed tab would drop it. `finish` lets it go once the journey is saved.
+ * closed tab would drop it. `finish` lets it go once the journey is saved;
+ * `underWay` tells whether leaving now would lose something.
  */
 export function useKeptContribution({ loading, draftState, messages, activeTab }: Options) {
   const [finished, setFinished] = useState(false);
@@ -36,5 +37,5 @@ export function useKeptContribution({ loading, draftState, messages, activeTab }
     removeTabValue(SAVED_CONTRIBUTION_KEY);
   }, []);
 
-  return { finish };
+  return { finish, underWay };
 }
