@@ -84,6 +84,8 @@ export function ExperienceCard({
         required
         placeholder="e.g. Software Engineer Intern"
       />
+      {/* The interviewer may miss or mishear the organization: the user can set it. */}
+      <FormField {...field('organization', 'Organization')} placeholder="e.g. Acme Corp" />
 
       <View style={formStyles.field}>
         <FieldLabel label="Associated Goal" />

@@ -25,7 +25,14 @@ export type DraftState = {
 
 /** The text fields a form input may set. */
 export type ExperienceTextField =
-  'title' | 'startDate' | 'endDate' | 'context' | 'challengeFaced' | 'outcome' | 'decisionReason';
+  | 'title'
+  | 'organization'
+  | 'startDate'
+  | 'endDate'
+  | 'context'
+  | 'challengeFaced'
+  | 'outcome'
+  | 'decisionReason';
 
 export const emptyDraftState: DraftState = {
   conversationId: null,

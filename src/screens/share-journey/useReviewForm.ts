@@ -169,7 +169,8 @@ export function useReviewForm({
           onSubmitted?.();
           showAlert(
             'Journey Saved! \u{1F680}',
-            'Your experiences have been verified and added to your Life Graph.',
+            // The backend stores a contribution unverified: say so.
+            'Your experiences were saved to your Life Graph and are waiting for verification.',
             [{ text: 'OK', onPress: onSaved }],
           );
         } else {
