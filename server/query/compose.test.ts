@@ -111,3 +111,28 @@ it.each([
   const { actionableTakeaway } = insights(question, [cleared('dev'), cleared('eva')]);
   expect(actionableTakeaway).not.toMatch(/cleared/i);
 });
+
+it('counts as verified only the people and experiences that are', () => {
+  const verifiedAt = (p: ReturnType<typeof person>, ...at: number[]) => ({
+    ...p,
+    journey: {
+      ...p.journey,
+      experiences: p.journey.experiences.map((e, i) => ({ ...e, isVerified: at.includes(i) })),
+    },
+  });
+  const steps: Step[] = [
+    ['Engineer', 'Infosys', 'Java'],
+    ['Lead', 'Swiggy', 'Go'],
+    ['Manager', 'Zomato', 'SQL'],
+  ];
+  const people = [
+    verifiedAt(person('one', steps, []), 0, 2),
+    verifiedAt(person('two', steps, [])),
+    verifiedAt(person('three', steps, []), 1),
+  ];
+  expect(composeResult('engineer', people, 50).aggregatedContext.journeyStatistics).toEqual({
+    usersAnalyzed: 2,
+    verifiedExperiences: 3,
+    totalJourneys: 50,
+  });
+});

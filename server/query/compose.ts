@@ -196,7 +196,17 @@ export function composeResult(query: string, matched: MatchedPerson[], totalPeop
     query,
     structuredQuery: { semanticQuery: query.trim(), queryType: 'experience_search' },
     aggregatedContext: {
-      journeyStatistics: { usersAnalyzed: n, totalJourneys: totalPeople },
+      // The Results screen shows these under "VERIFIED USERS" and "EXPERIENCES":
+      // only verified experiences, and the people who have one, count.
+      journeyStatistics: {
+        usersAnalyzed: matched.filter((p) => p.journey.experiences.some((e) => e.isVerified))
+          .length,
+        verifiedExperiences: matched.reduce(
+          (sum, p) => sum + p.journey.experiences.filter((e) => e.isVerified).length,
+          0,
+        ),
+        totalJourneys: totalPeople,
+      },
       aiInsights,
       timelineFeed,
       commonPatterns,

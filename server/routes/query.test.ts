@@ -27,7 +27,13 @@ describe('questions', () => {
     const { timelineFeed, commonPatterns, journeyStatistics, aiInsights } =
       result.aggregatedContext;
     expect(timelineFeed.length).toBeGreaterThan(0);
-    expect(journeyStatistics.usersAnalyzed).toBe(timelineFeed.length);
+    // The figures count only what is verified, as the screen labels them.
+    type Feed = { expandedDetails: { experiences: { isVerified: boolean }[] } }[];
+    const verified = (timelineFeed as Feed).map((t) =>
+      t.expandedDetails.experiences.filter((e) => e.isVerified),
+    );
+    expect(journeyStatistics.usersAnalyzed).toBe(verified.filter((v) => v.length > 0).length);
+    expect(journeyStatistics.verifiedExperiences).toBe(verified.flat().length);
     const usernames = timelineFeed.map((t: { username: string }) => t.username);
     expect(usernames).toEqual(expect.arrayContaining(['rohan_k', 'meera_pm', 'manav_product']));
     expect(timelineFeed[0].expandedDetails).toEqual({
