@@ -17,6 +17,7 @@ import { indexUnsearchedJourneys } from './journeys/store';
 import { registerAccount } from './routes/account';
 import { registerCommunity } from './routes/community';
 import { registerJourney } from './routes/journey';
+import { registerModels } from './routes/models';
 import { registerOutput } from './routes/output';
 import { registerQuery } from './routes/query';
 import { registerStatic } from './routes/static';
@@ -164,6 +165,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     registerJourney(api, ctx);
     registerCommunity(api, ctx);
     registerOutput(api, ctx, { espeakPath: options.espeakPath });
+    registerModels(api, ctx);
     registerStatic(api);
   });
 

@@ -8,9 +8,11 @@ import { findOnPath } from './speech/espeak';
 async function main() {
   const settings = readSettings();
   // MODELS=off runs on the rules alone, with no Python at all.
+  const modelSettings =
+    process.env.MODELS !== 'off' && readModelSettings(settings.dataDir, findOnPath('ffmpeg'));
   const models =
-    process.env.MODELS !== 'off' &&
-    createModelService(readModelSettings(settings.dataDir, findOnPath('ffmpeg')), {
+    modelSettings &&
+    createModelService(modelSettings, {
       log: { info: (message) => app.log.info(message), warn: (message) => app.log.warn(message) },
     });
   const threads = process.env.SERVER_SEARCH_WORKERS;
@@ -28,8 +30,11 @@ async function main() {
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
   await app.listen({ host: '127.0.0.1', port: settings.port });
-  // Search needs these soon after start; the others are fetched when first asked for.
-  if (models) for (const task of ['embed', 'rerank'] as const) void models.prepare(task);
+  // Search needs these soon after start; the others are fetched when first
+  // asked for, unless the settings ask for them now.
+  if (models)
+    for (const task of new Set(['embed', 'rerank', ...modelSettings.preload] as const))
+      void models.prepare(task);
 }
 
 main().catch((error) => {

@@ -19,6 +19,8 @@ export type ModelSettings = {
   ffmpegPath: string | null;
   /** Where uploads wait while they are decoded. */
   tmpDir: string;
+  /** Tasks whose models are fetched and loaded right after start, besides search's. */
+  preload: ModelTask[];
 };
 
 export const PROJECT_ROOT = resolve(__dirname, '..', '..');
@@ -54,6 +56,20 @@ function wholeNumber(
   return value;
 }
 
+function taskList(env: Record<string, string | undefined>, name: string): ModelTask[] {
+  const tasks = (env[name] ?? '')
+    .split(',')
+    .map((task) => task.trim())
+    .filter(Boolean);
+  const unknown = tasks.find((task) => !(task in MODEL_ENV));
+  if (unknown !== undefined) {
+    throw new Error(
+      `${name} lists "${unknown}", which is not one of ${Object.keys(MODEL_ENV).join(', ')}`,
+    );
+  }
+  return [...new Set(tasks as ModelTask[])];
+}
+
 export function readModelSettings(
   dataDir: string,
   ffmpegPath: string | null,
@@ -72,5 +88,6 @@ export function readModelSettings(
     queueLimit: wholeNumber(env, 'MODELS_QUEUE', 8),
     ffmpegPath,
     tmpDir: join(dataDir, 'tmp'),
+    preload: taskList(env, 'MODELS_PRELOAD'),
   };
 }
