@@ -1,8 +1,9 @@
 // Asking a question, reading its results, following up, and the answer panel's
 // translation and read-aloud, in the web build against the local backend.
-import type { Page } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 
 import { expect, newPerson, signInOnLocalPage, test } from './fixtures';
+import { MICROPHONE_WENT_QUIET, SPOKEN_QUESTION, hearSpokenQuestion } from './spokenQuestion';
 
 type QueryResult = {
   structuredQuery?: { semanticQuery?: string; queryType?: string };
@@ -18,6 +19,9 @@ type QueryResult = {
 };
 
 const QUESTION = 'How did people get their first backend engineering job?';
+
+// This file's browser hears a spoken question through its fake microphone.
+hearSpokenQuestion(test);
 
 async function signIn(page: Page) {
   await page.goto('/');
@@ -38,6 +42,24 @@ async function ask(page: Page, question: string): Promise<QueryResult> {
   expect(response.ok()).toBe(true);
   await page.waitForURL(/\/results\?/);
   return (await response.json()) as QueryResult;
+}
+
+const isProfileSave = (r: Response) =>
+  r.request().method() === 'PATCH' && r.url().endsWith('/user/profile');
+
+/** Chooses the answer language on Profile (a username first), as a new user would. */
+async function answerIn(page: Page, language: string) {
+  await page.getByRole('tab', { name: /Profile/ }).click();
+  const username = page.getByRole('textbox', { name: 'Username' });
+  await username.fill(`asker${Date.now()}`);
+  const named = page.waitForResponse(isProfileSave);
+  await username.press('Enter');
+  expect((await named).ok()).toBe(true);
+  await page.getByRole('button', { name: /^Language:/ }).click();
+  const chosen = page.waitForResponse(isProfileSave);
+  await page.getByRole('button', { name: language, exact: true }).click();
+  expect((await chosen).ok()).toBe(true);
+  await expect(page.getByRole('button', { name: `Language: ${language}` })).toBeVisible();
 }
 
 test.describe('asking and results', () => {
@@ -146,11 +168,14 @@ test.describe('asking and results', () => {
   test('translate fails quietly against the local backend and the original stays', async ({
     page,
   }) => {
+    // An English answer asked for in English comes back as it is; Hindi needs the model.
+    await answerIn(page, 'Hindi');
     const result = await ask(page, QUESTION);
     const direct = result.aggregatedContext.aiInsights?.directAnswer ?? '';
     const reply = page.waitForResponse((r) => r.url().endsWith('/output/translate'));
     await page.getByRole('button', { name: 'Translate' }).click();
-    expect((await reply).status()).toBe(501);
+    // The translation model is still loading, or cannot be had on this machine.
+    expect((await reply).status()).toBe(503);
     await expect(page.getByRole('button', { name: 'Translate' })).toBeEnabled();
     await expect(page.getByText(direct, { exact: true })).toBeVisible();
   });
@@ -191,28 +216,82 @@ test.describe('asking and results', () => {
     await page.getByRole('button', { name: 'Original' }).click();
     await expect(page.getByText(direct, { exact: true })).toBeVisible();
   });
+});
 
-  test('a spoken question is recorded and sent; the local backend refuses it with its reason', async ({
-    page,
-  }) => {
+test.describe('a spoken question', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page);
     await page.getByRole('tab', { name: /Ask/ }).click();
+  });
+
+  /** Records the clip, once the microphone has played all of it, and sends it. */
+  async function speak(page: Page) {
     await page.getByRole('textbox', { name: 'Your question' }).fill('typed, but not sent');
     await page.getByRole('button', { name: 'Ask by voice' }).click();
     await expect(page.getByText('Listening...')).toBeVisible();
-
-    const request = page.waitForRequest((r) => r.url().endsWith('/query'));
+    await page.waitForFunction(MICROPHONE_WENT_QUIET, undefined, { timeout: 30_000 });
+    const request = page.waitForRequest((r) => r.url().endsWith('/query') && r.method() === 'POST');
     await page.getByRole('button', { name: 'Stop recording' }).click();
     expect((await request).headers()['content-type']).toMatch(/^multipart\/form-data/);
+  }
 
+  test('is recorded, sent, and answered; Results shows what was heard', async ({ page }) => {
+    const answer = page.waitForResponse(
+      (r) => r.url().endsWith('/query') && r.request().method() === 'POST',
+    );
+    await speak(page);
+    const response = await answer;
+    expect(response.status()).toBe(200);
+    const result = (await response.json()) as QueryResult & {
+      transcribed?: boolean;
+      query?: string;
+    };
+    expect(result.transcribed).toBe(true);
+    expect(result.query).toMatch(SPOKEN_QUESTION.heard);
+    await page.waitForURL(/\/results\?/);
+
+    // The headline is the question as heard, and the answer is built from it.
+    await expect(page.getByRole('heading', { name: result.query!.trim() })).toBeVisible();
+    const direct = result.aggregatedContext.aiInsights?.directAnswer ?? '';
+    expect(direct).not.toBe('');
+    await expect(page.getByText(direct, { exact: true })).toBeVisible();
+    expect(result.aggregatedContext.timelineFeed?.length).toBeGreaterThan(0);
+
+    // Back on Ask, the input holds what was heard in place of the typed text.
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await expect(page.getByRole('textbox', { name: 'Your question' })).toHaveValue(result.query!);
+  });
+
+  test('while the speech model gets ready, the user is told to try again soon', async ({
+    page,
+    apiUrl,
+  }) => {
+    await page.route(`${apiUrl}/query`, async (route) => {
+      const origin = route.request().headers().origin ?? '*';
+      const cors = {
+        'access-control-allow-origin': origin,
+        'access-control-allow-headers': 'authorization, content-type',
+        'access-control-allow-methods': 'POST, OPTIONS',
+      };
+      if (route.request().method() === 'OPTIONS') {
+        await route.fulfill({ status: 204, headers: cors });
+        return;
+      }
+      // What the backend answers while the model is fetched or loaded.
+      await route.fulfill({
+        status: 503,
+        headers: { ...cors, 'retry-after': '30' },
+        json: { error: 'Speech recognition is getting ready, try again in a minute.' },
+      });
+    });
+    await speak(page);
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('Query Error');
-    // The backend's reason as a sentence, not the JSON it came in.
     await expect(dialog).toContainText(
-      'Voice questions are not available on the local backend: it cannot transcribe speech.',
+      'Speech recognition is getting ready, try again in a minute',
     );
     await expect(dialog).not.toContainText('{');
     await dialog.getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByText('Listening...')).toHaveCount(0);
     await expect(page.getByRole('textbox', { name: 'Your question' })).toHaveValue(
       'typed, but not sent',
     );

@@ -49,6 +49,38 @@ async function waitFor(
   throw new Error(`${what} did not answer at ${url} within ${timeoutMs / 1000} s`);
 }
 
+const SPEECH_MODEL = 'openai/whisper-tiny';
+// A fresh machine downloads the model first (about 150 MB).
+const SPEECH_MODEL_TIMEOUT_MS = 15 * 60_000;
+
+type ModelState = { state: 'ready' | 'loading' | 'unavailable'; detail?: string; reason?: string };
+
+/**
+ * Waits until the backend's speech model is loaded, so that a spoken question
+ * is answered rather than told to come back in a minute. A backend without
+ * models (MODELS=off) lists none, and there is nothing to wait for.
+ */
+async function waitForSpeechModel(apiUrl: string, child: ChildProcess): Promise<void> {
+  const deadline = Date.now() + SPEECH_MODEL_TIMEOUT_MS;
+  let said = '';
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`The backend exited (code ${child.exitCode})`);
+    const { models } = (await (await fetch(`${apiUrl}/models`)).json()) as {
+      models: Record<string, ModelState>;
+    };
+    const speech = models.transcribe;
+    if (!speech || speech.state === 'ready') return;
+    if (speech.state === 'unavailable')
+      throw new Error(`The speech model ${SPEECH_MODEL} is not available: ${speech.reason}`);
+    if (speech.detail && speech.detail !== said) {
+      said = speech.detail;
+      console.log(`Speech model: ${said}`);
+    }
+    await new Promise((r) => setTimeout(r, 500));
+  }
+  throw new Error(`The speech model ${SPEECH_MODEL} was not ready within 15 minutes`);
+}
+
 function build(apiUrl: string, outDir: string): void {
   const result = spawnSync(
     process.execPath,
@@ -78,6 +110,9 @@ export default async function globalSetup(): Promise<void> {
       SERVER_DATA_DIR: dataDir,
       // One download of the models for every run, not one per fresh data folder.
       MODELS_DIR: process.env.MODELS_DIR ?? join(ROOT, '.tmp', 'models'),
+      // The smallest speech model, loaded at start: the voice journeys wait for it below.
+      MODEL_SPEECH: SPEECH_MODEL,
+      MODELS_PRELOAD: 'transcribe',
     },
     'server.log',
   );
@@ -92,4 +127,5 @@ export default async function globalSetup(): Promise<void> {
 
   await waitFor(`${apiUrl}/community/topics`, server, 'The backend');
   await waitFor(webUrl, web, 'The static server');
+  await waitForSpeechModel(apiUrl, server);
 }
