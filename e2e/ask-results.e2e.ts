@@ -8,7 +8,7 @@ import { MICROPHONE_WENT_QUIET, SPOKEN_QUESTION, hearSpokenQuestion } from './sp
 type QueryResult = {
   structuredQuery?: { semanticQuery?: string; queryType?: string };
   aggregatedContext: {
-    journeyStatistics?: { usersAnalyzed?: number };
+    journeyStatistics?: { usersAnalyzed?: number; verifiedExperiences?: number };
     timelineFeed?: {
       username: string;
       imageUrl?: string;
@@ -76,15 +76,11 @@ test.describe('asking and results', () => {
       'Search Results';
     await expect(page.getByRole('heading', { name: headline })).toBeVisible();
 
-    const users = context.journeyStatistics?.usersAnalyzed ?? 24;
-    const experiences = context.timelineFeed
-      ? context.timelineFeed.reduce(
-          (sum, e) => sum + (e.expandedDetails?.experiences?.length ?? 0),
-          0,
-        )
-      : 186;
-    await expect(page.getByLabel(`${users} verified users`)).toBeVisible();
-    await expect(page.getByLabel(`${experiences} experiences`)).toBeVisible();
+    // The figures are the backend's own counts of what is verified.
+    const { usersAnalyzed, verifiedExperiences } = context.journeyStatistics ?? {};
+    expect([typeof usersAnalyzed, typeof verifiedExperiences]).toEqual(['number', 'number']);
+    await expect(page.getByLabel(`${usersAnalyzed} verified users`)).toBeVisible();
+    await expect(page.getByLabel(`${verifiedExperiences} experiences`)).toBeVisible();
     await expect(page.getByText('EMERGING PATTERNS')).toBeVisible();
 
     const feed = context.timelineFeed ?? [];

@@ -49,18 +49,22 @@ export function JourneysCarousel({ journeys, index, onPrevious, onNext, onOpen }
             />
           ) : null}
         </View>
-        <Text style={styles.summary}>{card.summary}</Text>
-        <Text style={styles.expertiseLabel}>EXPERTISE AREAS</Text>
-        <View style={styles.badges}>
-          {card.expertise.map((area, i) => (
-            <PillBadge
-              key={`${i}-${area}`}
-              label={area}
-              color={L.terracotta}
-              bgColor={L.terracottaTint}
-            />
-          ))}
-        </View>
+        {card.summary ? <Text style={styles.summary}>{card.summary}</Text> : null}
+        {card.expertise.length > 0 ? (
+          <>
+            <Text style={styles.expertiseLabel}>EXPERTISE AREAS</Text>
+            <View style={styles.badges}>
+              {card.expertise.map((area, i) => (
+                <PillBadge
+                  key={`${i}-${area}`}
+                  label={area}
+                  color={L.terracotta}
+                  bgColor={L.terracottaTint}
+                />
+              ))}
+            </View>
+          </>
+        ) : null}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="View Relevant Journey"

@@ -33,7 +33,7 @@ const RESULT = {
   query: 'how do I get into backend work?',
   structuredQuery: { semanticQuery: 'Breaking into backend engineering', queryType: 'career' },
   aggregatedContext: {
-    journeyStatistics: { usersAnalyzed: 31 },
+    journeyStatistics: { usersAnalyzed: 31, verifiedExperiences: 57 },
     commonPatterns: [
       { description: 'Never shown first', percentage: 90 },
       { description: 'Internships before final year' },
@@ -181,7 +181,7 @@ describe('result view', () => {
     renderResults(JSON.stringify(RESULT));
     await screen.findByText('Breaking into backend engineering');
     expect(screen.getByLabelText('31 verified users')).toBeTruthy();
-    expect(screen.getByLabelText('3 experiences')).toBeTruthy();
+    expect(screen.getByLabelText('57 experiences')).toBeTruthy();
     expect(screen.queryByText('Never shown first')).toBeNull();
     expect(screen.queryByText('Never shown fifth')).toBeNull();
     const labels = screen.getAllByLabelText(/%/).map((el) => el.props.accessibilityLabel);
@@ -207,7 +207,9 @@ describe('result view', () => {
     expect(screen.getByText('@bo')).toBeTruthy();
     expect(screen.getByText('Self-taught.')).toBeTruthy();
     expect(screen.queryByText(/★/)).toBeNull();
-    expect(screen.getByText('Backend Development')).toBeTruthy();
+    // No expertise given: no label and no made-up badges.
+    expect(screen.queryByText('EXPERTISE AREAS')).toBeNull();
+    expect(screen.queryByText('Backend Development')).toBeNull();
     expect(next()).toBeDisabled();
     fireEvent.press(previous());
     expect(screen.getByText('@ana')).toBeTruthy();
@@ -235,8 +237,11 @@ describe('result view', () => {
     };
     renderResults(JSON.stringify(odd));
     await screen.findByText('Search Results');
-    expect(screen.getByLabelText('24 verified users')).toBeTruthy();
+    // No counts and nothing verified in the feed: 0, not a made-up figure.
+    expect(screen.getByLabelText('0 verified users')).toBeTruthy();
     expect(screen.getByLabelText('0 experiences')).toBeTruthy();
+    // @cy gave no summary, so none is written for them.
+    expect(screen.queryByText(/Backend engineering student/)).toBeNull();
     expect(screen.getByText('Real one')).toBeTruthy();
     expect(screen.getByText('@cy')).toBeTruthy();
     expect(screen.getByText('Rust')).toBeTruthy();
@@ -367,6 +372,6 @@ describe('follow-up', () => {
     expect(input().props.editable).toBe(false);
     expect(mockSubmit).toHaveBeenCalledTimes(1);
     await act(async () => pending.resolve({ aggregatedContext: {} }));
-    expect(await screen.findByLabelText('24 verified users')).toBeTruthy();
+    expect(await screen.findByLabelText('0 verified users')).toBeTruthy();
   });
 });

@@ -87,8 +87,9 @@ describe('the results payload from anywhere', () => {
 
         for (const entry of matchingJourneys(vm)) {
           const card = journeyCard(entry);
-          expect([card.nameLine, card.initial, card.summary].every(isText)).toBe(true);
-          expect(card.expertise.length).toBeGreaterThan(0);
+          expect([card.nameLine, card.initial].every(isText)).toBe(true);
+          expect(card.summary === null || isText(card.summary)).toBe(true);
+          expect(card.expertise.length).toBeLessThanOrEqual(3);
           expect(card.expertise.every(isText)).toBe(true);
           const route = profileRouteParams(entry);
           expect(isText(route.imageUrl)).toBe(true);

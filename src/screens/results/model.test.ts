@@ -65,39 +65,40 @@ describe('headline and figures', () => {
     expect(headline(vm({}, sq))).toBe(expected);
   });
 
-  it.each([
-    [{ usersAnalyzed: 12 }, 12],
-    [{ usersAnalyzed: 0 }, 0],
-    [{ usersAnalyzed: Number.NaN }, 24],
-    [{}, 24],
-    [undefined, 24],
-    [{ usersAnalyzed: '12' }, 24],
-  ])('verified users of %j is %d', (stats, expected) => {
-    expect(verifiedUsers(vm({ journeyStatistics: stats }))).toBe(expected);
-  });
+  // One person with two verified experiences, one with none, one with one.
+  const verifiedFeed = [
+    {
+      username: 'a',
+      expandedDetails: { experiences: [{ isVerified: true }, { isVerified: true }, {}] },
+    },
+    { username: 'b', expandedDetails: { experiences: [{ isVerified: false }, {}] } },
+    null,
+    7,
+    { username: 'c' },
+    {
+      username: 'd',
+      expandedDetails: { experiences: [{ isVerified: 'yes' }, { isVerified: true }] },
+    },
+    { username: 'e', expandedDetails: { experiences: 'many' } },
+  ];
 
   it.each([
-    ['no feed', undefined, 186],
-    ['a feed that is not a list', { username: 'a' }, 186],
-    ['an empty feed', [], 0],
+    ['the count it carries', { usersAnalyzed: 12, verifiedExperiences: 30 }, verifiedFeed, 12, 30],
+    ['a count of 0', { usersAnalyzed: 0, verifiedExperiences: 0 }, verifiedFeed, 0, 0],
+    ['no counts: the verified ones in the feed', {}, verifiedFeed, 2, 3],
     [
-      'feed without experiences',
-      [{ username: 'a' }, { username: 'b', expandedDetails: { experiences: [] } }],
-      0,
-    ],
-    [
-      'summed over entries, skipping odd ones',
-      [
-        { username: 'a', expandedDetails: { experiences: [{}, {}] } },
-        null,
-        7,
-        { username: 'b', expandedDetails: { experiences: [{}] } },
-        { username: 'c', expandedDetails: { experiences: 'many' } },
-      ],
+      'odd counts: the verified ones in the feed',
+      { usersAnalyzed: '12', verifiedExperiences: -1 },
+      verifiedFeed,
+      2,
       3,
     ],
-  ])('experiences: %s', (_name, feed, expected) => {
-    expect(experienceCount(vm({ timelineFeed: feed }))).toBe(expected);
+    ['NaN and no statistics object', Number.NaN, undefined, 0, 0],
+    ['no statistics and an unverified feed', undefined, [verifiedFeed[1]], 0, 0],
+    ['a feed that is not a list', {}, { username: 'a' }, 0, 0],
+  ])('figures from %s', (_name, stats, feed, users, experiences) => {
+    const model = vm({ journeyStatistics: stats, timelineFeed: feed });
+    expect([verifiedUsers(model), experienceCount(model)]).toEqual([users, experiences]);
   });
 });
 
@@ -193,17 +194,16 @@ describe('matching journeys', () => {
     expect(clampJourneyIndex(index, count)).toBe(expected);
   });
 
-  it('builds a card with fallbacks', () => {
+  it('writes nothing for a person who gave no summary and no expertise', () => {
     expect(
-      journeyCard({ username: 'ravi', reputationScore: 0, expertiseAreas: [null, 4] }),
+      journeyCard({ username: 'ravi', reputationScore: 0, summary: '', expertiseAreas: [null, 4] }),
     ).toEqual({
       username: 'ravi',
       initial: 'R',
       nameLine: '@ravi',
       reputationLabel: null,
-      summary:
-        'Backend engineering student building scalable systems through hackathons, open source contributions and internships.',
-      expertise: ['Backend Development', 'Open Source'],
+      summary: null,
+      expertise: [],
     });
   });
 

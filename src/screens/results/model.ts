@@ -34,12 +34,7 @@ export type ResultViewModel = {
 
 export type ResolvedPattern = { description: string; percentage: number };
 
-export const DEFAULT_VERIFIED_USERS = 24;
-export const DEFAULT_EXPERIENCES = 186;
 export const DEFAULT_HEADLINE = 'Search Results';
-export const DEFAULT_SUMMARY =
-  'Backend engineering student building scalable systems through hackathons, open source contributions and internships.';
-export const DEFAULT_EXPERTISE = ['Backend Development', 'Open Source'];
 
 function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
@@ -71,22 +66,33 @@ export function headline(vm: ResultViewModel): string {
   );
 }
 
-// The fallback figures stand in only for an answer that carries no count at all:
-// an answer that matched nothing says 0, and 0 is what it shows.
+function statistic(vm: ResultViewModel, name: string): number | undefined {
+  const value = isRecord(vm.journeyStatistics) ? vm.journeyStatistics[name] : undefined;
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
+}
+
+/** The verified experiences of each feed entry that has details. */
+function verifiedPerEntry(vm: ResultViewModel): number[] {
+  return listOf(vm.timelineFeed).map((entry) =>
+    isRecord(entry) && isRecord(entry.expandedDetails)
+      ? listOf(entry.expandedDetails.experiences).filter(
+          (e) => isRecord(e) && e.isVerified === true,
+        ).length
+      : 0,
+  );
+}
+
+// Both figures sit under "verified": they are the backend's own counts, and an
+// answer without them is counted from the verified experiences it carries,
+// never filled with a made-up number.
 export function verifiedUsers(vm: ResultViewModel): number {
-  const stats = vm.journeyStatistics;
-  const users = isRecord(stats) ? stats.usersAnalyzed : undefined;
-  return typeof users === 'number' && Number.isFinite(users) ? users : DEFAULT_VERIFIED_USERS;
+  return statistic(vm, 'usersAnalyzed') ?? verifiedPerEntry(vm).filter((n) => n > 0).length;
 }
 
 export function experienceCount(vm: ResultViewModel): number {
-  if (!Array.isArray(vm.timelineFeed)) return DEFAULT_EXPERIENCES;
-  let sum = 0;
-  for (const entry of vm.timelineFeed) {
-    if (!isRecord(entry) || !isRecord(entry.expandedDetails)) continue;
-    sum += listOf(entry.expandedDetails.experiences).length;
-  }
-  return sum;
+  return (
+    statistic(vm, 'verifiedExperiences') ?? verifiedPerEntry(vm).reduce((sum, n) => sum + n, 0)
+  );
 }
 
 /** Score of a pattern without a usable percentage, always 20 to 70. */
@@ -153,7 +159,8 @@ export type JourneyCard = {
   initial: string;
   nameLine: string;
   reputationLabel: string | null;
-  summary: string;
+  /** None when the person gave none: nothing is written for them. */
+  summary: string | null;
   expertise: string[];
 };
 
@@ -168,8 +175,8 @@ export function journeyCard(entry: MatchingJourney): JourneyCard {
     initial: first.toUpperCase(),
     nameLine: `@${entry.username}`,
     reputationLabel: typeof score === 'number' && score > 0 ? `★ ${score}` : null,
-    summary: nonEmptyText(entry.summary) ?? nonEmptyText(entry.ai_summary) ?? DEFAULT_SUMMARY,
-    expertise: areas.length > 0 ? areas.slice(0, 3) : DEFAULT_EXPERTISE,
+    summary: nonEmptyText(entry.summary) ?? nonEmptyText(entry.ai_summary) ?? null,
+    expertise: areas.slice(0, 3),
   };
 }
 
