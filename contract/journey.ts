@@ -56,6 +56,8 @@ export interface JourneyRecord extends ExpandedDetails {
   username: string;
   imageUrl: string | null;
   statistics: JourneyStatistics;
+  /** The person's own few lines about their path, as their community card shows it. */
+  summary?: string;
 }
 
 export type ProofSource = 'link' | 'github' | 'image' | 'pdf';

@@ -34,7 +34,11 @@ export function journeyRecord(user: UserRow, journey: StoredJourney, imageUrlOf:
 
 /** A journey record as anyone may see it. */
 export function publicJourneyRecord(user: UserRow, journey: StoredJourney, imageUrlOf: ImageUrlOf) {
-  return record(user, shownJourney(journey, publicProof), imageUrlOf);
+  // With the summary their community card shows, for a visitor who arrives by a shared link.
+  return {
+    ...record(user, shownJourney(journey, publicProof), imageUrlOf),
+    summary: user.summary ?? '',
+  };
 }
 
 function record(user: UserRow, shown: ReturnType<typeof shownJourney>, imageUrlOf: ImageUrlOf) {

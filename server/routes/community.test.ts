@@ -67,6 +67,7 @@ describe('community', () => {
     expect(journey).toMatchObject({
       username: 'aarav_dev',
       statistics: { goals: journey.goals.length },
+      summary: expect.stringMatching(/\w/),
     });
     expect(journey.imageUrl).toMatch(
       /^http:\/\/127\.0\.0\.1:\d+\/api\/static\/avatars\/aarav_dev\.svg$/,

@@ -9,3 +9,8 @@ export function useAuth(): AuthPort {
   if (!auth) throw new Error('useAuth must be used inside AuthProvider');
   return auth;
 }
+
+/** For pages anyone may open (a shared profile): the port where there is one, else null. */
+export function useOptionalAuth(): AuthPort | null {
+  return useContext(AuthContext);
+}

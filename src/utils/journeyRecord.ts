@@ -155,10 +155,12 @@ export function parseJourneyRecord(value: unknown): JourneyRecord | null {
   if (experiences !== undefined) statistics.experiences = experiences;
   if (transitions !== undefined) statistics.transitions = transitions;
   const imageUrl = text(decoded.imageUrl);
+  const summary = text(decoded.summary);
   return {
     username: text(decoded.username) ?? '',
     imageUrl: imageUrl ? imageUrl : null,
     statistics,
+    ...(summary ? { summary } : {}),
     ...readLists(decoded),
   };
 }

@@ -1,5 +1,5 @@
 // The journey as an interactive graph in a sheet over the host screen.
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Feather from '@/components/icons/Feather';
@@ -20,6 +20,8 @@ export type JourneyGraphSheetProps = {
   journey: JourneyRecord | null;
   variant: 'full' | 'preview';
   title?: string;
+  /** Shown in place of the graph when the journey has nothing to draw yet. */
+  emptyNote?: ReactNode;
 };
 
 const HIT_SLOP = 10;
@@ -34,6 +36,7 @@ export function JourneyGraphSheet({
   journey,
   variant,
   title,
+  emptyNote,
 }: JourneyGraphSheetProps) {
   const full = variant === 'full';
   const library = useGraphLibrary(visible);
@@ -135,7 +138,9 @@ export function JourneyGraphSheet({
             </View>
           )}
           <View style={styles.body}>
-            {html === null ? (
+            {emptyNote ? (
+              <View style={styles.emptyNote}>{emptyNote}</View>
+            ) : html === null ? (
               <ActivityIndicator
                 size="large"
                 color={L.teal}
@@ -163,6 +168,7 @@ export function JourneyGraphSheet({
 }
 
 const styles = StyleSheet.create({
+  emptyNote: { flex: 1, justifyContent: 'center', padding: SPACE.xl },
   backdrop: { flex: 1, backgroundColor: 'rgba(21, 34, 56, 0.35)', justifyContent: 'flex-end' },
   sheet: {
     flex: 1,

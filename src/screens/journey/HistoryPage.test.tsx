@@ -13,8 +13,10 @@ const mockFocusEffects = new Set<() => void>();
 function refocus() {
   act(() => mockFocusEffects.forEach((effect) => effect()));
 }
+const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
+  useRouter: () => ({ push: mockPush }),
   useFocusEffect: (effect: () => void) => {
     require('react').useEffect(() => {
       mockFocusEffects.add(effect);
@@ -27,9 +29,21 @@ jest.mock('expo-router', () => ({
 }));
 
 jest.mock('@/components/journey-graph/JourneyGraphSheet', () => ({
-  JourneyGraphSheet: ({ visible, variant }: { visible: boolean; variant: string }) =>
+  JourneyGraphSheet: ({
+    visible,
+    variant,
+    emptyNote,
+  }: {
+    visible: boolean;
+    variant: string;
+    emptyNote?: unknown;
+  }) =>
     visible
-      ? require('react').createElement(require('react-native').Text, null, `graph sheet ${variant}`)
+      ? require('react').createElement(
+          require('react-native').Text,
+          null,
+          `graph sheet ${variant}${emptyNote ? ', with a note' : ''}`,
+        )
       : null,
 }));
 
@@ -100,7 +114,7 @@ describe('HistoryPage', () => {
     expect(screen.queryByText('Microservices')).toBeNull();
   });
 
-  it('shows only header and summary for an empty journey, and the signed-in user picture', async () => {
+  it('tells a new user what to do and leads to Add Experience, on the tab and in the graph', async () => {
     mockedGetUserJourney.mockResolvedValue(
       parseJourneyRecord({
         username: 'ana',
@@ -123,6 +137,12 @@ describe('HistoryPage', () => {
     expect(screen.getByLabelText('Your profile picture').props.source).toEqual({
       uri: 'https://me',
     });
+    expect(screen.getByRole('header', { name: 'Your journey starts here' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /Graph/ }));
+    expect(screen.getByText('graph sheet full, with a note')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add Experience' })[0]);
+    expect(mockPush).toHaveBeenCalledWith('/share-journey');
+    expect(screen.queryByText(/graph sheet/)).toBeNull();
   });
 
   it.each([

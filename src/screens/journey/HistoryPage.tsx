@@ -1,3 +1,4 @@
+import { useRouter } from 'expo-router';
 import { Suspense, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -16,6 +17,8 @@ import { enableLayoutAnimations } from '@/platform/layoutAnimations';
 import { FONT, L, FONT_SIZE, SPACE } from '@/theme';
 import type { JourneyRecord } from '@/utils/journeyRecord';
 import { journeyView, summaryLine } from '@/components/journey/journeyLoad';
+import { EmptyJourney } from './EmptyJourney';
+import { isEmptyJourney } from './model';
 import { useMyJourney } from './useMyJourney';
 
 enableLayoutAnimations();
@@ -23,9 +26,11 @@ enableLayoutAnimations();
 function JourneyBody({
   journey,
   imageUrl,
+  onAdd,
 }: {
   journey: JourneyRecord;
   imageUrl: string | null | undefined;
+  onAdd: () => void;
 }) {
   return (
     <ScrollView
@@ -42,15 +47,24 @@ function JourneyBody({
         placeholderLabel="No profile picture"
       />
 
-      <JourneySections journey={journey} />
+      {isEmptyJourney(journey) ? (
+        <EmptyJourney onAdd={onAdd} />
+      ) : (
+        <JourneySections journey={journey} />
+      )}
     </ScrollView>
   );
 }
 
 export function HistoryPage() {
   const { user } = useAuth();
+  const router = useRouter();
   const { journey, loading, error, reload } = useMyJourney();
   const [graphOpen, setGraphOpen] = useState(false);
+  const addExperience = () => {
+    setGraphOpen(false);
+    router.push('/share-journey');
+  };
   // Until the parts have arrived too, so that they never suspend (see useJourneyPartsReady).
   const partsReady = useJourneyPartsReady();
   const view = journeyView({ journey, loading: loading || !partsReady, error });
@@ -74,12 +88,15 @@ export function HistoryPage() {
             onPress={() => setGraphOpen(true)}
           />
         </JourneyHeader>
-        <JourneyBody journey={view.journey} imageUrl={user?.imageUrl} />
+        <JourneyBody journey={view.journey} imageUrl={user?.imageUrl} onAdd={addExperience} />
         <JourneyGraphSheet
           visible={graphOpen}
           onClose={() => setGraphOpen(false)}
           journey={view.journey}
           variant="full"
+          emptyNote={
+            isEmptyJourney(view.journey) ? <EmptyJourney onAdd={addExperience} /> : undefined
+          }
         />
       </View>
     </Suspense>

@@ -1,9 +1,10 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Suspense, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Feather from '@/components/icons/Feather';
 import { errorText } from '@/api/readers';
+import { useOptionalAuth } from '@/auth/AuthContext';
 import {
   JourneyGraphPill,
   JourneyGraphSheet,
@@ -21,6 +22,7 @@ import { PageTitle } from '@/platform/PageTitle';
 import { shareText } from '@/platform/shareText';
 import { FONT, L, UI } from '@/theme';
 import { journeyView, summaryLine } from '@/components/journey/journeyLoad';
+import { AboutCairnly } from './AboutCairnly';
 import { avatarLetter, profileParams, shareMessage } from './model';
 import { useNotice } from './useNotice';
 import { usePublicJourney } from './usePublicJourney';
@@ -35,6 +37,9 @@ export function PublicProfilePage() {
   const ready = !details.pending && !picture.pending;
   const { journey, loading, error, retry } = usePublicJourney(params, ready);
   const goBack = useBackRule();
+  const router = useRouter();
+  const auth = useOptionalAuth();
+  const signedOut = auth?.isLoaded === true && !auth.isSignedIn;
   const [graphOpen, setGraphOpen] = useState(false);
   const [notice, showNotice] = useNotice();
   // Until the parts have arrived too, so that they never suspend (see useJourneyPartsReady).
@@ -109,6 +114,12 @@ export function PublicProfilePage() {
               placeholder={<Text style={styles.letter}>{avatarLetter(view.journey.username)}</Text>}
             />
 
+            {view.journey.summary ? (
+              <Text style={styles.summary}>{view.journey.summary}</Text>
+            ) : null}
+
+            {signedOut ? <AboutCairnly onAsk={() => router.push('/(tabs)/ask')} /> : null}
+
             <Pressable
               onPress={handleShare}
               accessibilityRole="button"
@@ -163,6 +174,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: FONT.manrope.bold, fontSize: 18, color: L.navy },
   body: { flex: 1 },
   bodyContent: { padding: 20, paddingBottom: 48, gap: 24 },
+  summary: { fontFamily: FONT.inter.regular, fontSize: 15, lineHeight: 22, color: L.navy },
   letter: { fontFamily: FONT.manrope.bold, fontSize: 18, color: UI.onDark },
   share: {
     flexDirection: 'row',
