@@ -323,7 +323,8 @@ describe('UserCard content', () => {
     expect(screen.getByText('0 Goals Matched')).toBeOnTheScreen();
     expect(screen.getAllByText(/more$/)).toHaveLength(1);
     expect(screen.getByText('Shipped an app')).toBeOnTheScreen();
-    expect(screen.getAllByText('Exploring new paths on Cairnly.')).toHaveLength(2);
+    // Two people wrote no summary: none is made up for them.
+    expect(screen.queryByText('Exploring new paths on Cairnly.')).toBeNull();
     expect(screen.getByText('Product')).toBeOnTheScreen();
     expect(screen.getByText('Design')).toBeOnTheScreen();
   });

@@ -43,9 +43,11 @@ export const UserCard = memo(function UserCard({ user, onViewJourney }: UserCard
         ) : null}
       </View>
 
-      <Text style={styles.summary} numberOfLines={3}>
-        {view.summary}
-      </Text>
+      {view.summary ? (
+        <Text style={styles.summary} numberOfLines={3}>
+          {view.summary}
+        </Text>
+      ) : null}
 
       {view.expertise.length > 0 ? (
         <View style={styles.section}>

@@ -49,7 +49,8 @@ describe('community records from anywhere', () => {
       fc.property(fc.oneof(listOrNot(summary), anyValue), (body) => {
         readResults(body).forEach((user, index) => {
           const view = userCardView(user);
-          expect([view.handle, view.initial, view.summary].every(isText)).toBe(true);
+          expect([view.handle, view.initial].every(isText)).toBe(true);
+          expect(view.summary === null || isText(view.summary)).toBe(true);
           expect(view.reputation === null || Number.isFinite(view.reputation)).toBe(true);
           const lists = [view.expertise, view.goalTitles, view.highlights];
           expect(lists.every((list) => list.every(isText))).toBe(true);

@@ -121,14 +121,10 @@ describe('userCardView', () => {
     expect(userCardView({ reputationScore } as never).reputation).toBe(expected);
   });
 
-  it('falls back for a summary without username', () => {
+  it('falls back for a summary without username, and writes no summary for it', () => {
     const user = {};
     const view = userCardView(user);
-    expect([view.initial, view.handle, view.summary]).toEqual([
-      '?',
-      '@user',
-      'Exploring new paths on Cairnly.',
-    ]);
+    expect([view.initial, view.handle, view.summary]).toEqual(['?', '@user', null]);
     expect(listItemKey(user, 4)).toBe('user-4');
     expect(profileUsername(user)).toBe('user');
   });

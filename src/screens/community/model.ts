@@ -102,7 +102,8 @@ export interface UserCardView {
   initial: string;
   imageUrl: string | null;
   reputation: number | null;
-  summary: string;
+  /** None when the person wrote none: nothing is written for them. */
+  summary: string | null;
   expertise: string[];
   goalTitles: string[];
   goalsBadge: string | null;
@@ -122,7 +123,7 @@ export function userCardView(user: CommunityUserSummary): UserCardView {
     initial: username ? Array.from(username)[0].toUpperCase() : '?',
     imageUrl: isFilled(user.imageUrl) ? user.imageUrl : null,
     reputation: reputation !== null && reputation > 0 ? reputation : null,
-    summary: isFilled(user.summary) ? user.summary : 'Exploring new paths on Cairnly.',
+    summary: isFilled(user.summary) ? user.summary : null,
     expertise: stringList(user.expertiseAreas),
     goalTitles: titles.slice(0, SHOWN_GOALS),
     goalsBadge:
