@@ -21,7 +21,7 @@ export type SearchOutcome = {
 
 const FUSION_K = 60;
 const PER_LIST = 30;
-export const MAX_CANDIDATES = 20;
+export const MAX_CANDIDATES = 12;
 
 export function fuseByRank(lists: string[][], limit: number): string[] {
   const score = new Map<string, number>();
@@ -51,7 +51,11 @@ export function searchCandidates(
   const near = nearest.map((n) => n.userId);
   // The full-text list here is every journey holding a concept of the
   // question, not only those over the floor: the reranker decides.
-  const fused = fuseByRank([ranked.all, near], MAX_CANDIDATES);
+  // What the full-text ranking kept is always weighed, so the reranker only adds.
+  const fused = [...new Set([...rules, ...fuseByRank([ranked.all, near], MAX_CANDIDATES)])].slice(
+    0,
+    MAX_CANDIDATES,
+  );
   const candidates = fused.map((userId) => ({
     userId,
     passage: journeyPassage(findUser(db, userId)!, readJourney(db, userId)),

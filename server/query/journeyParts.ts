@@ -6,7 +6,7 @@ import type { StoredJourney } from '../journeys/types';
 
 const MAX_PARTS = 16;
 const MAX_PART_LENGTH = 400;
-const MAX_PASSAGE_LENGTH = 1200;
+const MAX_PASSAGE_LENGTH = 800;
 
 const join = (texts: (string | null | undefined)[], mark = ' ') =>
   texts
