@@ -299,13 +299,19 @@ describe('follow-up', () => {
   const input = () => screen.getByLabelText('Follow-up question');
   const send = () => screen.getByRole('button', { name: 'Send follow-up question' });
 
-  it('ignores a follow-up of only spaces', async () => {
+  it("sends nothing for a follow-up of only spaces, from the keyboard's Enter too", async () => {
+    mockSubmit.mockResolvedValue({ aggregatedContext: {} });
     renderResults(JSON.stringify(RESULT));
     await screen.findByText('@ana');
     fireEvent.changeText(input(), '   ');
     expect(send()).toBeDisabled();
     fireEvent(input(), 'submitEditing');
-    expect(mockSubmit).not.toHaveBeenCalled();
+    // A request would go out after the token, a tick later: a real question
+    // asked next must be the only one sent.
+    fireEvent.changeText(input(), 'real one');
+    fireEvent(input(), 'submitEditing');
+    await waitFor(() => expect(mockSubmit).toHaveBeenCalled());
+    expect(mockSubmit.mock.calls).toEqual([['test-token', 'real one']]);
   });
 
   it('opens a second result above the first, and back returns to a cleared input', async () => {
