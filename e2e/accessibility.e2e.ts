@@ -4,6 +4,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { expect, signInFromLanding, test } from './fixtures';
+import { settled } from './settled';
 
 type AxeResult = {
   violations: {
@@ -112,7 +113,7 @@ async function unlabelledControls(page: Page): Promise<string[]> {
 /** Checks the screen as it stands and keeps a picture of it with the run's results. */
 async function audit(page: Page, testInfo: TestInfo, screen: string): Promise<void> {
   // Entering animations settle before colours are judged.
-  await page.waitForTimeout(800);
+  await settled(page);
   await page.screenshot({ path: testInfo.outputPath(`${screen}.png`) });
   expect.soft(await seriousViolations(page), `axe on ${screen}`).toEqual([]);
   expect.soft(await unlabelledControls(page), `controls on ${screen}`).toEqual([]);
@@ -138,10 +139,19 @@ test.describe('accessibility of every screen', () => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: /Sign in with Google/ }).first()).toBeVisible();
     await audit(page, testInfo, 'landing-top');
-    // Sections reveal themselves as they scroll into view.
-    for (let step = 0; step < 30; step++) {
+    // Sections reveal themselves as they scroll into view: one turn of the
+    // wheel at a time, each waited for, down to the end of the page.
+    const scroller = page.getByTestId('landing-scroll');
+    const scrollTop = () => scroller.evaluate((el) => el.scrollTop);
+    await scroller.hover();
+    for (let step = 0; step < 60; step++) {
+      const atEnd = await scroller.evaluate(
+        (el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+      );
+      if (atEnd) break;
+      const before = await scrollTop();
       await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(120);
+      await expect.poll(scrollTop).not.toBe(before);
     }
     await audit(page, testInfo, 'landing-bottom');
   });

@@ -86,12 +86,11 @@ test('the Profile tab loads, recovers with Retry, and saves the username and the
     timeout: 4000,
   });
   // "done" also takes the focus away, which may send the same save twice;
-  // once saved, leaving the unchanged name sends nothing more.
+  // once saved, leaving the unchanged name sends nothing more (checked when
+  // the language save below arrives: a save of this blur would come first).
   const afterDone = saves.length;
   await username.focus();
   await username.blur();
-  await page.waitForTimeout(300);
-  expect(saves).toHaveLength(afterDone);
   expect(new Set(saves.map((body) => JSON.stringify(JSON.parse(body))))).toEqual(
     new Set([JSON.stringify({ username: name, preferredLanguage: 'en' })]),
   );
@@ -113,6 +112,7 @@ test('the Profile tab loads, recovers with Retry, and saves the username and the
   const languageSaved = page.waitForResponse((r) => isProfileSave(r.request().method(), r.url()));
   await page.getByRole('button', { name: 'Tamil', exact: true }).click();
   expect((await languageSaved).ok()).toBe(true);
+  expect(saves).toHaveLength(afterDone + 1);
   await expect(page.getByRole('button', { name: 'Language: Tamil' })).toBeVisible();
   await expect(page.getByText('Select Language')).not.toBeInViewport();
   await shot('6-language-saved');

@@ -4,6 +4,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { expect, signInFromLanding, test } from './fixtures';
+import { settled } from './settled';
 
 test.use({ viewport: { width: 195, height: 422 } });
 
@@ -126,14 +127,14 @@ function scrollOn(): boolean {
  */
 async function check(page: Page, testInfo: TestInfo, screen: string, wholeScreen = true) {
   // Entering animations settle first.
-  await page.waitForTimeout(800);
+  await settled(page);
   const faults = new Set<string>();
   for (let view = 1; view <= 30; view++) {
     await page.screenshot({ path: testInfo.outputPath(`${screen}-${view}.png`) });
     const found = await page.evaluate(layoutFaults, { screen, selector: CONTROLS });
     found.forEach((fault) => faults.add(fault));
     if (!wholeScreen || !(await page.evaluate(scrollOn))) break;
-    await page.waitForTimeout(250);
+    await settled(page);
   }
   expect.soft([...faults], `layout of ${screen} at 200 %`).toEqual([]);
 }
