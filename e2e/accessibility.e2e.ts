@@ -199,7 +199,7 @@ test.describe('accessibility of every screen', () => {
     await page.goto('/profile');
 
     await page.getByRole('tab', { name: /Journey/ }).click();
-    await expect(page.getByText(/Goals • /)).toBeVisible();
+    await expect(page.getByText(/Goals? • /)).toBeVisible();
     await audit(page, testInfo, 'journey');
 
     await page.getByRole('tab', { name: /Community/ }).click();

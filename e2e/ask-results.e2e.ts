@@ -2,7 +2,7 @@
 // translation and read-aloud, in the web build against the local backend.
 import type { Page, Response } from '@playwright/test';
 
-import { expect, newPerson, signInOnLocalPage, test } from './fixtures';
+import { countsLine, expect, newPerson, signInOnLocalPage, test } from './fixtures';
 import { MICROPHONE_WENT_QUIET, SPOKEN_QUESTION, hearSpokenQuestion } from './spokenQuestion';
 
 type QueryResult = {
@@ -102,9 +102,7 @@ test.describe('asking and results', () => {
     expect(params.get('expandedDetails')).toMatch(/^h[0-9a-z]{10}$/);
     const details = feed[0].expandedDetails;
     await expect(
-      page.getByText(
-        `${details?.goals?.length ?? 0} Goals • ${details?.experiences?.length ?? 0} Experiences`,
-      ),
+      page.getByText(countsLine(details?.goals?.length ?? 0, details?.experiences?.length ?? 0)),
     ).toBeVisible();
   });
 

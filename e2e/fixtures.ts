@@ -48,3 +48,9 @@ export async function signInFromLanding(page: Page, name: string): Promise<void>
   await signInOnLocalPage(page, newPerson(name));
   await page.waitForURL(/\/(profile|ask)$/);
 }
+
+/** The counts line under a journey's handle, as the app words it. */
+export function countsLine(goals: number, experiences: number): string {
+  const counted = (n: number, one: string) => `${n} ${n === 1 ? one : `${one}s`}`;
+  return `${counted(goals, 'Goal')} • ${counted(experiences, 'Experience')}`;
+}

@@ -1,7 +1,7 @@
 // Links made by hand: a real person's profile, or an answer, with records
 // written into the address. Only the app's own hand-off (a key of this
 // browser's store) may stand for a record; these show what the backend holds.
-import { expect, test } from './fixtures';
+import { countsLine, expect, test } from './fixtures';
 
 const FOREIGN_PICTURE = 'https://pictures.elsewhere.example/face.png';
 
@@ -38,9 +38,7 @@ test('a forged profile link shows the stored journey and no foreign picture', as
   await page.goto(`/u/aarav_dev?${forged}`);
 
   await expect(
-    page.getByText(
-      `${record.statistics.goals} Goals • ${record.statistics.experiences} Experiences`,
-    ),
+    page.getByText(countsLine(record.statistics.goals, record.statistics.experiences)),
   ).toBeVisible();
   await expect(page.getByRole('button', { name: record.experiences[0].title })).toBeVisible();
   await expect(page.getByText(/Invented/)).toHaveCount(0);

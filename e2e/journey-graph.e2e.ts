@@ -2,7 +2,7 @@
 // a readable zoom centred on the person, and a background tap that shows it all.
 import type { Frame, Page } from '@playwright/test';
 
-import { expect, newPerson, signInOnLocalPage, test } from './fixtures';
+import { countsLine, expect, newPerson, signInOnLocalPage, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -45,7 +45,7 @@ async function openGraph(page: Page, apiUrl: string, experiences: number): Promi
   expect(response.ok()).toBe(true);
   await page.getByRole('tab', { name: /Ask/ }).click();
   await page.getByRole('tab', { name: /Journey/ }).click();
-  await expect(page.getByText(`1 Goals • ${experiences} Experiences`)).toBeVisible();
+  await expect(page.getByText(countsLine(1, experiences))).toBeVisible();
 
   await page.getByRole('button', { name: 'Graph' }).click();
   const frame = await (await page

@@ -69,7 +69,7 @@ test('My Journey shows a new contribution on the next focus, with cards that unf
   // Coming back to the tab loads the journey afresh.
   await page.getByRole('tab', { name: /Ask/ }).click();
   await page.getByRole('tab', { name: /Journey/ }).click();
-  await expect(page.getByText('1 Goals • 2 Experiences')).toBeVisible();
+  await expect(page.getByText('1 Goal • 2 Experiences')).toBeVisible();
   await expect(page.getByText('GOALS', { exact: true })).toBeVisible();
   await expect(page.getByText('Acme • Jun-2019 - Jan-2021')).toBeVisible();
   // No organization given: the dates stand alone, no name is made up.

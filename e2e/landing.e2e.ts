@@ -161,6 +161,24 @@ test('a slow scroll reveals every section, and scrolling back up replays them', 
   expect(samples.at(-1)).toEqual([1, 1]);
 });
 
+test('with reduced motion asked for, sections appear without motion', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.reload();
+  await expectRevealed(page, SECTIONS[0]);
+  await expect(section(page, SECTIONS[SECTIONS.length - 1].id)).toBeAttached();
+  await recordStagger(page, 'comparison');
+  await page.getByTestId('landing-scroll').hover();
+  while ((await section(page, 'comparison').boundingBox())!.y > 300) await wheel(page, 240);
+  await expectRevealed(page, SECTIONS[2]);
+  // Every frame showed a part either not yet there or fully there: no fade, no stagger.
+  const samples = await readStagger(page);
+  const between = samples.flat().filter((o) => o > 0.05 && o < 0.95);
+  expect(between).toEqual([]);
+  // The recording spans the reveal itself, from not there to there.
+  expect(samples.some(([first]) => first < 0.05)).toBe(true);
+  expect(samples.at(-1)).toEqual([1, 1]);
+});
+
 test('"Sign in with Google" opens the sign-in page', async ({ page }) => {
   await page.getByRole('button', { name: 'Sign in with Google' }).click();
   await page.waitForURL(/\/api\/auth\/local\/sign-in/);

@@ -3,7 +3,7 @@
 import type { Frame, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import { expect, newPerson, signInOnLocalPage, test } from './fixtures';
+import { countsLine, expect, newPerson, signInOnLocalPage, test } from './fixtures';
 
 type Cy = {
   nodes: (selector?: string) => {
@@ -93,9 +93,7 @@ test.describe('a public profile opened by its link, not signed in', () => {
     await expect(page.getByRole('heading', { name: 'Public Profile' })).toBeVisible();
     await expect(page.getByText('@aarav_dev')).toBeVisible();
     await expect(
-      page.getByText(
-        `${record.statistics.goals} Goals • ${record.statistics.experiences} Experiences`,
-      ),
+      page.getByText(countsLine(record.statistics.goals, record.statistics.experiences)),
     ).toBeVisible();
     await expect(page.getByRole('button', { name: record.goals[0].title })).toBeVisible();
     const first = page.getByRole('button', { name: record.experiences[0].title });
@@ -152,7 +150,7 @@ test.describe('a public profile opened by its link, not signed in', () => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await page.goto(`/u/aarav_dev?fromQuery=true&expandedDetails=${encodeURIComponent(details)}`);
-      await expect(page.getByText(/^[1-9]\d* Goals • [1-9]\d* Experiences$/)).toBeVisible();
+      await expect(page.getByText(/^[1-9]\d* Goals? • [1-9]\d* Experiences?$/)).toBeVisible();
       await expect(page.getByText('@aarav_dev')).toBeVisible();
       expect(errors).toEqual([]);
     });
@@ -210,7 +208,7 @@ test('markup in a title shows as text in the graph and runs nothing', async ({
     }),
   );
   await page.goto('/u/mallory');
-  await expect(page.getByText('1 Goals • 1 Experiences')).toBeVisible();
+  await expect(page.getByText('1 Goal • 1 Experience')).toBeVisible();
   await expect(page.getByText(title, { exact: true })).toBeVisible();
 
   const pageTitle = await page.title();

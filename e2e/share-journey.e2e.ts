@@ -171,7 +171,7 @@ test('a new user tells, reviews and submits a journey, and sees it on the Journe
   const goal = page.getByRole('button', { name: 'Lead product at a startup, ONGOING' });
   await expect(goal).toBeVisible();
   await goal.click();
-  await expect(page.getByText('0 Days', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^Started (today|this month)$/)).toBeVisible();
   await shot('9-journey');
 });
 
@@ -218,7 +218,7 @@ test('contributing again adds to the saved journey', async ({ page }, testInfo) 
   await shot('journey');
 });
 
-test('with the drafting service down the chat stays usable and reports a failed message', async ({
+test('with the drafting service down the chat says so, and reports a failed message', async ({
   page,
 }, testInfo) => {
   const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`down-${name}.png`) });
@@ -228,14 +228,11 @@ test('with the drafting service down the chat stays usable and reports a failed 
     if (request.url().endsWith('/journey/message')) sent.push(request.url());
   });
 
-  // No conversation opens: the default prompt shows and sending does nothing.
+  // No conversation opens: the chat says the backend cannot be reached, and Retry opens one.
   await page.route(/\/journey\/start$/, (route) => route.abort('connectionrefused'));
   await page.getByRole('button', { name: 'Add Experience' }).click();
   await page.waitForURL(/\/share-journey$/);
-  await expect(page.getByText(/^Tell me about your journey so far\./)).toBeVisible();
-  const message = page.getByRole('textbox', { name: 'Message' });
-  await message.fill('I studied physics in Pune.');
-  await page.getByRole('button', { name: 'Send message' }).click();
+  await expect(page.getByRole('alert')).toContainText(/Cannot reach the backend/);
   await expect(page.getByRole('tab', { name: 'Form' })).toBeDisabled();
   await shot('1-no-conversation');
   expect(sent).toHaveLength(0);
@@ -243,9 +240,9 @@ test('with the drafting service down the chat stays usable and reports a failed 
   // A conversation opens, but the message fails: the alert shows and the message stays.
   await page.unroute(/\/journey\/start$/);
   await page.route(/\/journey\/message$/, (route) => route.abort('connectionrefused'));
-  await page.getByRole('button', { name: 'Go back' }).click();
-  await page.getByRole('button', { name: 'Add Experience' }).click();
+  await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByText(/^Hi! Tell me about your journey/)).toBeVisible();
+  const message = page.getByRole('textbox', { name: 'Message' });
   await message.fill('I studied physics in Pune.');
   await page.getByRole('button', { name: 'Send message' }).click();
   await expect(page.getByText('Could not process your message. Please try again.')).toBeVisible();

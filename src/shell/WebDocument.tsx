@@ -15,6 +15,7 @@ import { FONT_FACES } from './fontFaces';
 import {
   earlyJourneyScript,
   fontFaceCss,
+  REDUCED_MOTION_CSS,
   startSplashCss,
   startSplashScript,
 } from './webDocumentHead';
@@ -52,7 +53,7 @@ export function WebDocument({ children }: { children: ReactNode }) {
         <style
           id="app-fonts"
           dangerouslySetInnerHTML={{
-            __html: `${fontFaceCss(faceFiles)}\n${startSplashCss(uriOf(START_SPLASH_ICON), L.background)}\nbody{background-color:${L.background}}`,
+            __html: `${fontFaceCss(faceFiles)}\n${startSplashCss(uriOf(START_SPLASH_ICON), L.background)}\nbody{background-color:${L.background}}\n${REDUCED_MOTION_CSS}`,
           }}
         />
       </head>

@@ -19,6 +19,14 @@ export function fontFaceCss(faces: FaceFiles): string {
     .join('\n');
 }
 
+/**
+ * For a visitor who asks for less motion: every reveal, ripple and slide ends
+ * at once where it would come to rest (kept just above zero so that code
+ * waiting for an animation's end still hears it).
+ */
+export const REDUCED_MOTION_CSS =
+  '@media (prefers-reduced-motion:reduce){*,*::before,*::after{animation-duration:1ms!important;animation-delay:0ms!important;animation-iteration-count:1!important;transition-duration:1ms!important;transition-delay:0ms!important;scroll-behavior:auto!important}}';
+
 // The splash gives way on its own should the app's scripts never take over.
 export const START_SPLASH_LIMIT_MS = 8000;
 

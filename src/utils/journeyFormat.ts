@@ -69,6 +69,13 @@ function lastDayOfPeriod(value: string): Date | null {
   return date;
 }
 
+/** The period a start date names: "today", or "this month" / "this year" for one without a day. */
+function sincePeriod(startDate: string): string {
+  const match = WITHOUT_DAY.exec(startDate);
+  if (!match) return 'today';
+  return match[2] === undefined ? 'this year' : 'this month';
+}
+
 function earlier(a: Date, b: Date): Date {
   return a.getTime() <= b.getTime() ? a : b;
 }
@@ -78,7 +85,8 @@ function earlier(a: Date, b: Date): Date {
  * until now. An unreadable date gives an empty text rather than a made-up span.
  * It never counts more than has passed: an end after now stops at now, and an
  * open span whose start names only a month (or a year) counts from the latest
- * day it can have begun, so a goal begun this month does not read as weeks old.
+ * day it can have begun, so a goal begun this month does not read as weeks old;
+ * one under a day old reads "Started this month" (or "today", "this year").
  */
 export function calculateDuration(
   startDate: string | null | undefined,
@@ -93,6 +101,8 @@ export function calculateDuration(
   if (!endDate) start = earlier(lastDayOfPeriod(startDate!) ?? start, now);
 
   const days = Math.max(0, Math.floor((end.getTime() - start.getTime()) / DAY_MS));
+  // "0 Days" reads as nothing done; a span still open since this period says when it began.
+  if (days === 0 && !endDate) return `Started ${sincePeriod(startDate!)}`;
   if (days < 30) return plural(days, 'Day', 'Days');
 
   let months = (end.getFullYear() - start.getFullYear()) * 12 + (end.getMonth() - start.getMonth());

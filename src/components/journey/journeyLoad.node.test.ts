@@ -22,7 +22,11 @@ describe('journeyView', () => {
   });
 });
 
-it('summaryLine shows counts as they come and 0 for a missing one', () => {
-  expect(summaryLine({ goals: 3, experiences: 0 })).toBe('3 Goals • 0 Experiences');
-  expect(summaryLine({})).toBe('0 Goals • 0 Experiences');
+it.each([
+  [{ goals: 3, experiences: 0 }, '3 Goals • 0 Experiences'],
+  [{}, '0 Goals • 0 Experiences'],
+  [{ goals: 1, experiences: 1 }, '1 Goal • 1 Experience'],
+  [{ goals: 1, experiences: 2 }, '1 Goal • 2 Experiences'],
+])('summaryLine shows %j as %p, 0 for a missing count', (statistics, line) => {
+  expect(summaryLine(statistics)).toBe(line);
 });

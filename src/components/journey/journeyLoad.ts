@@ -19,9 +19,13 @@ export function journeyView({ journey, loading, error }: JourneyLoadState): Jour
   return { kind: 'journey', journey };
 }
 
+function counted(count: number, one: string): string {
+  return `${count} ${count === 1 ? one : `${one}s`}`;
+}
+
 // A count the backend left out reads as 0 rather than "undefined".
 export function summaryLine(statistics: JourneyStatistics): string {
-  return `${statistics.goals ?? 0} Goals • ${statistics.experiences ?? 0} Experiences`;
+  return `${counted(statistics.goals ?? 0, 'Goal')} • ${counted(statistics.experiences ?? 0, 'Experience')}`;
 }
 
 /** The reason a load failed, or the screen's own text when it gave none. */

@@ -94,15 +94,19 @@ describe('typed questions', () => {
     fireEvent.changeText(input(), '    ');
     expect(send()).toBeDisabled();
     fireEvent.press(send());
+    fireEvent(input(), 'submitEditing');
     expect(mockSubmit).not.toHaveBeenCalled();
   });
 
-  it('sends the text as typed and opens the results with the whole result', async () => {
+  it.each([
+    ['the send control', () => fireEvent.press(send())],
+    ['Enter in the box', () => fireEvent(input(), 'submitEditing')],
+  ])('sends through %s and opens the results with the whole result', async (_how, submit) => {
     const result = { query: 'x', aggregatedContext: { a: 1 } };
     mockSubmit.mockResolvedValue(result);
     const r = renderAsk();
     fireEvent.changeText(input(), '  how to start?  ');
-    fireEvent.press(send());
+    submit();
     await screen.findByText(`results: ${JSON.stringify(result)}`);
     expect(mockSubmit).toHaveBeenCalledWith('test-token', '  how to start?  ', undefined);
     expect(r.getPathname()).toBe('/results');

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import Feather from '@/components/icons/Feather';
 import { FONT, L, UI, FONT_SIZE, SPACE } from '@/theme';
+import { ENTER_SENDS } from '@/platform/enterSends';
 import { ListeningRing } from './ListeningRing';
 import { sendControl } from './model';
 
@@ -40,6 +41,10 @@ export function QuestionCard({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         textAlignVertical="top"
+        {...ENTER_SENDS}
+        onSubmitEditing={() => {
+          if (!send.disabled) onSend();
+        }}
       />
       <View style={styles.controls}>
         <View style={styles.micWrap}>

@@ -81,10 +81,13 @@ describe('ProfilePage', () => {
     const input = await screen.findByLabelText('Username');
     fireEvent.changeText(input, 'grace');
     expect(screen.getByText('@grace')).toBeTruthy();
+    // One Enter: the field submits and then blurs, and sends one save.
     fireEvent(input, 'submitEditing');
+    fireEvent(input, 'blur');
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'Username saved' })).toBeTruthy(),
     );
+    expect(update).toHaveBeenCalledTimes(1);
     expect(update).toHaveBeenCalledWith('test-token', {
       username: 'grace',
       preferredLanguage: 'hi',

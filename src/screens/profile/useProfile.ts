@@ -41,6 +41,7 @@ export function useProfile() {
 
   const profileRef = useRef<AccountRecord | null>(null);
   const usernameRef = useRef('');
+  const usernameSaving = useRef<string | null>(null);
   const languageRef = useRef('en');
   const mounted = useMounted();
   const loads = useLatestLoad();
@@ -102,6 +103,9 @@ export function useProfile() {
   const handleSaveUsername = useCallback(async () => {
     const text = usernameRef.current;
     if (!usernameChanged(text, profileRef.current)) return;
+    // Enter saves and then blurs the field, which saves again: one request per name.
+    if (usernameSaving.current === text) return;
+    usernameSaving.current = text;
     try {
       const record = await updateProfile(await requireToken(tokenSource.current), {
         username: text,
@@ -120,6 +124,8 @@ export function useProfile() {
       usernameRef.current = saved;
       setUsername(saved);
       setUsernameError(errorText(failure) || 'The username could not be saved.');
+    } finally {
+      if (usernameSaving.current === text) usernameSaving.current = null;
     }
   }, [hold, showSaved, usernameScale, mounted]);
 

@@ -125,9 +125,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACE.xxl,
     paddingVertical: SPACE.xxxl,
   },
+  // A face the shell loads: without one the title fell back to the platform's default.
   welcomeTitle: {
+    fontFamily: FONT.manrope.medium,
     fontSize: FONT_SIZE.display,
-    fontWeight: '500',
     color: BRAND_COLORS.dark,
     textAlign: 'center',
   },
@@ -164,7 +165,11 @@ const styles = StyleSheet.create({
   },
   cardActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: SPACE.sm },
   conversationHead: { paddingHorizontal: SPACE.xl, paddingTop: SPACE.xl, paddingBottom: SPACE.md },
-  conversationTitle: { fontSize: FONT_SIZE.heading, fontWeight: '500', color: BRAND_COLORS.dark },
+  conversationTitle: {
+    fontFamily: FONT.manrope.medium,
+    fontSize: FONT_SIZE.heading,
+    color: BRAND_COLORS.dark,
+  },
   conversationGreeting: {
     marginTop: SPACE.sm,
     fontFamily: FONT.inter.regular,
