@@ -10,6 +10,8 @@ module.exports = defineConfig([
       'dist-*/*',
       '.expo/*',
       '.data/*',
+      '.venv/*',
+      '.tmp/*',
       'node_modules/*',
       'coverage/*',
       'e2e/artifacts/*',
