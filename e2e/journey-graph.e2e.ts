@@ -53,8 +53,8 @@ async function openGraph(page: Page, apiUrl: string, experiences: number): Promi
     .elementHandle())!.contentFrame();
   // settled: laid out, and the opening move over
   await frame!.waitForFunction(() => {
-    const cy = (window as unknown as { cy?: CyLike }).cy;
-    return !!cy && cy.zoom() !== 1 && !cy.animated() && cy.nodes().every((n) => !n.animated());
+    const win = window as unknown as { cy?: CyLike; graphSettled?: boolean };
+    return !!win.cy && win.graphSettled === true && !win.cy.animated();
   });
   return frame!;
 }
@@ -64,7 +64,12 @@ type CyLike = {
   animated(): boolean;
   width(): number;
   height(): number;
-  nodes(): { animated(): boolean; data(key: string): string }[];
+  nodes(): {
+    animated(): boolean;
+    data(key: string): string;
+    renderedBoundingBox(): { x1: number; x2: number; y1: number; y2: number };
+  }[];
+  edges(): { data(key: string): string }[];
   getElementById(id: string): { renderedPosition(): { x: number; y: number } };
 };
 
@@ -77,6 +82,14 @@ function graphView(frame: Frame) {
       person,
       centre: { x: cy.width() / 2, y: cy.height() / 2 },
       captions: cy.nodes().map((n) => n.data('caption')),
+      edgeLabels: [...new Set(cy.edges().map((e) => e.data('label')))],
+      // nodes cut by the frame's edges: partly in view, partly out
+      clipped: cy.nodes().filter((n) => {
+        const b = n.renderedBoundingBox();
+        const inside = b.x1 >= 0 && b.y1 >= 0 && b.x2 <= cy.width() && b.y2 <= cy.height();
+        const outside = b.x2 < 0 || b.y2 < 0 || b.x1 > cy.width() || b.y1 > cy.height();
+        return !inside && !outside;
+      }).length,
       inter: document.fonts.check('600 12px Inter') && document.fonts.check('500 10px Inter'),
       interFaces: [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'Inter').length,
     };
@@ -97,7 +110,10 @@ for (const experiences of [3, 40]) {
     const frame = await openGraph(page, apiUrl, experiences);
     const view = await graphView(frame);
 
-    expect(view.zoom).toBeGreaterThanOrEqual(0.5);
+    // 12 px labels at a zoom of at least 1: at least 12 px on screen.
+    expect(view.zoom).toBeGreaterThanOrEqual(1);
+    for (const label of view.edgeLabels) expect(label).not.toMatch(/^[A-Z_]+$/);
+    expect(view.edgeLabels).toEqual(expect.arrayContaining(['worked as', 'built']));
     expect(view.inter).toBe(true);
     expect(view.interFaces).toBe(4);
     expect(pageRequests).toEqual([]);
@@ -106,7 +122,7 @@ for (const experiences of [3, 40]) {
     for (const caption of view.captions) expect(caption).not.toMatch(/[a-z][A-Z]/);
     await page.screenshot({ path: testInfo.outputPath(`journey-graph-${experiences}.png`) });
 
-    if (view.zoom === 0.5) {
+    if (view.zoom === 1) {
       expect(view.person.x).toBeCloseTo(view.centre.x, 0);
       expect(view.person.y).toBeCloseTo(view.centre.y, 0);
     }
@@ -133,7 +149,30 @@ for (const experiences of [3, 40]) {
       return !cy.animated() && cy.zoom() !== opening;
     }, view.zoom);
     const whole = await graphView(frame);
-    if (experiences === 40) expect(whole.zoom).toBeLessThan(0.5);
+    if (experiences === 40) expect(whole.zoom).toBeLessThan(1);
+    expect(whole.clipped).toBe(0);
     await page.screenshot({ path: testInfo.outputPath(`journey-graph-${experiences}-whole.png`) });
   });
 }
+
+test('the fit control shows the whole graph, and Escape closes it on a desktop', async ({
+  page,
+  apiUrl,
+}, testInfo) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const frame = await openGraph(page, apiUrl, 12);
+  const opening = await graphView(frame);
+  expect(opening.zoom).toBeGreaterThanOrEqual(1);
+  await page.screenshot({ path: testInfo.outputPath('journey-graph-desktop.png') });
+  await page.getByRole('button', { name: 'Fit graph' }).click();
+  await frame.waitForFunction((zoom) => {
+    const cy = (window as unknown as { cy: CyLike }).cy;
+    return !cy.animated() && cy.zoom() !== zoom;
+  }, opening.zoom);
+  const fitted = await graphView(frame);
+  expect(fitted.clipped).toBe(0);
+  await page.screenshot({ path: testInfo.outputPath('journey-graph-desktop-fit.png') });
+  await page.keyboard.press('Escape');
+  await expect(page.locator('iframe[title="Journey graph"]')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Graph' })).toBeVisible();
+});

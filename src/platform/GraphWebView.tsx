@@ -3,7 +3,7 @@ import { useImperativeHandle, useRef } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { EXPORT_SCRIPT } from '@/components/journey-graph/graphPage';
+import { EXPORT_SCRIPT, FIT_SCRIPT } from '@/components/journey-graph/graphPage';
 import type { GraphWebViewProps } from './graphWebViewTypes';
 
 export type { GraphWebViewHandle, GraphWebViewProps } from './graphWebViewTypes';
@@ -32,6 +32,7 @@ export function GraphWebView({
 
   useImperativeHandle(ref, () => ({
     requestExport: () => webView.current?.injectJavaScript(EXPORT_SCRIPT),
+    requestFit: () => webView.current?.injectJavaScript(FIT_SCRIPT),
   }));
 
   return (

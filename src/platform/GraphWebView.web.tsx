@@ -26,6 +26,9 @@ export function GraphWebView({
     requestExport: () => {
       frame.current?.contentWindow?.postMessage(JSON.stringify({ type: 'export_request' }), '*');
     },
+    requestFit: () => {
+      frame.current?.contentWindow?.postMessage(JSON.stringify({ type: 'fit_request' }), '*');
+    },
   }));
 
   useEffect(() => {

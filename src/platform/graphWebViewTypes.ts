@@ -4,6 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export type GraphWebViewHandle = {
   /** Asks the page for its picture; it answers with an "export_result" message. */
   requestExport: () => void;
+  /** Asks the page to show the whole graph. */
+  requestFit: () => void;
 };
 
 export type GraphWebViewProps = {

@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Modal, Text } from 'react-native';
 
 import type { GraphWebViewProps } from '@/platform/graphWebViewTypes';
 import { shareGraphPicture } from '@/platform/shareGraphPicture';
 import { parseJourneyRecord } from '@/utils/journeyRecord';
 import { JourneyGraphSheet } from './JourneyGraphSheet';
 
-const mockPage: { props?: GraphWebViewProps; requestExport: jest.Mock } = {
+const mockPage: { props?: GraphWebViewProps; requestExport: jest.Mock; requestFit: jest.Mock } = {
   requestExport: jest.fn(),
+  requestFit: jest.fn(),
 };
 
 jest.mock('@/platform/GraphWebView', () => ({
@@ -14,6 +16,7 @@ jest.mock('@/platform/GraphWebView', () => ({
     mockPage.props = props;
     require('react').useImperativeHandle(props.ref, () => ({
       requestExport: mockPage.requestExport,
+      requestFit: mockPage.requestFit,
     }));
     return null;
   },
@@ -52,10 +55,37 @@ async function open(variant: 'full' | 'preview', onClose = jest.fn()) {
 beforeEach(() => {
   mockPage.props = undefined;
   mockPage.requestExport.mockClear();
+  mockPage.requestFit.mockClear();
   jest.mocked(shareGraphPicture).mockClear();
 });
 
 describe('JourneyGraphSheet, full', () => {
+  it.each(['full', 'preview'] as const)(
+    'the %s graph fits on its control, and the system back request (Escape) closes it',
+    async (variant) => {
+      const { onClose, UNSAFE_getByType } = await open(variant);
+      fireEvent.press(screen.getByRole('button', { name: 'Fit graph' }));
+      expect(mockPage.requestFit).toHaveBeenCalledTimes(1);
+      act(() => UNSAFE_getByType(Modal).props.onRequestClose());
+      expect(onClose).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('shows the empty note in place of the graph and its fit control', () => {
+    render(
+      <JourneyGraphSheet
+        visible
+        journey={journey}
+        variant="full"
+        onClose={jest.fn()}
+        emptyNote={<Text>Nothing yet</Text>}
+      />,
+    );
+    expect(screen.getByText('Nothing yet')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Fit graph' })).toBeNull();
+    expect(mockPage.props).toBeUndefined();
+  });
+
   it('loads the page with the packaged library and the journey', async () => {
     await open('full');
     expect(screen.getByRole('header', { name: 'My Visual Journey' })).toBeTruthy();

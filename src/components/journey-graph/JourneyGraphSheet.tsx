@@ -83,12 +83,12 @@ export function JourneyGraphSheet({
   const heading = title ?? (full ? 'My Visual Journey' : 'Knowledge Graph Preview');
 
   return (
-    // The system back request is deliberately not handled: only the sheet's own control closes it.
+    // Escape on a desktop and the system back request close it, as its own control does.
     <Modal
       visible={visible}
       transparent
       animationType="slide"
-      onRequestClose={() => {}}
+      onRequestClose={handleClose}
       accessibilityLabel={heading}
     >
       <View style={styles.backdrop}>
@@ -157,6 +157,19 @@ export function JourneyGraphSheet({
                 style={styles.webView}
               />
             )}
+            {html !== null && !emptyNote ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Fit graph"
+                accessibilityHint="Shows the whole graph"
+                hitSlop={HIT_SLOP}
+                onPress={() => webView.current?.requestFit()}
+                style={({ pressed }) => [styles.fit, pressed && styles.pressed]}
+              >
+                <Feather name="zoom-out" size={18} color={L.navy} />
+                <Text style={styles.fitText}>Fit</Text>
+              </Pressable>
+            ) : null}
             {details ? (
               <NodeDetailsPanel details={details} onClose={() => setSelectedNode(null)} />
             ) : null}
@@ -169,6 +182,21 @@ export function JourneyGraphSheet({
 
 const styles = StyleSheet.create({
   emptyNote: { flex: 1, justifyContent: 'center', padding: SPACE.xl },
+  fit: {
+    position: 'absolute',
+    top: SPACE.md,
+    right: SPACE.md,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACE.xs,
+    paddingHorizontal: SPACE.md,
+    paddingVertical: SPACE.sm,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: L.border,
+    backgroundColor: L.surface,
+  },
+  fitText: { color: L.navy, fontFamily: FONT.manrope.semiBold, fontSize: FONT_SIZE.body },
   backdrop: { flex: 1, backgroundColor: 'rgba(21, 34, 56, 0.35)', justifyContent: 'flex-end' },
   sheet: {
     flex: 1,

@@ -89,10 +89,10 @@ describe('buildGraphElements', () => {
   });
 
   it.each([
-    ['e_ug_g1', { source: 'user', target: 'g_g1', label: 'HAS_GOAL' }],
-    ['e_ux_a', { source: 'user', target: 'x_a', label: 'HAS_EXPERIENCE' }],
-    ['e_xg_b_g1', { source: 'x_b', target: 'g_g1', label: 'CONTRIBUTED_TO' }],
-    ['e_xs_s_a_2', { source: 'x_a', target: 's_a_2', label: 'BUILT_SKILL' }],
+    ['e_ug_g1', { source: 'user', target: 'g_g1', label: 'aims for' }],
+    ['e_ux_a', { source: 'user', target: 'x_a', label: 'worked as' }],
+    ['e_xg_b_g1', { source: 'x_b', target: 'g_g1', label: 'toward' }],
+    ['e_xs_s_a_2', { source: 'x_a', target: 's_a_2', label: 'built' }],
     // the transition into a missing experience is left out without a gap in the numbering
     ['t_1', { source: 'x_b', target: 'x_c', label: 'Stepped up' }],
   ])('edge %s', (id, expected) => {

@@ -52,6 +52,15 @@ const SKILL: NodeLook = {
   borderColor: L.teal,
 };
 
+// Edges read as words between their two ends: "@ana worked as Intern", "Intern built Go".
+export const EDGE_WORDS = {
+  goal: 'aims for',
+  experience: 'worked as',
+  contributes: 'toward',
+  skill: 'built',
+  decision: 'decided',
+} as const;
+
 export const PERSON_NODE_ID = 'user';
 export const GOAL_PREFIX = 'g_';
 export const EXPERIENCE_PREFIX = 'x_';
@@ -72,27 +81,29 @@ export function buildGraphElements(journey: JourneyRecord | null): GraphElement[
   for (const goal of journey.goals) {
     const goalNode = GOAL_PREFIX + goal.id;
     elements.push(node(goalNode, goal.title, GOAL));
-    elements.push(edge(`e_ug_${goal.id}`, PERSON_NODE_ID, goalNode, 'HAS_GOAL'));
+    elements.push(edge(`e_ug_${goal.id}`, PERSON_NODE_ID, goalNode, EDGE_WORDS.goal));
   }
 
   for (const experience of journey.experiences) {
     const experienceNode = EXPERIENCE_PREFIX + experience.id;
     elements.push(node(experienceNode, experience.title, EXPERIENCE));
-    elements.push(edge(`e_ux_${experience.id}`, PERSON_NODE_ID, experienceNode, 'HAS_EXPERIENCE'));
+    elements.push(
+      edge(`e_ux_${experience.id}`, PERSON_NODE_ID, experienceNode, EDGE_WORDS.experience),
+    );
     for (const goalId of experience.goalIds ?? []) {
       elements.push(
         edge(
           `e_xg_${experience.id}_${goalId}`,
           experienceNode,
           GOAL_PREFIX + goalId,
-          'CONTRIBUTED_TO',
+          EDGE_WORDS.contributes,
         ),
       );
     }
     (experience.skills ?? []).forEach((skill, index) => {
       const skillNode = `s_${experience.id}_${index}`;
       elements.push(node(skillNode, skill.name, SKILL));
-      elements.push(edge(`e_xs_${skillNode}`, experienceNode, skillNode, 'BUILT_SKILL'));
+      elements.push(edge(`e_xs_${skillNode}`, experienceNode, skillNode, EDGE_WORDS.skill));
     });
   }
 
@@ -105,7 +116,8 @@ export function buildGraphElements(journey: JourneyRecord | null): GraphElement[
           `t_${index}`,
           EXPERIENCE_PREFIX + t.fromExperienceId,
           EXPERIENCE_PREFIX + t.toExperienceId,
-          t.decisionLabel,
+          // A transition's own reason, in the person's words; "decided" when they gave none.
+          t.decisionLabel.trim() || EDGE_WORDS.decision,
         ),
       );
     });

@@ -37,8 +37,14 @@ const FONT = 'Inter, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-s
 const LABEL_FONT = `600 12px ${FONT}`;
 const EDGE_FONT = `500 10px ${FONT}`;
 const LABEL_WIDTH = 130;
-/** Below this zoom a 12 px label cannot be read on a phone. */
-export const READABLE_ZOOM = 0.5;
+// Room around the whole graph when it is fitted: a node's halo and border stay inside the view.
+const FIT_PADDING = 40;
+/**
+ * The least zoom the graph opens at: its labels are 12 px and should read as
+ * 12 px at first sight on a phone. A graph that would need less opens at this
+ * zoom on the person; the fit control shows it whole.
+ */
+export const READABLE_ZOOM = 1;
 
 export const GRAPH_STYLE = [
   {
@@ -205,6 +211,12 @@ export const EXPORT_SCRIPT = `(function () {
 })();
 true;`;
 
+/** Runs inside the page on the fit request (phones' web view); true for the same reason. */
+export const FIT_SCRIPT = `(function () {
+  if (window.cy) window.cy.animate({ fit: { eles: window.cy.elements(), padding: ${FIT_PADDING} } }, { duration: 400, easing: 'ease-in-out-cubic' });
+})();
+true;`;
+
 /** Keeps a script text from ending the <script> element that holds it. */
 function inlineScript(source: string): string {
   return source.replace(/<\/(script)/gi, '<\\/$1');
@@ -216,6 +228,11 @@ const PAGE_SCRIPT = `(function () {
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
     else if (window.parent && window.parent !== window) window.parent.postMessage(text, '*');
   }
+  // The whole graph in view, as the fit control and a background tap ask.
+  function fitAll() {
+    if (!window.cy) return;
+    window.cy.animate({ fit: { eles: window.cy.elements(), padding: FIT_PADDING } }, { duration: 400, easing: 'ease-in-out-cubic' });
+  }
   function exportPicture() {
     if (!window.cy) return;
     send({ type: 'export_result', data: window.cy.png({ full: true, scale: 2, bg: '${PAGE_BACKGROUND}', output: 'base64uri' }) });
@@ -226,6 +243,7 @@ const PAGE_SCRIPT = `(function () {
     var message;
     try { message = JSON.parse(event.data); } catch (e) { return; }
     if (message && message.type === 'export_request') exportPicture();
+    if (message && message.type === 'fit_request') fitAll();
   });
   // The canvas draws with whatever font is there at the first frame, so the
   // graph waits for its faces (they are data, so this is quick).
@@ -266,10 +284,12 @@ const PAGE_SCRIPT = `(function () {
           LAYOUT.padding,
           READABLE_ZOOM
         );
+        var settled = function () { window.graphSettled = true; };
         if (animated) {
-          graph.animate({ zoom: view.zoom, pan: view.pan }, { duration: LAYOUT.animationDuration, easing: LAYOUT.animationEasing });
+          graph.animate({ zoom: view.zoom, pan: view.pan }, { duration: LAYOUT.animationDuration, easing: LAYOUT.animationEasing, complete: settled });
         } else {
           graph.viewport(view);
+          settled();
         }
       }
     });
@@ -286,7 +306,7 @@ const PAGE_SCRIPT = `(function () {
     });
     graph.on('tap', function (event) {
       if (event.target !== graph) return;
-      graph.animate({ fit: { eles: graph.elements(), padding: 40 } }, { duration: 400, easing: 'ease-in-out-cubic' });
+      fitAll();
       send({ type: 'bg_tap' });
     });
     window.cy = graph;
@@ -317,6 +337,7 @@ export const GRAPH_PAGE_SCRIPT = [
   `var EDGE_FONT = ${JSON.stringify(EDGE_FONT)};`,
   `var LABEL_WIDTH = ${LABEL_WIDTH};`,
   `var READABLE_ZOOM = ${READABLE_ZOOM};`,
+  `var FIT_PADDING = ${FIT_PADDING};`,
   PAGE_FUNCTIONS,
   PAGE_SCRIPT,
 ].join('\n');
