@@ -3,45 +3,109 @@
 // and always are on a repeat visit), and their downloads share the network
 // with the page's own pictures and faces: the page would stay blank for as
 // long as the app takes to arrive and start. So the start-up scripts are
-// requested once the page has been drawn, and run in their order.
+// requested once the page has been drawn, and run in their order (the loader
+// is src/shell/inline/startLoader.ts). The pages are read with an HTML parser
+// and cut by its source positions, so the rest of each page stays byte for
+// byte; whatever the build cannot move fails it, naming the page.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
+import { parse } from 'parse5';
 
-const START_SCRIPT = /<script src="([^"<>]+\.js)" defer><\/script>/g;
+import { inlineScript } from './inlineScripts.mjs';
+
+const CHUNKS = '/_expo/static/js/web/';
+// The app's own scripts, wherever the site is served from.
+const START_SCRIPT_PATH = '/_expo/static/js/';
+// Read without the parser, as a second opinion: any script tag naming one.
+const LOOSE_START_SCRIPT = /<script\b[^>]*\/_expo\/static\/js\//i;
+const INLINE_ATTRIBUTE = 'data-inline-script';
+// What a start-up script tag may carry and still be moved as it was meant.
+const MOVABLE_ATTRIBUTES = new Set(['src', 'defer', 'async', 'type', 'crossorigin']);
+const CLASSIC_TYPES = new Set(['', 'text/javascript', 'application/javascript']);
 
 // Chunks a page imports as soon as it starts (the journey's parts on a shared
 // profile, see src/components/journey/journeyParts.web.tsx): fetched beside
 // its start-up scripts rather than after they have run.
 // The router also loads every layout as it starts, whichever the route.
 const IMPORTED_AT_START = { 'u/[username].html': ['journeyKit'] };
-const CHUNKS = '/_expo/static/js/web/';
+
+function* elementsOf(node) {
+  for (const child of node.childNodes ?? []) {
+    if (!child.tagName) continue;
+    yield child;
+    yield* elementsOf(child.tagName === 'template' ? child.content : child);
+  }
+}
+
+const attribute = (element, name) => element.attrs.find((a) => a.name === name)?.value;
+
+function startScript(element) {
+  const odd = element.attrs.map((a) => a.name).filter((name) => !MOVABLE_ATTRIBUTES.has(name));
+  if (odd.length > 0) throw new Error(`a start-up script carries ${odd.join(', ')}`);
+  const type = (attribute(element, 'type') ?? '').trim().toLowerCase();
+  if (type !== 'module' && !CLASSIC_TYPES.has(type))
+    throw new Error(`a start-up script has the type "${type}"`);
+  const crossOrigin = attribute(element, 'crossorigin');
+  return {
+    src: attribute(element, 'src'),
+    ...(type === 'module' ? { module: true } : {}),
+    ...(crossOrigin !== undefined ? { crossOrigin } : {}),
+  };
+}
+
+const scriptTag = (text) => `<script>${text}</script>`;
 
 /**
- * Adds the scripts, in order, once the page's first paint is on screen: when
- * the browser reports it for a page with text, two frames after parsing for
- * one without (there is no such report); at once in a hidden tab, which
- * draws nothing; within a second whatever happens.
- */
-const loader = (urls, preloads) =>
-  `<script>(function(s,p){var ran=false;function run(){if(ran)return;ran=true;s.forEach(function(u){var e=document.createElement("script");e.src=u;e.async=false;document.body.appendChild(e)});` +
-  `p.forEach(function(u){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=u;document.head.appendChild(l)})}` +
-  `setTimeout(run,1000);if(document.visibilityState==="hidden")return run();` +
-  `var root=document.getElementById("root"),P=window.PerformanceObserver;` +
-  `if(root&&root.textContent.trim()&&P&&(P.supportedEntryTypes||[]).indexOf("paint")>=0){` +
-  `new P(function(l,o){if(l.getEntriesByName("first-contentful-paint").length){o.disconnect();setTimeout(run,0)}}).observe({type:"paint",buffered:true})}` +
-  `else requestAnimationFrame(function(){requestAnimationFrame(run)})})(${JSON.stringify(urls)},${JSON.stringify(preloads)});</script>`;
-
-/**
- * The page with its deferred start-up scripts replaced by a loader that adds
- * them after first paint, with preloads of the chunks it imports at start;
- * a page without such scripts comes back as it was.
+ * The page with its start-up scripts replaced by a loader that adds them
+ * after first paint (with preloads of the chunks it imports at start), and
+ * each inline script mark replaced by that script; a page with neither comes
+ * back as it was. Throws for anything it cannot rewrite as meant.
+ * `importedAtStart`: the chunks to preload, or a function of the moved
+ * scripts' addresses that gives them.
  */
 export function startScriptsAfterPaint(html, importedAtStart = []) {
-  const urls = [...html.matchAll(START_SCRIPT)].map((m) => m[1]);
-  if (urls.length === 0) return html;
-  const body = html.replace(START_SCRIPT, '');
-  if (!body.includes('</body>')) throw new Error('a page of the web export has no </body>');
-  return body.replace('</body>', `${loader(urls, importedAtStart)}</body>`);
+  const edits = [];
+  const scripts = [];
+  let bodyEnd;
+  const cut = (element, text = '') =>
+    edits.push({
+      start: element.sourceCodeLocation.startOffset,
+      end: element.sourceCodeLocation.endOffset,
+      text,
+    });
+  const document = parse(html, { sourceCodeLocationInfo: true });
+  const elements = [...elementsOf(document)];
+  for (const element of elements) {
+    if (element.tagName === 'body') bodyEnd = element.sourceCodeLocation?.endTag?.startOffset;
+    if (element.tagName !== 'script') continue;
+    const name = attribute(element, INLINE_ATTRIBUTE);
+    const src = attribute(element, 'src');
+    if (name !== undefined) {
+      const settings = element.childNodes.map((node) => node.value ?? '').join('');
+      cut(element, scriptTag(inlineScript(name, JSON.parse(settings))));
+    } else if (src?.includes(START_SCRIPT_PATH)) {
+      scripts.push(startScript(element));
+      cut(element);
+    }
+  }
+  if (scripts.length > 0) {
+    // A preload of a moved script would fetch it before the paint after all.
+    const moved = new Set(scripts.map((s) => s.src));
+    for (const element of elements) {
+      const preload = element.tagName === 'link' && attribute(element, 'rel') === 'preload';
+      if (preload && moved.has(attribute(element, 'href'))) cut(element);
+    }
+    if (bodyEnd === undefined) throw new Error('the page has no </body>');
+    const preloads =
+      typeof importedAtStart === 'function' ? importedAtStart([...moved]) : importedAtStart;
+    const loader = inlineScript('startLoader', { scripts, preloads });
+    edits.push({ start: bodyEnd, end: bodyEnd, text: scriptTag(loader) });
+  }
+  let out = html;
+  for (const { start, end, text } of edits.sort((a, b) => b.start - a.start))
+    out = out.slice(0, start) + text + out.slice(end);
+  if (LOOSE_START_SCRIPT.test(out)) throw new Error('a start-up script tag was left in place');
+  return out;
 }
 
 function htmlFiles(dir) {
@@ -53,7 +117,11 @@ function htmlFiles(dir) {
   });
 }
 
-/** Rewrites every page of a web export in place; fails when "/" has no start-up scripts to move. */
+/**
+ * Rewrites every page of a web export in place. Fails, naming the page, when
+ * a page's start-up scripts or inline scripts cannot be rewritten, and when
+ * "/" has no start-up scripts to move.
+ */
 export function finishWebExport(dir) {
   const chunks = readdirSync(join(dir, CHUNKS));
   const chunkUrl = (name) => {
@@ -66,14 +134,18 @@ export function finishWebExport(dir) {
   for (const file of htmlFiles(dir)) {
     const before = readFileSync(file, 'utf8');
     const page = relative(dir, file).split(sep).join('/');
-    const startScripts = [...before.matchAll(START_SCRIPT)].map((m) => m[1]);
-    const imported = [
-      ...layouts.filter((url) => !startScripts.includes(url)),
+    const imported = (moved) => [
+      ...layouts.filter((url) => !moved.includes(url)),
       ...(IMPORTED_AT_START[page] ?? []).map(chunkUrl),
     ];
-    const after = startScriptsAfterPaint(before, imported);
+    let after;
+    try {
+      after = startScriptsAfterPaint(before, imported);
+    } catch (error) {
+      throw new Error(`${page} of the web export: ${error.message}`, { cause: error });
+    }
     if (after !== before) writeFileSync(file, after);
-    if (file === join(dir, 'index.html')) landingMoved = after !== before;
+    if (page === 'index.html') landingMoved = LOOSE_START_SCRIPT.test(before);
   }
   if (!landingMoved)
     throw new Error(`the start-up scripts of ${join(dir, 'index.html')} were not found`);

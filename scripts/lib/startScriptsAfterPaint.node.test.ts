@@ -16,8 +16,8 @@ const URLS = ['runtime-1.js', 'index-2.js', 'entry-3.js'].map((f) => `/_expo/sta
 
 /** Runs the page's loader against a stand-in browser and reports what it added, and when. */
 function runLoader(html: string, { visibilityState = 'visible', rootText = 'Hero' } = {}) {
-  const script = /<script>(\(function\(s,p\)[\s\S]*?)<\/script><\/body>/.exec(html)![1];
-  const added: { src: string; async: boolean }[] = [];
+  const script = /<script>((?:(?!<\/script>)[\s\S])*)<\/script><\/body>/.exec(html)![1];
+  const added: { src: string; async: boolean; type?: string; crossOrigin?: string }[] = [];
   const preloaded: { rel: string; as: string; href: string }[] = [];
   const frames: (() => void)[] = [];
   let timers: (() => void)[] = [];
@@ -27,7 +27,7 @@ function runLoader(html: string, { visibilityState = 'visible', rootText = 'Hero
     visibilityState,
     getElementById: (id: string) => (id === 'root' ? { textContent: rootText } : null),
     createElement: () => ({ src: '', async: true }),
-    body: { appendChild: (e: { src: string; async: boolean }) => added.push(e) },
+    body: { appendChild: (e: (typeof added)[number]) => added.push(e) },
     head: { appendChild: (l: { rel: string; as: string; href: string }) => preloaded.push(l) },
   };
   class PerformanceObserver {
@@ -69,7 +69,77 @@ describe('start-up scripts after first paint', () => {
     expect(out).not.toMatch(/ defer>/);
     expect(out).not.toMatch(/rel="preload" as="script"/);
     expect(out).toContain('<head><script>var early=1;</script><script type="module">');
-    expect(out).toContain('<div id="root"><p>Hero</p></div><script>(function(s,p)');
+    expect(out).toMatch(
+      /<div id="root"><p>Hero<\/p><\/div><script>[^<]+<\/script><\/body><\/html>$/,
+    );
+  });
+
+  // However the framework writes its tags, they are found; what cannot be
+  // moved as meant fails the build instead of leaving the page as it was.
+  const SRC = '/_expo/static/js/web/entry-3.js';
+  it.each([
+    ['as written today', `<script src="${SRC}" defer></script>`, { src: SRC, async: false }],
+    [
+      'with the attributes reordered',
+      `<script defer="" src='${SRC}'></script>`,
+      { src: SRC, async: false },
+    ],
+    ['in capitals', `<SCRIPT SRC="${SRC}" DEFER></SCRIPT>`, { src: SRC, async: false }],
+    [
+      'with crossorigin',
+      `<script src="${SRC}" defer crossorigin="anonymous"></script>`,
+      { src: SRC, async: false, crossOrigin: 'anonymous' },
+    ],
+    [
+      'as a module',
+      `<script type="module" src="${SRC}"></script>`,
+      { src: SRC, async: false, type: 'module' },
+    ],
+  ])('moves a start-up script tag %s', (_name, tag, added) => {
+    const out = startScriptsAfterPaint(`<html><head>${tag}</head><body><p>Hi</p></body></html>`);
+    expect(out).not.toMatch(/<script[^>]*src=/i);
+    expect(out).toMatch(/^<html><head><\/head><body><p>Hi<\/p><script>/);
+    const page = runLoader(out);
+    page.reportPaint('first-contentful-paint');
+    expect(page.added).toEqual([added]);
+  });
+
+  it.each([
+    [
+      'an attribute it cannot carry over',
+      `<script src="${SRC}" integrity="sha384-x" defer></script>`,
+      /carries integrity/,
+    ],
+    [
+      'a type that is not a script',
+      `<script type="text/plain" src="${SRC}"></script>`,
+      /type "text\/plain"/,
+    ],
+    [
+      'an inline script it has no module for',
+      '<script type="application/json" data-inline-script="nope">{}</script>',
+      /no inline script named "nope"/,
+    ],
+  ])('fails on %s', (_name, tag, message) => {
+    expect(() => startScriptsAfterPaint(`<html><head>${tag}</head><body></body></html>`)).toThrow(
+      message,
+    );
+  });
+
+  it('writes each inline script mark as its compiled script, the settings given', () => {
+    const settings = JSON.stringify({ mark: { storageKey: 'k' }, attribute: 'data-s', limitMs: 5 });
+    const out = startScriptsAfterPaint(
+      `<html><head><script type="application/json" data-inline-script="splashCheck">${settings}</script></head><body></body></html>`,
+    );
+    const script = /^<html><head><script>([^<]+)<\/script><\/head>/.exec(out)![1];
+    const attributes = new Set<string>();
+    new Function('location', 'localStorage', 'document', 'setTimeout', script)(
+      { pathname: '/' },
+      { getItem: () => 'token' },
+      { documentElement: { setAttribute: (name: string) => attributes.add(name) } },
+      () => {},
+    );
+    expect([...attributes]).toEqual(['data-s']);
   });
 
   it('leaves a page without start-up scripts as it was', () => {
@@ -127,8 +197,11 @@ describe('a finished web export', () => {
     `<html><head></head><body><div id="root">x</div>${scripts
       .map((f) => `<script src="${CHUNK}${f}" defer></script>`)
       .join('')}</body></html>`;
-  const preloadsOf = (html: string) =>
-    JSON.parse(/\)\}\)\(\[[^\]]*\],(\[[^\]]*\])\);<\/script>/.exec(html)![1]);
+  const preloadsOf = (html: string) => {
+    const page = runLoader(html, { rootText: 'x' });
+    page.reportPaint('first-contentful-paint');
+    return page.preloaded.map((link) => link.href);
+  };
 
   it('preloads the layouts a page does not start with, and a profile the journey parts', () => {
     const dir = mkdtempSync(join(tmpdir(), 'export-'));
@@ -147,6 +220,25 @@ describe('a finished web export', () => {
         `${CHUNK}_layout-bb.js`,
         `${CHUNK}journeyKit-dd.js`,
       ]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('fails the build, naming the page, when a start-up script cannot be moved', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'export-'));
+    try {
+      mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+      mkdirSync(join(dir, 'u'));
+      writeFileSync(join(dir, '_expo/static/js/web/index-cc.js'), '');
+      writeFileSync(join(dir, 'index.html'), page('index-cc.js'));
+      writeFileSync(
+        join(dir, 'u/[username].html'),
+        page('index-cc.js').replace(' defer>', ' defer integrity="sha384-x">'),
+      );
+      expect(() => finishWebExport(dir)).toThrow(
+        'u/[username].html of the web export: a start-up script carries integrity',
+      );
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

@@ -12,12 +12,13 @@ import { L } from '@/theme';
 import { isSharedProfilePath } from './drawsFromHtml';
 import { firstScreenFaces } from './firstScreenFaces';
 import { FONT_FACES } from './fontFaces';
+import { InlineScript } from './InlineScript';
 import {
-  earlyJourneyScript,
+  earlyJourneySettings,
   fontFaceCss,
   REDUCED_MOTION_CSS,
+  splashCheckSettings,
   startSplashCss,
-  startSplashScript,
 } from './webDocumentHead';
 
 const uriOf = (module: number) => Asset.fromModule(module).uri;
@@ -36,9 +37,9 @@ export function WebDocument({ children }: { children: ReactNode }) {
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
         {isSharedProfilePath(routePath) ? (
-          <script dangerouslySetInnerHTML={{ __html: earlyJourneyScript(API_URL) }} />
+          <InlineScript name="earlyJourney" settings={earlyJourneySettings(API_URL)} />
         ) : null}
-        <script dangerouslySetInnerHTML={{ __html: startSplashScript(KEPT_SIGN_IN_MARK) }} />
+        <InlineScript name="splashCheck" settings={splashCheckSettings(KEPT_SIGN_IN_MARK)} />
         {firstScreenFaces(routePath).map((face) => (
           <link
             key={face}

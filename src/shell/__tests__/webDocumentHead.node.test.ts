@@ -3,7 +3,19 @@ import { runInNewContext } from 'node:vm';
 import type { KeptSignInMark } from '@/auth/keptSignIn';
 import { drawsFromHtml } from '@/shell/drawsFromHtml';
 import { EARLY_JOURNEY_GLOBAL } from '@/platform/earlyJourneyGlobal';
-import { earlyJourneyScript, fontFaceCss, startSplashScript } from '@/shell/webDocumentHead';
+import {
+  earlyJourneySettings,
+  fontFaceCss,
+  settingsText,
+  splashCheckSettings,
+} from '@/shell/webDocumentHead';
+import { inlineScript } from '../../../scripts/lib/inlineScripts.mjs';
+
+// The texts the web build writes into the pages.
+const startSplashScript = (mark: KeptSignInMark) =>
+  inlineScript('splashCheck', splashCheckSettings(mark));
+const earlyJourneyScript = (apiUrl: string) =>
+  inlineScript('earlyJourney', earlyJourneySettings(apiUrl));
 
 describe('the start splash check', () => {
   // Runs the inline script as the browser would, before the page's own scripts.
@@ -164,9 +176,11 @@ describe('the early journey request of a shared profile', () => {
     expect(runAt('/u/aarav_dev', search, undefined, stored).requests).toHaveLength(1);
   });
 
-  it('writes the backend address so that it cannot end the script', () => {
-    expect(earlyJourneyScript('https://x.test/</script><script>alert(1)')).not.toContain(
-      '</script',
-    );
+  it('writes the backend address so that it cannot end the script, nor its settings block', () => {
+    const apiUrl = 'https://x.test/</script><script>alert(1)';
+    expect(earlyJourneyScript(apiUrl)).not.toContain('</script');
+    const block = settingsText(earlyJourneySettings(apiUrl));
+    expect(block).not.toContain('<');
+    expect(JSON.parse(block).apiUrl).toBe(apiUrl);
   });
 });
