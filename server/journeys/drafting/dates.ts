@@ -23,12 +23,32 @@ export type DateSpan = {
 type MonthYear = { month?: number; year: number };
 
 const parser = chrono.casual.clone();
+// Bare years, read by a parser added here, so chrono's range rule also joins
+// "2019 to 2022". chrono's own filters drop a result that is only a number,
+// which a bare year is: a year a refiner drops with nothing in its place is
+// given back, while one merged into a range or inside a longer date is not.
+const bareYears = new WeakSet<chrono.ParsingResult>();
 parser.parsers.push({
   pattern: () => /\b((?:19|20)\d{2})\b(?!\s*[/.]\s*\d)/,
-  extract: (context, match) => context.createParsingComponents({ year: Number(match[1]) }),
+  extract: (context, match) => {
+    const year = context.createParsingResult(match.index ?? 0, match[0], {
+      year: Number(match[1]),
+    });
+    bareYears.add(year);
+    return year;
+  },
 });
-// That filter drops results that are only a number, which a bare year is.
-parser.refiners = parser.refiners.filter((r) => r.constructor.name !== 'UnlikelyFormatFilter');
+const overlaps = (a: chrono.ParsingResult, b: chrono.ParsingResult) =>
+  a.index < b.index + b.text.length && b.index < a.index + a.text.length;
+parser.refiners = parser.refiners.map((refiner) => ({
+  refine: (context, results) => {
+    const kept = refiner.refine(context, results);
+    const dropped = results.filter(
+      (r) => bareYears.has(r) && !kept.includes(r) && !kept.some((k) => overlaps(k, r)),
+    );
+    return dropped.length === 0 ? kept : [...kept, ...dropped].sort((a, b) => a.index - b.index);
+  },
+}));
 
 const SINCE_LEAD = /^\s*after\b/i;
 const SINCE = /\b(?:since|ever since)\s+(?:the\s+)?$/i;
