@@ -1,10 +1,14 @@
 // The graph page in a native web view, locked to the page it was given.
 import { useImperativeHandle, useRef } from 'react';
-import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { WebView, type WebViewMessageEvent, type WebViewProps } from 'react-native-webview';
 
 import { EXPORT_SCRIPT, FIT_SCRIPT } from '@/components/journey-graph/graphPage';
 import type { GraphWebViewProps } from './graphWebViewTypes';
+
+// The package's entry names the request only through the prop that receives it.
+type ShouldStartLoadRequest = Parameters<
+  NonNullable<WebViewProps['onShouldStartLoadWithRequest']>
+>[0];
 
 export type { GraphWebViewHandle, GraphWebViewProps } from './graphWebViewTypes';
 

@@ -6,6 +6,7 @@
 import type { BottomSheetModalProvider as SheetHost } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
 import type { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
+import { enableScreens } from 'react-native-screens';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const GestureHandlerRootView: typeof GestureRoot =
@@ -23,5 +24,4 @@ export const BottomSheetModalProvider = NoSheetHost as typeof SheetHost;
 // Inactive tabs and covered screens leave the page (display: none) instead of
 // staying behind it hidden from screen readers only, with their controls still
 // in the keyboard's tab order.
-/* eslint-disable-next-line @typescript-eslint/no-require-imports */
-require('react-native-screens/lib/module/core').enableScreens(true);
+enableScreens(true);
