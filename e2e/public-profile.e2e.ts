@@ -310,7 +310,7 @@ test('the full graph on My Journey: a goal panel, cleared by the background, and
   expect(submitted.ok(), await submitted.text()).toBe(true);
   await page.getByRole('tab', { name: /Ask/ }).click();
   await page.getByRole('tab', { name: /Journey/ }).click();
-  await expect(page.getByText('1 Goals • 2 Experiences')).toBeVisible();
+  await expect(page.getByText('1 Goal • 2 Experiences')).toBeVisible();
 
   await page.getByRole('button', { name: 'Graph' }).click();
   await expect(page.getByText('My Visual Journey')).toBeVisible();

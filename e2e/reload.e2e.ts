@@ -67,7 +67,7 @@ test('an answer and the profile it leads to come back after a reload, in a new t
   await expect(profileName).toBeVisible();
   await page.reload();
   await expect(profileName).toBeVisible();
-  await expect(page.getByText(/\d+ Goals • \d+ Experiences/)).toBeVisible();
+  await expect(page.getByText(/\d+ Goals? • \d+ Experiences?/)).toBeVisible();
   expect(fetchedByName).toEqual([]);
 
   await page.goBack();
@@ -86,7 +86,7 @@ test('an answer and the profile it leads to come back after a reload, in a new t
   await elsewhere.goto(profileUrl);
   await byName;
   await expect(elsewhere.getByText(`@${username}`, { exact: true })).toBeVisible();
-  await expect(elsewhere.getByText(/\d+ Goals • \d+ Experiences/)).toBeVisible();
+  await expect(elsewhere.getByText(/\d+ Goals? • \d+ Experiences?/)).toBeVisible();
   await elsewhere.screenshot({ path: testInfo.outputPath('shared-profile-fresh-browser.png') });
   await elsewhere.goto(resultsUrl);
   await expect(elsewhere.getByRole('heading', { name: 'Answer No Longer Kept' })).toBeVisible();

@@ -167,7 +167,7 @@ test.describe('text at 200 % stays inside its controls', () => {
     await page.goto('/profile');
 
     await page.getByRole('tab', { name: /Journey/ }).click();
-    await expect(page.getByText(/Goals • /)).toBeVisible();
+    await expect(page.getByText(/Goals? • /)).toBeVisible();
     await check(page, testInfo, 'journey');
 
     await page.getByRole('tab', { name: /Community/ }).click();

@@ -78,7 +78,7 @@ describe('PublicProfilePage from the Results screen', () => {
       }),
     );
     expect(await screen.findByText('@ana')).toBeTruthy();
-    expect(screen.getByText('1 Goals • 2 Experiences')).toBeTruthy();
+    expect(screen.getByText('1 Goal • 2 Experiences')).toBeTruthy();
     expect(screen.getByLabelText('Profile picture of @ana')).toBeTruthy();
     expect(screen.getByText('GOALS')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Lead a team' })).toBeTruthy();

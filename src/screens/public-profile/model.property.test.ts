@@ -53,7 +53,7 @@ describe('public profile parameters from anywhere', () => {
           experiences: journey.experiences.length,
           transitions: journey.transitions.length,
         });
-        expect(summaryLine(journey.statistics)).toMatch(/^\d+ Goals • \d+ Experiences$/);
+        expect(summaryLine(journey.statistics)).toMatch(/^\d+ Goals? • \d+ Experiences?$/);
       }),
       MANY,
     );
