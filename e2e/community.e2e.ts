@@ -201,6 +201,54 @@ test.describe('on a phone-sized page', () => {
   });
 });
 
+test.describe('pinching about the fingers', () => {
+  test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+  test('a card under the fingers stays under them as the graph zooms', async ({
+    page,
+  }, testInfo) => {
+    await openCommunityAsNewUser(page);
+    const frame = page.getByTestId('trending-paths-frame');
+    await frame.scrollIntoViewIfNeeded();
+    const area = (await frame.boundingBox())!;
+    // A card well inside the frame and the screen, away from its right edge.
+    const cards = await graphCards(page).all();
+    let card = cards[0];
+    for (const candidate of cards) {
+      const b = await candidate.boundingBox();
+      if (b && b.y > area.y + 40 && b.y + b.height < Math.min(844, area.y + area.height) - 40) {
+        card = candidate;
+        break;
+      }
+    }
+    const centre = async () => {
+      const b = (await card.boundingBox())!;
+      return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    };
+    const before = await centre();
+    const fingers = (half: number) => [
+      { x: before.x - half, y: before.y },
+      { x: before.x + half, y: before.y },
+    ];
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(30) });
+    for (const half of [36, 42, 48, 54, 60]) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(half) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect
+      .poll(async () => (await frame.boundingBox())!.height)
+      .toBeCloseTo(area.height * 2, 0);
+    const after = await centre();
+    const drift = `${(after.x - before.x).toFixed(1)} px across, ${(after.y - before.y).toFixed(1)} px down`;
+    testInfo.annotations.push({ type: 'pinch drift', description: drift });
+    console.log(`pinch drift: ${drift}`);
+    expect(Math.abs(after.x - before.x)).toBeLessThan(4);
+    expect(Math.abs(after.y - before.y)).toBeLessThan(4);
+    await page.screenshot({ path: testInfo.outputPath('community-pinched-about-fingers.png') });
+  });
+});
+
 test.describe('on a wide window', () => {
   test.use({ viewport: { width: 1280, height: 900 } });
 

@@ -8,6 +8,8 @@ export interface PinchZoomFrameProps {
   /** Scale of the running pinch against its start. */
   onPinch: (scale: number) => void;
   onPinchEnd: () => void;
+  /** The zoom drawn now; the web keeps the point between the fingers in place as it changes. */
+  zoom?: number;
   /** The scroll view; the pinch runs together with its scrolling. */
   children: ReactElement;
   /** Drawn above the scroll view, outside it. */

@@ -55,6 +55,7 @@ export function VisualGraph({ nodes, edges }: VisualGraphProps) {
       style={[styles.frame, { width: windowWidth, height: frameHeight }]}
       onPinch={onPinchEvent}
       onPinchEnd={onPinchStateChange}
+      zoom={zoom}
       overlay={
         <View style={styles.zoomPill}>
           <ZoomButton

@@ -67,3 +67,42 @@ export function touchSpan(touches: ArrayLike<TouchPoint> | null | undefined): nu
   const span = Math.hypot(touches[1].pageX - touches[0].pageX, touches[1].pageY - touches[0].pageY);
   return span > 0 && Number.isFinite(span) ? span : null;
 }
+
+/** The point between the first two fingers, or null while fewer than two touch. */
+export function touchMidpoint(
+  touches: ArrayLike<TouchPoint> | null | undefined,
+): { x: number; y: number } | null {
+  if (!touches || touches.length < 2) return null;
+  return {
+    x: (touches[0].pageX + touches[1].pageX) / 2,
+    y: (touches[0].pageY + touches[1].pageY) / 2,
+  };
+}
+
+/** Where a pinch began: the zoom, the frame's place on the page, both scrolls and the fingers. */
+export interface PinchAnchor {
+  zoom: number;
+  left: number;
+  top: number;
+  scrollLeft: number;
+  scrollTop: number;
+  focal: { x: number; y: number };
+}
+
+/**
+ * The scrolls that keep the drawing's point first under the fingers under
+ * them now, at `zoom`: the graph's own across, the page's down (the frame
+ * grows below its top, so the page scrolls by what the point moved).
+ */
+export function focalScroll(
+  start: PinchAnchor,
+  zoom: number,
+  focal: { x: number; y: number },
+): { scrollLeft: number; scrollTop: number } {
+  const x = (start.scrollLeft + start.focal.x - start.left) / start.zoom;
+  const y = (start.focal.y - start.top) / start.zoom;
+  return {
+    scrollLeft: Math.max(0, start.left + x * zoom - focal.x),
+    scrollTop: Math.max(0, start.scrollTop + start.top + y * zoom - focal.y),
+  };
+}
