@@ -198,4 +198,17 @@ export const PHRASED_STORIES: Story[] = [
       exp('Policy Fellow', 'IDFC Institute', '', ''),
     ],
   },
+  {
+    name: 'a break begun by leaving, and a startup shut down after a funding round',
+    messages: [
+      'I worked as a graduate engineer trainee at Tata Motors in Pune from 2014.',
+      'In 2017 I left to take a career break to look after my mother; I was at home in Nagpur until early 2019.',
+      'After the break I co-founded a startup called Kisan Cart in April 2019. We raised a small angel round in 2020 but shut it down in March 2022.',
+    ],
+    experiences: [
+      exp('Graduate Engineer Trainee', 'Tata Motors', '2014', '2017'),
+      exp('Career Break', undefined, '2017', '2019'),
+      exp('Co-founder', 'Kisan Cart', '04 2019', '03 2022'),
+    ],
+  },
 ];

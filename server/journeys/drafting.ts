@@ -97,6 +97,9 @@ const BEFORE_NEXT = /\bbefore\s+(?:my|an?|the|joining|starting|moving|going)\b/i
 // Named entities below this score are left to the rules.
 const MIN_ENTITY_SCORE = 0.6;
 const PROMOTED = /\bpromoted to\b/i;
+// "In 2017 I left to take a career break", "quit Infosys to prepare for UPSC":
+// what was left is the step before, and the date also begins the new one.
+const LEFT_FOR = /\b(?:left|quit|resigned)\b(?:\s+(?!to\b)\S+){0,4}\s+to\s+(?!\d)/i;
 const MAX_TITLE = 120;
 
 type Clause = {
@@ -390,6 +393,12 @@ export function draftJourney(
       namedOrganization(clause.organization) ??
       (clause.organization ? previous?.experience.organization : undefined);
     const span = { ...clause.span };
+    if (previous && span.endDate && !span.startDate && LEFT_FOR.test(clause.text)) {
+      if (!previous.experience.endDate && !previous.ongoing)
+        previous.experience.endDate = span.endDate;
+      span.startDate = span.endDate;
+      span.endDate = '';
+    }
     if (carried && !span.startDate) {
       span.startDate = carried.startDate || carried.firstDate;
       if (!span.endDate && !carried.closes) span.endDate = carried.endDate;

@@ -51,9 +51,18 @@ parser.refiners = parser.refiners.map((refiner) => ({
 }));
 
 const SINCE_LEAD = /^\s*after\b/i;
-const SINCE = /\b(?:since|ever since)\s+(?:the\s+)?$/i;
-const FROM = /\b(?:from|starting|started|starting in|beginning|began|joined in)\s+(?:in\s+)?$/i;
-const UNTIL = /\b(?:until|till|til|to|through|up to|upto|ending)\s+(?:in\s+)?$/i;
+// "until early 2019", "till the end of 2018": the part of the year says no more than the year.
+const PART_OF_YEAR =
+  '(?:(?:early|mid|late)[-\\s]*|the\\s+(?:start|beginning|middle|end)\\s+of\\s+)?';
+const SINCE = new RegExp(`\\b(?:since|ever since)\\s+(?:the\\s+)?${PART_OF_YEAR}$`, 'i');
+const FROM = new RegExp(
+  `\\b(?:from|starting|started|starting in|beginning|began|joined in)\\s+(?:in\\s+)?${PART_OF_YEAR}$`,
+  'i',
+);
+const UNTIL = new RegExp(
+  `\\b(?:until|till|til|to|through|up to|upto|ending)\\s+(?:in\\s+)?${PART_OF_YEAR}$`,
+  'i',
+);
 const ENDING_VERB =
   /\b(?:graduat\w*|finish\w*|complet\w*|left|leaving|quit|quitting|resign\w*|shut|closed|sold|passed out|wrapped up|ended|retired)\b/i;
 const STARTING_VERB =
@@ -165,8 +174,14 @@ export function dateSpan(said: string): DateSpan {
   // Relative phrases ("for three years", "2 years ago") name no calendar date.
   const results = parser.parse(text).filter((r) => /\d{4}/.test(r.text));
   let firstDate = '';
+  // Whether the end date is the one an ending verb names ("raised a round in
+  // 2020 but shut it down in March 2022": March 2022 ends it, not 2020).
+  let endNamed = false;
+  let previousEnd = 0;
   for (const result of results) {
     const start = monthYear(result.start);
+    const sinceLast = text.slice(previousEnd, result.index);
+    previousEnd = result.index + result.text.length;
     if (!start) continue;
     firstDate ||= asStart(start);
     const end = result.end ? monthYear(result.end) : null;
@@ -183,8 +198,9 @@ export function dateSpan(said: string): DateSpan {
       ongoing = true;
     } else if (FROM.test(before) || (!endsSomething && !startDate)) {
       startDate ||= asStart(start);
-    } else {
-      endDate ||= asEnd(start);
+    } else if (!endDate || (!endNamed && ENDING_VERB.test(sinceLast))) {
+      endDate = asEnd(start);
+      endNamed = ENDING_VERB.test(sinceLast);
     }
   }
   const months = durationInMonths(text);
