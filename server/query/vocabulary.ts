@@ -108,7 +108,17 @@ export const SYNONYMS: readonly (readonly string[])[] = [
   ['teacher', 'teaching'],
   ['edtech', 'ed tech', 'education technology'],
   ['finance', 'financial'],
-  ['founder', 'co-founder', 'cofounder'],
+  [
+    'founder',
+    'co-founder',
+    'cofounder',
+    'own company',
+    'own business',
+    'own startup',
+    'start a company',
+    'started a company',
+    'starting a company',
+  ],
   [
     'bootstrapped',
     'bootstrapping',
