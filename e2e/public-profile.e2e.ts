@@ -12,6 +12,7 @@ type Cy = {
     some: (f: (n: CyNode) => boolean) => boolean;
   };
   animated: () => boolean;
+  center: (eles: unknown) => void;
 };
 type CyNode = {
   id: () => string;
@@ -43,6 +44,8 @@ async function inFrame(page: Page, x: number, y: number) {
 }
 
 async function tapNode(page: Page, graph: Frame, id: string) {
+  // The graph opens at a readable zoom, which may leave the node out of view: bring it in first.
+  await graph.evaluate((nodeId) => cy.center(cy.nodes(`[id = "${nodeId}"]`)), id);
   const b = await graph.evaluate((nodeId) => {
     const box = cy.nodes(`[id = "${nodeId}"]`).map((n) => n.renderedBoundingBox())[0];
     return { x: (box.x1 + box.x2) / 2, y: (box.y1 + box.y2) / 2 };

@@ -15,7 +15,8 @@ export function EmptyJourney({ onAdd }: { onAdd: () => void }) {
         drafts them into a timeline you check before it is saved, and people asking Cairnly can
         learn from it.
       </Text>
-      <GradientButton label="Add Experience" icon="plus" onPress={onAdd} />
+      {/* The label alone: inside the card, large text leaves no room for icons beside it. */}
+      <GradientButton label="Add Experience" showArrow={false} onPress={onAdd} />
     </View>
   );
 }
