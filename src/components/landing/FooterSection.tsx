@@ -93,10 +93,11 @@ const styles = StyleSheet.create({
     fontFamily: 'Manrope_600SemiBold',
   },
   link: { textDecorationLine: 'underline' },
+  // 0.35 fell below the contrast small text needs; 0.5 meets it, as the entries do.
   credit: {
     fontSize: 11,
     color: '#FFFFFF',
-    opacity: 0.35,
+    opacity: 0.5,
     fontFamily: 'Manrope_400Regular',
     textAlign: 'center',
   },
