@@ -88,7 +88,7 @@ export function reindexUser(
         addTopic.run(user.id, goal.id, goal.title, topic, subtopic);
     }
   }
-  indexForSearch(db, user, journey);
+  indexForSearch(db, { id: user.id, summary: user.summary, expertise: expertiseOf(user) }, journey);
 }
 
 /**

@@ -2,7 +2,6 @@
 // (organizations), what they built (skills), how they decided (transitions),
 // what they aimed for (goals), and the free text of their story.
 import type { DB } from '../db';
-import { expertiseOf, type UserRow } from '../journeys/store';
 import type { StoredJourney } from '../journeys/types';
 
 export const SEARCH_COLUMNS = [
@@ -26,10 +25,13 @@ export const COLUMN_WEIGHTS: Record<SearchColumn, number> = {
   story: 3,
 };
 
+/** What the index reads of a person besides the journey: the store hands it over. */
+export type SearchPerson = { id: string; summary: string | null; expertise: string[] };
+
 const lines = (texts: (string | null | undefined)[]) => texts.filter(Boolean).join('\n');
 
 export function searchDocument(
-  user: UserRow,
+  person: SearchPerson,
   journey: StoredJourney,
 ): Record<SearchColumn, string> {
   const { experiences, goals, transitions } = journey;
@@ -38,12 +40,12 @@ export function searchDocument(
     organizations: lines(experiences.map((e) => e.organization)),
     skills: lines([
       ...experiences.flatMap((e) => e.skills.map((s) => s.name)),
-      ...expertiseOf(user),
+      ...person.expertise,
     ]),
     decisions: lines(transitions.map((t) => t.decisionLabel)),
     goals: lines(goals.flatMap((g) => [g.title, ...g.topics, ...g.subtopics])),
     story: lines([
-      user.summary,
+      person.summary,
       ...goals.map((g) => g.description),
       ...experiences.flatMap((e) => [
         e.timelineSummary,
@@ -65,13 +67,13 @@ export const SEARCH_TABLES = { stemmed: 'journey_search', exact: 'journey_search
 export type SearchTable = (typeof SEARCH_TABLES)[keyof typeof SEARCH_TABLES];
 
 /** Replaces the person's search entries. Call inside the journey's write transaction. */
-export function indexForSearch(db: DB, user: UserRow, journey: StoredJourney): void {
-  const doc = searchDocument(user, journey);
+export function indexForSearch(db: DB, person: SearchPerson, journey: StoredJourney): void {
+  const doc = searchDocument(person, journey);
   for (const table of Object.values(SEARCH_TABLES)) {
-    db.prepare(`DELETE FROM ${table} WHERE user_id = ?`).run(user.id);
+    db.prepare(`DELETE FROM ${table} WHERE user_id = ?`).run(person.id);
     db.prepare(
       `INSERT INTO ${table} (user_id, ${SEARCH_COLUMNS.join(', ')})
        VALUES (?, ${SEARCH_COLUMNS.map(() => '?').join(', ')})`,
-    ).run(user.id, ...SEARCH_COLUMNS.map((c) => doc[c]));
+    ).run(person.id, ...SEARCH_COLUMNS.map((c) => doc[c]));
   }
 }
