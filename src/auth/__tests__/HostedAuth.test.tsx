@@ -3,7 +3,8 @@ import { Component, type ReactNode, useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useAuth } from '@/auth/AuthContext';
-import { HostedAuth, type HostedClientProps } from '@/auth/hosted/HostedAuth';
+import { HostedAuth } from '@/auth/hosted/HostedAuth';
+import type { HostedClientProps } from '@/auth/hosted/hostedClientProps';
 import { forgetSessionRecords } from '@/auth/forgetSessionRecords';
 import type { AuthPort, TokenCache } from '@/auth/types';
 

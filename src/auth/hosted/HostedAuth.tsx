@@ -15,6 +15,7 @@ import {
 import { AuthContext } from '@/auth/AuthContext';
 import { forgetSessionRecords } from '@/auth/forgetSessionRecords';
 import type { AuthPort, TokenCache } from '@/auth/types';
+import type { HostedClientProps } from './hostedClientProps';
 import { loadHostedClient } from './loadHostedClient';
 import { pendingPort } from './pendingPort';
 
@@ -27,12 +28,6 @@ function whenIdle(task: () => void): () => void {
   const id = setTimeout(task, 0);
   return () => clearTimeout(id);
 }
-
-export type HostedClientProps = {
-  publishableKey: string;
-  tokenCache: TokenCache;
-  onPort: (port: AuthPort) => void;
-};
 
 export function HostedAuth({
   publishableKey,

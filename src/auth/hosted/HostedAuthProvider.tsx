@@ -5,7 +5,7 @@ import { ClerkProvider, useAuth as useServiceAuth, useOAuth, useUser } from '@cl
 import { useEffect, useMemo } from 'react';
 
 import type { AuthPort } from '@/auth/types';
-import type { HostedClientProps } from './HostedAuth';
+import type { HostedClientProps } from './hostedClientProps';
 
 function PortReporter({ onPort }: Pick<HostedClientProps, 'onPort'>) {
   const { isLoaded, isSignedIn, getToken, signOut } = useServiceAuth();
