@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
-import type { GraphWebViewProps } from '@/platform/graphWebViewTypes';
+import type { GraphWebViewProps } from './graphWebViewTypes';
 import { shareGraphPicture } from '@/platform/shareGraphPicture';
 import { parseJourneyRecord } from '@/utils/journeyRecord';
 import { JourneyGraphSheet } from './JourneyGraphSheet';
@@ -11,7 +11,7 @@ const mockPage: { props?: GraphWebViewProps; requestExport: jest.Mock; requestFi
   requestFit: jest.fn(),
 };
 
-jest.mock('@/platform/GraphWebView', () => ({
+jest.mock('./GraphWebView', () => ({
   GraphWebView: (props: GraphWebViewProps) => {
     mockPage.props = props;
     require('react').useImperativeHandle(props.ref, () => ({

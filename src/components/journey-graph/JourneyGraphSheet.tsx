@@ -3,7 +3,7 @@ import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Feather from '@/components/icons/Feather';
-import { GraphWebView, type GraphWebViewHandle } from '@/platform/GraphWebView';
+import { GraphWebView, type GraphWebViewHandle } from './GraphWebView';
 import { shareGraphPicture } from '@/platform/shareGraphPicture';
 import { FONT, L, FONT_SIZE, SPACE } from '@/theme';
 import type { JourneyRecord } from '@/utils/journeyRecord';

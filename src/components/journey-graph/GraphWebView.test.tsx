@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { EXPORT_SCRIPT } from '@/components/journey-graph/graphPage';
+import { EXPORT_SCRIPT } from './graphPage';
 import { GraphWebView } from './GraphWebView';
 import type { GraphWebViewHandle } from './graphWebViewTypes';
 

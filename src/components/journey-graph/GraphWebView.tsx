@@ -2,7 +2,7 @@
 import { useImperativeHandle, useRef } from 'react';
 import { WebView, type WebViewMessageEvent, type WebViewProps } from 'react-native-webview';
 
-import { EXPORT_SCRIPT, FIT_SCRIPT } from '@/components/journey-graph/graphPage';
+import { EXPORT_SCRIPT, FIT_SCRIPT } from './graphPage';
 import type { GraphWebViewProps } from './graphWebViewTypes';
 
 // The package's entry names the request only through the prop that receives it.
