@@ -1,4 +1,4 @@
-import { afterStart } from '@/navigation/afterStart';
+import { afterStart } from '@/screens/loadAfterStart';
 import { signedInOnly } from '@/shell/SignedInOnly';
 
 export default signedInOnly(afterStart('TabLayout'));

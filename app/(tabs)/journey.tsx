@@ -1,3 +1,3 @@
-import { afterStart } from '@/navigation/afterStart';
+import { afterStart } from '@/screens/loadAfterStart';
 
 export default afterStart('HistoryPage');

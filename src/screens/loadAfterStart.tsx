@@ -1,4 +1,4 @@
-import * as screens from '@/screens/afterStart';
+import * as screens from './afterStart';
 
 export type AfterStartName = keyof typeof screens;
 

@@ -1,14 +1,14 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 
 import { loadJourneyKit } from '@/components/journey/loadJourneyKit';
-import type * as screens from '@/screens/afterStart';
+import type * as screens from './afterStart';
 
 export type AfterStartName = keyof typeof screens;
 
 // My Journey draws from the journey kit, a chunk of its own: fetched beside
 // these screens, so the tab never waits for it afterwards.
 const load = () =>
-  Promise.all([import('@/screens/afterStart'), loadJourneyKit()]).then(([loaded]) => loaded);
+  Promise.all([import('./afterStart'), loadJourneyKit()]).then(([loaded]) => loaded);
 
 /**
  * The part, fetched with the others after start the first time one of them
