@@ -1,5 +1,5 @@
 import { takeEarlyJourney } from '@/platform/earlyJourney';
-import { parseJourneyRecord, type JourneyRecord } from '@/utils/journeyRecord';
+import { parseJourneyRecord, type JourneyRecord } from './journeyRecord';
 import { apiFetch, REQUEST_TIMEOUT_MS } from './apiFetch';
 import { ApiError, timeoutError } from './errorMessage';
 import { fieldOf, stringList } from './readers';

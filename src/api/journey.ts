@@ -1,5 +1,5 @@
 import { appendFile } from '@/platform/formDataFile';
-import { parseJourneyRecord, type JourneyRecord } from '@/utils/journeyRecord';
+import { parseJourneyRecord, type JourneyRecord } from './journeyRecord';
 import { apiFetch } from './apiFetch';
 import {
   readCreatedGoal,

@@ -9,7 +9,7 @@ import { syncUser } from '@/api/account';
 import { readAccount } from '@/api/records';
 import { createFakeAuth, FakeAuthProvider } from '@/auth/testing';
 import { handOver } from '@/platform/handover';
-import { parseJourneyRecord } from '@/utils/journeyRecord';
+import { parseJourneyRecord } from '@/api/journeyRecord';
 import { PublicProfilePage } from './public-profile/PublicProfilePage';
 import { ResultsPage } from './results/ResultsPage';
 

@@ -9,7 +9,11 @@ import {
   serializeGraphElements,
 } from '@/components/journey-graph/graphElements';
 import { extractKeyMilestones } from './journeyFormat';
-import { parseExpandedDetails, parseJourneyRecord, type ExpandedDetails } from './journeyRecord';
+import {
+  parseExpandedDetails,
+  parseJourneyRecord,
+  type ExpandedDetails,
+} from '@/api/journeyRecord';
 import { anyValue, fieldValue, listOrNot, MANY, shapedObject } from './outsideInput.arbitrary';
 
 const goal = fc.oneof(

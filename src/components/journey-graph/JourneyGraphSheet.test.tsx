@@ -3,7 +3,7 @@ import { Modal, Text } from 'react-native';
 
 import type { GraphWebViewProps } from './graphWebViewTypes';
 import { shareGraphPicture } from '@/platform/shareGraphPicture';
-import { parseJourneyRecord } from '@/utils/journeyRecord';
+import { parseJourneyRecord } from '@/api/journeyRecord';
 import { JourneyGraphSheet } from './JourneyGraphSheet';
 
 const mockPage: { props?: GraphWebViewProps; requestExport: jest.Mock; requestFit: jest.Mock } = {

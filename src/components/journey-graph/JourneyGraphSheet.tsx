@@ -6,7 +6,7 @@ import Feather from '@/components/icons/Feather';
 import { GraphWebView, type GraphWebViewHandle } from './GraphWebView';
 import { shareGraphPicture } from '@/platform/shareGraphPicture';
 import { FONT, L, FONT_SIZE, SPACE } from '@/theme';
-import type { JourneyRecord } from '@/utils/journeyRecord';
+import type { JourneyRecord } from '@/api/journeyRecord';
 import { buildGraphElements } from './graphElements';
 import { parseGraphMessage, pictureFromDataUrl, selectNodeDetails } from './graphMessages';
 import { buildGraphPageHtml } from './graphPage';

@@ -1,4 +1,4 @@
-import { parseJourneyRecord, type JourneyRecord } from '@/utils/journeyRecord';
+import { parseJourneyRecord, type JourneyRecord } from '@/api/journeyRecord';
 import { buildGraphElements, serializeGraphElements, type GraphElement } from './graphElements';
 import {
   buildGraphPageHtml,

@@ -1,6 +1,6 @@
 // Journey record → the element list the graph page draws.
 import { L } from '@/theme';
-import type { JourneyRecord } from '@/utils/journeyRecord';
+import type { JourneyRecord } from '@/api/journeyRecord';
 
 export type GraphNodeData = {
   id: string;

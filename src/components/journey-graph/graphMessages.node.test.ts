@@ -1,4 +1,4 @@
-import { parseJourneyRecord } from '@/utils/journeyRecord';
+import { parseJourneyRecord } from '@/api/journeyRecord';
 import { parseGraphMessage, pictureFromDataUrl, selectNodeDetails } from './graphMessages';
 
 describe('parseGraphMessage', () => {

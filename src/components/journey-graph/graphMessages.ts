@@ -1,6 +1,6 @@
 // What the graph page tells the app, and what a selected node shows.
 import { isRecord } from '@/api/readers';
-import type { JourneyRecord } from '@/utils/journeyRecord';
+import type { JourneyRecord } from '@/api/journeyRecord';
 import { EXPERIENCE_PREFIX, GOAL_PREFIX } from './graphElements';
 
 export type GraphMessage =

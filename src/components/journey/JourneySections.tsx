@@ -6,7 +6,7 @@ import { experienceCardInputs, goalCardInputs } from './cardInputs';
 import { ExpandableExperienceCard } from './ExpandableExperienceCard';
 import { ExpandableGoalCard } from './ExpandableGoalCard';
 import { FONT, L, FONT_SIZE, SPACE } from '@/theme';
-import type { JourneyRecord } from '@/utils/journeyRecord';
+import type { JourneyRecord } from '@/api/journeyRecord';
 
 function SectionHeading({ label }: { label: string }) {
   return (

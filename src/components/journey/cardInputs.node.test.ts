@@ -1,4 +1,4 @@
-import { parseJourneyRecord, type JourneyRecord } from '@/utils/journeyRecord';
+import { parseJourneyRecord, type JourneyRecord } from '@/api/journeyRecord';
 import { experienceCardInputs, goalCardInputs } from './cardInputs';
 
 const journey = parseJourneyRecord({

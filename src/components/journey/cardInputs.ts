@@ -1,6 +1,6 @@
 // The card inputs of a Journey record, the same on every screen that lists one.
 import { calculateDuration, formatToMonthYear } from '@/utils/journeyFormat';
-import type { JourneyExperience, JourneyGoal, ExpandedDetails } from '@/utils/journeyRecord';
+import type { JourneyExperience, JourneyGoal, ExpandedDetails } from '@/api/journeyRecord';
 import type { ExpandableExperienceCardProps } from './ExpandableExperienceCard';
 import type { ExpandableGoalCardProps } from './ExpandableGoalCard';
 

@@ -1,4 +1,4 @@
-import { parseJourneyRecord } from '@/utils/journeyRecord';
+import { parseJourneyRecord } from '@/api/journeyRecord';
 import { journeyView, summaryLine } from './journeyLoad';
 
 const journey = parseJourneyRecord({ username: 'ana' })!;

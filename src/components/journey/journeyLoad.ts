@@ -1,6 +1,6 @@
 // What a screen that loads one journey shows: My Journey and public profiles.
 import { errorText } from '@/api/readers';
-import type { JourneyRecord, JourneyStatistics } from '@/utils/journeyRecord';
+import type { JourneyRecord, JourneyStatistics } from '@/api/journeyRecord';
 
 export type JourneyLoadState = {
   journey: JourneyRecord | null;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { getUserJourney } from '@/api/journey';
 import { createFakeAuth, FakeAuthProvider } from '@/auth/testing';
 import type { AuthPort } from '@/auth/types';
-import { parseJourneyRecord } from '@/utils/journeyRecord';
+import { parseJourneyRecord } from '@/api/journeyRecord';
 import { HistoryPage } from './HistoryPage';
 
 jest.mock('@/api/journey');

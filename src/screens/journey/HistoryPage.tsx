@@ -15,7 +15,7 @@ import {
 import { JourneyErrorView, JourneyLoadingView } from '@/components/journey/JourneyStatusViews';
 import { enableLayoutAnimations } from '@/platform/layoutAnimations';
 import { FONT, L, FONT_SIZE, SPACE } from '@/theme';
-import type { JourneyRecord } from '@/utils/journeyRecord';
+import type { JourneyRecord } from '@/api/journeyRecord';
 import { journeyView, summaryLine } from '@/components/journey/journeyLoad';
 import { EmptyJourney } from './EmptyJourney';
 import { isEmptyJourney } from './model';

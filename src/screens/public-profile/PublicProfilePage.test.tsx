@@ -5,7 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { getCommunityJourney } from '@/api/community';
 import { WEB_URL } from '@/config';
 import { shareText } from '@/platform/shareText';
-import { parseJourneyRecord, type JourneyRecord } from '@/utils/journeyRecord';
+import { parseJourneyRecord, type JourneyRecord } from '@/api/journeyRecord';
 import { PublicProfilePage } from './PublicProfilePage';
 import { usePublicJourney } from './usePublicJourney';
 

@@ -1,7 +1,7 @@
 // What the public profile shows, and where its journey comes from.
 import { isRecord } from '@/api/readers';
 import { loadFailureText } from '@/components/journey/journeyLoad';
-import { parseExpandedDetails, type JourneyRecord } from '@/utils/journeyRecord';
+import { parseExpandedDetails, type JourneyRecord } from '@/api/journeyRecord';
 
 export type ProfileParams = {
   username?: string;

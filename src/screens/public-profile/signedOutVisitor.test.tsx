@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { getCommunityJourney } from '@/api/community';
 import { createFakeAuth, FakeAuthProvider } from '@/auth/testing';
-import { parseJourneyRecord } from '@/utils/journeyRecord';
+import { parseJourneyRecord } from '@/api/journeyRecord';
 import { PublicProfilePage } from './PublicProfilePage';
 
 jest.mock('@/api/community');

@@ -15,7 +15,7 @@ import { readCreatedGoal, readDraftReply, readOpenedConversation } from '@/api/j
 import { isSuccess } from '@/api/readers';
 import { FakeAuthProvider, createFakeAuth } from '@/auth/testing';
 import { pickDocument, pickPhoto } from '@/platform/pickers';
-import { parseJourneyRecord } from '@/utils/journeyRecord';
+import { parseJourneyRecord } from '@/api/journeyRecord';
 import { ShareJourneyPage } from './ShareJourneyPage';
 
 jest.mock('@/api/journey');

@@ -11,7 +11,7 @@ import type {
   JourneyStatistics,
   JourneyTransition,
 } from '../../contract/journey';
-import { isRecord, recordList, wholeNumber, type JsonRecord } from '@/api/readers';
+import { isRecord, recordList, wholeNumber, type JsonRecord } from './readers';
 
 export type * from '../../contract/journey';
 
