@@ -14,6 +14,8 @@ npm run --silent typecheck
 
 step "Lint"
 npx eslint . --max-warnings 0
+# No import circles, and no import from a lower layer up into a higher one.
+npx depcruise src server app contract --config .dependency-cruiser.cjs
 
 step "Format"
 npx prettier --check . --log-level warn
