@@ -95,3 +95,40 @@ test('a returning signed-in visitor meets the splash on "/", not the landing pag
   expect((await picture).status()).toBe(200);
   await expect(page.getByText('HUMAN EXPERIENCES').first()).toBeHidden();
 });
+
+test('/ask and /community draw their frame from the HTML alone, then hydrate with no error', async ({
+  browser,
+  page,
+}) => {
+  const screens = [
+    { path: '/ask', title: 'Ask Anything' },
+    { path: '/community', title: 'Community' },
+  ];
+  const noScript = await browser.newContext({
+    javaScriptEnabled: false,
+    viewport: { width: 390, height: 844 },
+  });
+  const bare = await noScript.newPage();
+  for (const { path, title } of screens) {
+    await bare.goto(path);
+    await expect(bare.getByRole('heading', { name: title })).toBeVisible();
+    for (const tab of ['Ask', 'Journey', 'Community', 'Profile'])
+      await expect(bare.getByText(tab, { exact: true }).last()).toBeVisible();
+    await bare.screenshot({ path: test.info().outputPath(`frame${path.replace('/', '-')}.png`) });
+  }
+  await noScript.close();
+
+  await signInFromLanding(page, 'Frame Hydrator');
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  for (const { path } of screens) {
+    await page.goto(path);
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByRole('tab', { name: 'Profile' })).toBeVisible();
+    expect(page.url()).toMatch(new RegExp(`${path}$`));
+  }
+  expect(errors).toEqual([]);
+});

@@ -4,14 +4,8 @@ import { StyleSheet, Text, useWindowDimensions, View, type ColorValue } from 're
 
 import Feather, { type FeatherIconName } from '@/components/icons/Feather';
 import { L } from '@/theme';
+import { TABS } from './tabs';
 import { TabsSheetHost } from './TabsSheetHost';
-
-export const TABS: { name: string; title: string; icon: FeatherIconName }[] = [
-  { name: 'ask', title: 'Ask', icon: 'search' },
-  { name: 'journey', title: 'Journey', icon: 'map' },
-  { name: 'community', title: 'Community', icon: 'users' },
-  { name: 'profile', title: 'Profile', icon: 'user' },
-];
 
 function TabIcon({
   icon,

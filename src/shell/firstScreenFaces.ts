@@ -24,6 +24,7 @@ export type FirstScreenFace = (typeof LANDING_HERO)[number] | (typeof PROFILE_FR
 export function firstScreenFaces(routePath: string): readonly FirstScreenFace[] {
   if (routePath === '/') return LANDING_HERO;
   if (isSharedProfilePath(routePath)) return PROFILE_FRAME;
-  // The other routes draw nothing before the app has started.
+  // The other routes draw nothing before the app has started, or (/ask and
+  // /community) a frame whose few words may show in the fallback face at first.
   return [];
 }
