@@ -30,26 +30,36 @@ function textParam(query: Query, name: string): string | undefined {
 }
 
 export function registerCommunity(app: FastifyInstance, ctx: AppContext): void {
-  const { db } = ctx;
-  const imageUrl = (request: FastifyRequest) => (path: string | null) =>
-    ctx.staticUrl(request, path);
+  app.get('/api/community/topics', listTopics(ctx));
+  app.get('/api/community/subtopics', listSubtopics(ctx));
+  app.get('/api/community', listPeople(ctx));
+  app.get('/api/community/journey/:username', showJourney(ctx));
+  app.get('/api/community/graph', showTrendingGraph(ctx));
+  app.get('/api/community/feed', showFeed(ctx));
+}
 
-  app.get('/api/community/topics', async () => {
+function listTopics({ db }: AppContext) {
+  return async () => {
     const rows = db.prepare('SELECT topic FROM community_topics ORDER BY topic').all() as {
       topic: string;
     }[];
     return { topics: rows.map((r) => r.topic) };
-  });
+  };
+}
 
-  app.get('/api/community/subtopics', async (request) => {
+function listSubtopics({ db }: AppContext) {
+  return async (request: FastifyRequest) => {
     const topic = textParam(request.query as Query, 'topic');
     if (!topic) throw badRequest('topic is required');
     const rows = db
       .prepare('SELECT subtopic FROM community_subtopics WHERE topic = ? ORDER BY subtopic')
       .all(topic) as { subtopic: string }[];
     return { subtopics: rows.map((r) => r.subtopic) };
-  });
+  };
+}
 
+function listPeople(ctx: AppContext) {
+  const { db } = ctx;
   // One page of people in reputation order, each read in full; the topic
   // tables hold the people of each topic and subtopic already in that order.
   const listPage = {
@@ -83,7 +93,7 @@ export function registerCommunity(app: FastifyInstance, ctx: AppContext): void {
     ),
   };
 
-  app.get('/api/community', async (request) => {
+  return async (request: FastifyRequest) => {
     const query = request.query as Query;
     const topic = textParam(query, 'topic');
     const subtopic = textParam(query, 'subtopic');
@@ -120,23 +130,30 @@ export function registerCommunity(app: FastifyInstance, ctx: AppContext): void {
           .map((e) => (e.organization ? `${e.title} at ${e.organization}` : e.title)),
       };
     });
-  });
+  };
+}
 
-  app.get('/api/community/journey/:username', async (request) => {
+function showJourney(ctx: AppContext) {
+  const { db } = ctx;
+  return async (request: FastifyRequest) => {
     const { username } = request.params as { username: string };
     const user = findUserByUsername(db, username);
     if (!user) throw notFound(`No journey found for @${username.slice(0, 40)}`);
-    return publicJourneyRecord(user, readJourney(db, user.id), imageUrl(request));
-  });
+    return publicJourneyRecord(user, readJourney(db, user.id), (path: string | null) =>
+      ctx.staticUrl(request, path),
+    );
+  };
+}
 
-  // The opening steps of the most reputed journeys, chained by their transitions;
-  // a few per person so that several people show. People are read in order
-  // only until the graph is full.
+// The opening steps of the most reputed journeys, chained by their transitions;
+// a few per person so that several people show. People are read in order
+// only until the graph is full.
+function showTrendingGraph({ db }: AppContext) {
   const graphPeople = db.prepare(
     `SELECT u.username, j.data FROM users u JOIN journeys j ON j.user_id = u.id
      WHERE u.username IS NOT NULL ORDER BY u.reputation_score DESC, u.username`,
   );
-  app.get('/api/community/graph', async (request) => {
+  return async (request: FastifyRequest) => {
     const limit = queryInt((request.query as Query).limit, 'limit', 20, 1, 200);
     const nodes: { id: string; title: string; authorUsername: string }[] = [];
     const edges: { fromId: string; toId: string; label: string }[] = [];
@@ -163,12 +180,15 @@ export function registerCommunity(app: FastifyInstance, ctx: AppContext): void {
       }
     }
     return { nodes, edges };
-  });
+  };
+}
 
-  // Latest experiences across people, newest journey first and each journey's
-  // last experience first; a signed-in caller's own are left out. The total
-  // comes from the kept count. The page is found in the feed's order index,
-  // which holds each journey's size, and only its own journeys are read.
+// Latest experiences across people, newest journey first and each journey's
+// last experience first; a signed-in caller's own are left out. The total
+// comes from the kept count. The page is found in the feed's order index,
+// which holds each journey's size, and only its own journeys are read.
+function showFeed(ctx: AppContext) {
+  const { db } = ctx;
   const feedOrder = db.prepare(
     `SELECT user_id, size FROM community_feed_people
      WHERE username IS NOT NULL AND user_id <> ? AND size > 0
@@ -228,11 +248,11 @@ export function registerCommunity(app: FastifyInstance, ctx: AppContext): void {
       return { page, limit, total, items };
     },
   );
-  app.get('/api/community/feed', async (request) => {
+  return async (request: FastifyRequest) => {
     const viewer = optionalUser(ctx, request);
     const query = request.query as Query;
     const page = queryInt(query.page, 'page', 1, 1, 10_000);
     const limit = queryInt(query.limit, 'limit', 20, 1, 100);
     return feedPage(viewer?.id ?? '', page, limit, request);
-  });
+  };
 }
