@@ -1,7 +1,7 @@
 // The user's own journey: reading it, the drafting conversation, new goals and
 // the final submission (JSON, or multipart with proof files).
 import type { MultipartFile } from '@fastify/multipart';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyBaseLogger, FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth/session';
 import { randomId } from '../auth/tokens';
@@ -96,46 +96,58 @@ function dropUnusedFiles(db: DB, userId: string, journey: StoredJourney) {
 }
 
 export function registerJourney(app: FastifyInstance, ctx: AppContext): void {
-  const { db } = ctx;
   // Files a backend killed mid-submission left behind go before requests are taken.
   app.addHook('onReady', async () => {
-    const removed = await removeOrphanFiles(db, ctx.dataDir);
+    const removed = await removeOrphanFiles(ctx.db, ctx.dataDir);
     if (removed > 0) app.log.info({ removed }, 'orphan proof files removed');
   });
-  const imageUrl = (request: FastifyRequest) => (path: string | null) =>
-    ctx.staticUrl(request, path);
-  const entitiesOf = messageEntities(ctx.models, (error) =>
-    app.log.warn({ err: error }, 'entity model failed; drafting on rules alone'),
-  );
+  app.get('/api/user/journey', showJourney(ctx));
+  app.post('/api/journey/start', startConversation(ctx));
+  app.post('/api/journey/reload', reloadDraft(ctx));
+  app.post('/api/journey/message', answerMessage(ctx, app.log));
+  app.post('/api/journey/submit/goal', addGoal(ctx));
+  app.post('/api/journey/submit', { bodyLimit: MAX_JOURNEY_TEXT + 1024 }, submitJourney(ctx));
+}
 
-  const ownConversation = (user: UserRow, id: unknown): string => {
-    if (typeof id !== 'string' || !id) throw badRequest('conversationId is required');
-    const row = db
-      .prepare('SELECT id FROM conversations WHERE id = ? AND user_id = ?')
-      .get(id, user.id);
-    if (!row) throw notFound('Unknown conversation');
-    return id;
-  };
+const imageUrl = (ctx: AppContext, request: FastifyRequest) => (path: string | null) =>
+  ctx.staticUrl(request, path);
 
-  app.get('/api/user/journey', async (request) => {
+/** The id of one of the user's own conversations; another's reads as unknown. */
+function ownConversation(db: DB, user: UserRow, id: unknown): string {
+  if (typeof id !== 'string' || !id) throw badRequest('conversationId is required');
+  const row = db
+    .prepare('SELECT id FROM conversations WHERE id = ? AND user_id = ?')
+    .get(id, user.id);
+  if (!row) throw notFound('Unknown conversation');
+  return id;
+}
+
+function showJourney(ctx: AppContext) {
+  return async (request: FastifyRequest) => {
     const user = requireUser(ctx, request);
-    return journeyRecord(user, readJourney(db, user.id), imageUrl(request));
-  });
+    return journeyRecord(user, readJourney(ctx.db, user.id), imageUrl(ctx, request));
+  };
+}
 
-  app.post('/api/journey/start', async (request) => {
+function startConversation(ctx: AppContext) {
+  const { db } = ctx;
+  return async (request: FastifyRequest) => {
     const user = requireUser(ctx, request);
     const conversationId = randomId('conv');
     db.prepare(
       'INSERT INTO conversations (id, user_id, created_at, journey_version) VALUES (?, ?, ?, ?)',
     ).run(conversationId, user.id, ctx.now(), journeyVersion(db, user.id));
     return { success: true, conversationId, message: GREETING };
-  });
+  };
+}
 
-  // The saved journey as a draft, for a conversation whose draft is out of date:
-  // the app merges it into what the user has typed, and may then submit.
-  app.post('/api/journey/reload', async (request) => {
+// The saved journey as a draft, for a conversation whose draft is out of date:
+// the app merges it into what the user has typed, and may then submit.
+function reloadDraft(ctx: AppContext) {
+  const { db } = ctx;
+  return async (request: FastifyRequest) => {
     const user = requireUser(ctx, request);
-    const conversationId = ownConversation(user, requireObject(request.body).conversationId);
+    const conversationId = ownConversation(db, user, requireObject(request.body).conversationId);
     const { journey: saved, version } = readVersionedJourney(db, user.id);
     const draft = withSavedJourney(
       saved,
@@ -144,17 +156,24 @@ export function registerJourney(app: FastifyInstance, ctx: AppContext): void {
     );
     rememberVersion(db, conversationId, version);
     return { success: true, conversationId, journeyDraft: draft };
-  });
+  };
+}
 
-  app.post('/api/journey/message', async (request) => {
+function answerMessage(ctx: AppContext, log: FastifyBaseLogger) {
+  const { db } = ctx;
+  const entitiesOf = messageEntities(ctx.models, (error) =>
+    log.warn({ err: error }, 'entity model failed; drafting on rules alone'),
+  );
+  return async (request: FastifyRequest) => {
     const user = requireUser(ctx, request);
     const body = requireObject(request.body);
-    const conversationId = ownConversation(user, body.conversationId);
+    const conversationId = ownConversation(db, user, body.conversationId);
     if (typeof body.message !== 'string' || !body.message.trim())
       throw badRequest('message must be a non-empty text');
     if (body.message.length > MAX_MESSAGE_LENGTH) {
       throw badRequest(`message is too long (at most ${MAX_MESSAGE_LENGTH} characters)`);
     }
+    const message = body.message;
     const messages = inWriteTransaction(db, () => {
       const rows = db
         .prepare(
@@ -165,8 +184,8 @@ export function registerJourney(app: FastifyInstance, ctx: AppContext): void {
         throw badRequest('This conversation is full; start a new one');
       db.prepare(
         'INSERT INTO conversation_messages (conversation_id, position, text) VALUES (?, ?, ?)',
-      ).run(conversationId, rows.length, body.message);
-      return [...rows.map((r) => r.text), body.message as string];
+      ).run(conversationId, rows.length, message);
+      return [...rows.map((r) => r.text), message];
     });
     // Organizations and places as the entity model finds them; the rules alone while it loads.
     const entities = await entitiesOf(messages);
@@ -182,9 +201,12 @@ export function registerJourney(app: FastifyInstance, ctx: AppContext): void {
       message: drafted.reply,
       journeyDraft: withSavedJourney(saved, drafted, proofFileNames(db, user.id)),
     };
-  });
+  };
+}
 
-  app.post('/api/journey/submit/goal', async (request) => {
+function addGoal(ctx: AppContext) {
+  const { db } = ctx;
+  return async (request: FastifyRequest) => {
     const user = requireUser(ctx, request);
     const body = requireObject(request.body);
     const raw = body.goal;
@@ -200,78 +222,101 @@ export function registerJourney(app: FastifyInstance, ctx: AppContext): void {
       return created;
     });
     return { success: true, goal };
-  });
+  };
+}
 
-  app.post('/api/journey/submit', { bodyLimit: MAX_JOURNEY_TEXT + 1024 }, async (request) => {
+/**
+ * The journey's text, from a JSON body or a multipart form. The form's files
+ * are saved as they arrive and added to `saved`, so a failure can discard them.
+ */
+async function readSubmittedText(
+  ctx: AppContext,
+  request: FastifyRequest,
+  saved: SavedFile[],
+): Promise<unknown> {
+  if (!request.isMultipart()) return requireObject(request.body).journey;
+  let journeyText: unknown;
+  const parts = request.parts({
+    limits: {
+      fileSize: MAX_PROOF_BYTES,
+      files: MAX_PROOF_FILES,
+      fields: 4,
+      fieldSize: MAX_JOURNEY_TEXT,
+    },
+  });
+  await readForm(async () => {
+    for await (const part of parts) {
+      if (part.type === 'field') {
+        if (part.fieldname === 'journey') journeyText = part.value;
+        continue;
+      }
+      const file = part as MultipartFile;
+      if (saved.some((f) => f.proofId === file.fieldname)) {
+        file.file.resume();
+        throw badRequest(`Two file parts for proof "${file.fieldname.slice(0, 40)}"`);
+      }
+      saved.push(
+        await saveProofFile(
+          ctx.db,
+          ctx.dataDir,
+          file.fieldname,
+          file.file,
+          file.filename,
+          file.mimetype,
+        ),
+      );
+      if (file.file.truncated)
+        throw new HttpError(413, `Proof file is larger than ${MAX_PROOF_BYTES} bytes`);
+    }
+  });
+  return journeyText;
+}
+
+/** Writes the submitted journey with its files; returns it and the files it no longer uses. */
+function storeSubmission(
+  ctx: AppContext,
+  user: UserRow,
+  submitted: unknown,
+  conversationId: string | null,
+  saved: SavedFile[],
+) {
+  const { db } = ctx;
+  return inWriteTransaction(db, () => {
+    if (conversationId) requireCurrentDraft(db, user.id, conversationId);
+    const before = readJourney(db, user.id);
+    const next = normalizeSubmission(submitted, before.goals);
+    attachFiles(next, saved, before);
+    writeJourney(db, user, next, ctx.now());
+    const version = advanceVersion(db, user.id);
+    // What this conversation sent is now the saved journey: a retry may follow.
+    if (conversationId) rememberVersion(db, conversationId, version);
+    const addFile = db.prepare(
+      `INSERT INTO proof_files (id, user_id, proof_id, file_name, mime_type, size, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    );
+    for (const f of saved)
+      addFile.run(f.id, user.id, f.proofId, f.fileName, f.mimeType, f.size, ctx.now());
+    settleUploads(
+      db,
+      saved.map((f) => f.id),
+    );
+    return { journey: next, unused: dropUnusedFiles(db, user.id, next) };
+  });
+}
+
+function submitJourney(ctx: AppContext) {
+  const { db } = ctx;
+  return async (request: FastifyRequest) => {
     const user = requireUser(ctx, request);
-    let journeyText: unknown;
     const saved: SavedFile[] = [];
     try {
-      if (request.isMultipart()) {
-        const parts = request.parts({
-          limits: {
-            fileSize: MAX_PROOF_BYTES,
-            files: MAX_PROOF_FILES,
-            fields: 4,
-            fieldSize: MAX_JOURNEY_TEXT,
-          },
-        });
-        await readForm(async () => {
-          for await (const part of parts) {
-            if (part.type === 'field') {
-              if (part.fieldname === 'journey') journeyText = part.value;
-              continue;
-            }
-            const file = part as MultipartFile;
-            if (saved.some((f) => f.proofId === file.fieldname)) {
-              file.file.resume();
-              throw badRequest(`Two file parts for proof "${file.fieldname.slice(0, 40)}"`);
-            }
-            saved.push(
-              await saveProofFile(
-                db,
-                ctx.dataDir,
-                file.fieldname,
-                file.file,
-                file.filename,
-                file.mimetype,
-              ),
-            );
-            if (file.file.truncated)
-              throw new HttpError(413, `Proof file is larger than ${MAX_PROOF_BYTES} bytes`);
-          }
-        });
-      } else {
-        journeyText = requireObject(request.body).journey;
-      }
-
-      const submitted = parseJourneyText(journeyText);
+      const submitted = parseJourneyText(await readSubmittedText(ctx, request, saved));
       // A submission without a conversation replaces the journey unchecked, as before.
       const conversationId =
         isObject(submitted) && submitted.conversationId !== undefined
-          ? ownConversation(user, submitted.conversationId)
+          ? ownConversation(db, user, submitted.conversationId)
           : null;
-      const { journey, unused } = inWriteTransaction(db, () => {
-        if (conversationId) requireCurrentDraft(db, user.id, conversationId);
-        const before = readJourney(db, user.id);
-        const next = normalizeSubmission(submitted, before.goals);
-        attachFiles(next, saved, before);
-        writeJourney(db, user, next, ctx.now());
-        const version = advanceVersion(db, user.id);
-        // What this conversation sent is now the saved journey: a retry may follow.
-        if (conversationId) rememberVersion(db, conversationId, version);
-        const addFile = db.prepare(
-          `INSERT INTO proof_files (id, user_id, proof_id, file_name, mime_type, size, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?)`,
-        );
-        for (const f of saved)
-          addFile.run(f.id, user.id, f.proofId, f.fileName, f.mimeType, f.size, ctx.now());
-        settleUploads(
-          db,
-          saved.map((f) => f.id),
-        );
-        return { journey: next, unused: dropUnusedFiles(db, user.id, next) };
-      });
+      const { journey, unused } = storeSubmission(ctx, user, submitted, conversationId, saved);
       // Only once the new journey is committed, so a failed write keeps the old files;
       // a file that cannot be removed now is merely left over.
       await discardFiles(
@@ -281,10 +326,10 @@ export function registerJourney(app: FastifyInstance, ctx: AppContext): void {
       await removeOrphanFiles(db, ctx.dataDir).catch((error: unknown) =>
         request.log.warn({ err: error }, 'orphan proof files kept'),
       );
-      return { success: true, journey: journeyRecord(user, journey, imageUrl(request)) };
+      return { success: true, journey: journeyRecord(user, journey, imageUrl(ctx, request)) };
     } catch (error) {
       await discardUploads(db, saved);
       throw error;
     }
-  });
+  };
 }
