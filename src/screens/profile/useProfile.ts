@@ -1,10 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  withSequence,
-  withSpring,
-  useSharedValue,
-  type SharedValue,
-} from 'react-native-reanimated';
 
 import { syncUser, updateProfile, type AccountRecord } from '@/api/account';
 import { errorText } from '@/api/readers';
@@ -12,13 +6,8 @@ import { useAuth } from '@/auth/AuthContext';
 import { requireToken } from '@/auth/requireToken';
 import { useLatestLoad } from '@/hooks/useLatestLoad';
 import { useMounted } from '@/hooks/useMounted';
-import { preferredLanguageOf, usernameChanged, usernameOf, type SavedField } from './model';
-
-const SAVED_TICK_MS = 2000;
-
-function bounce(scale: SharedValue<number>) {
-  scale.value = withSequence(withSpring(1.2, { damping: 10 }), withSpring(1));
-}
+import { preferredLanguageOf, usernameChanged, usernameOf } from './model';
+import { useSavedTick } from './useSavedTick';
 
 /** The Profile tab's state: the held account record, the two inputs and the save ticks. */
 export function useProfile() {
@@ -34,10 +23,8 @@ export function useProfile() {
   const [error, setError] = useState<string | null>(null);
   const [username, setUsername] = useState('');
   const [preferredLanguage, setPreferredLanguage] = useState('en');
-  const [savedField, setSavedField] = useState<SavedField>(null);
   const [usernameError, setUsernameError] = useState<string | null>(null);
-  const usernameScale = useSharedValue(1);
-  const languageScale = useSharedValue(1);
+  const { savedField, usernameScale, languageScale, showSaved } = useSavedTick();
 
   const profileRef = useRef<AccountRecord | null>(null);
   const usernameRef = useRef('');
@@ -45,12 +32,6 @@ export function useProfile() {
   const languageRef = useRef('en');
   const mounted = useMounted();
   const loads = useLatestLoad();
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
 
   const hold = useCallback((record: AccountRecord) => {
     profileRef.current = record;
@@ -58,23 +39,10 @@ export function useProfile() {
   }, []);
 
   const typeUsername = useCallback((text: string) => {
-    console.log('Typing:', text);
     usernameRef.current = text;
     setUsername(text);
     setUsernameError(null);
   }, []);
-
-  const showSaved = useCallback(
-    (field: Exclude<SavedField, null>) => {
-      setSavedField(field);
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        if (mounted.current) setSavedField(null);
-      }, SAVED_TICK_MS);
-      timers.current.add(timer);
-    },
-    [mounted],
-  );
 
   const loadUserProfile = useCallback(async () => {
     const isCurrent = loads.start();
@@ -115,7 +83,6 @@ export function useProfile() {
       hold(record);
       setUsernameError(null);
       showSaved('username');
-      bounce(usernameScale);
     } catch (failure) {
       console.warn('Failed to update username', failure);
       if (!mounted.current) return;
@@ -127,7 +94,7 @@ export function useProfile() {
     } finally {
       if (usernameSaving.current === text) usernameSaving.current = null;
     }
-  }, [hold, showSaved, usernameScale, mounted]);
+  }, [hold, showSaved, mounted]);
 
   const handleSaveLanguage = useCallback(
     async (code: string) => {
@@ -141,12 +108,11 @@ export function useProfile() {
         if (!mounted.current) return;
         hold(record);
         showSaved('language');
-        bounce(languageScale);
       } catch (failure) {
         console.warn('Failed to update profile', failure);
       }
     },
-    [hold, showSaved, languageScale, mounted],
+    [hold, showSaved, mounted],
   );
 
   return {
