@@ -1,50 +1,19 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import Animated, {
-  FadeInDown,
-  FadeInUp,
-  type SharedValue,
-  useAnimatedStyle,
-} from 'react-native-reanimated';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInDown, FadeInUp } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import Feather from '@/components/icons/Feather';
 import { useAuth } from '@/auth/AuthContext';
 import { forgetSessionRecords } from '@/auth/forgetSessionRecords';
-import { DotDivider, GradientButton, PillBadge, SectionLabel } from '@/components';
+import { DotDivider, GradientButton, SectionLabel } from '@/components';
 import { FONT, L, FONT_SIZE, SPACE } from '@/theme';
+import { IdentityBlock } from './IdentityBlock';
 import { LanguageSheet } from './LanguageSheet';
-import { displayName, languageLabel, reputationBadges, reputationOf } from './model';
+import { displayName, reputationOf } from './model';
+import { LanguageCard, UsernameCard } from './SettingCards';
 import { useProfile } from './useProfile';
-
-function ScaledIcon({
-  scale,
-  name,
-  color,
-}: {
-  scale: SharedValue<number>;
-  name: 'check' | 'edit-2' | 'chevron-down';
-  color: string;
-}) {
-  const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
-  return (
-    <Animated.View style={style}>
-      <Feather name={name} size={18} color={color} />
-    </Animated.View>
-  );
-}
 
 export function ProfilePage() {
   const router = useRouter();
@@ -70,10 +39,6 @@ export function ProfilePage() {
       </View>
     );
   }
-
-  const badges = reputationBadges(reputationOf(state.profile));
-  const usernameSaved = state.savedField === 'username';
-  const languageSaved = state.savedField === 'language';
 
   // Once signed out, the tabs' sign-in gate takes the visitor to "/".
   const handleSignOut = async () => {
@@ -101,92 +66,31 @@ export function ProfilePage() {
           entering={FadeInUp.duration(400).delay(100).springify()}
           style={styles.identity}
         >
-          <View style={styles.avatar}>
-            {user?.imageUrl ? (
-              <Image
-                source={{ uri: user.imageUrl }}
-                style={styles.avatarImage}
-                accessibilityLabel="Profile picture"
-              />
-            ) : (
-              <Feather
-                name="user"
-                size={40}
-                color={L.teal}
-                accessibilityLabel="No profile picture"
-              />
-            )}
-          </View>
-          <Text style={styles.name}>{displayName(state.username, user?.firstName)}</Text>
-          <View style={styles.badges}>
-            <PillBadge label={badges.rep} color={L.terracotta} bgColor={L.terracottaTint} />
-            {badges.verified ? (
-              <PillBadge label="VERIFIED" color={L.teal} bgColor={L.tealTint} />
-            ) : null}
-          </View>
+          <IdentityBlock
+            imageUrl={user?.imageUrl}
+            name={displayName(state.username, user?.firstName)}
+            reputation={reputationOf(state.profile)}
+          />
         </Animated.View>
 
         <Animated.View
           entering={FadeInUp.duration(400).delay(200).springify()}
           style={styles.settings}
         >
-          <View style={styles.card}>
-            <SectionLabel>USERNAME</SectionLabel>
-            <View style={styles.cardRow}>
-              <TextInput
-                accessibilityLabel="Username"
-                placeholder="Set Username"
-                placeholderTextColor={L.lightGray}
-                value={state.username}
-                onChangeText={state.typeUsername}
-                onBlur={state.handleSaveUsername}
-                onSubmitEditing={state.handleSaveUsername}
-                returnKeyType="done"
-                selectTextOnFocus
-                autoCapitalize="none"
-                autoCorrect={false}
-                style={styles.input}
-              />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={usernameSaved ? 'Username saved' : 'Save username'}
-                hitSlop={10}
-                onPress={() => {
-                  Keyboard.dismiss();
-                  state.handleSaveUsername();
-                }}
-              >
-                <ScaledIcon
-                  scale={state.usernameScale}
-                  name={usernameSaved ? 'check' : 'edit-2'}
-                  color={usernameSaved ? L.teal : L.navySoft}
-                />
-              </Pressable>
-            </View>
-            {state.usernameError ? (
-              <Text accessibilityRole="alert" style={styles.fieldError}>
-                {state.usernameError}
-              </Text>
-            ) : null}
-          </View>
-
-          <View style={styles.card}>
-            <SectionLabel>LANGUAGE</SectionLabel>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Language: ${languageLabel(state.preferredLanguage)}`}
-              accessibilityHint="Opens the list of languages"
-              onPress={() => sheetRef.current?.present()}
-              style={styles.cardRow}
-            >
-              <Text style={styles.value}>{languageLabel(state.preferredLanguage)}</Text>
-              <ScaledIcon
-                scale={state.languageScale}
-                name={languageSaved ? 'check' : 'chevron-down'}
-                color={languageSaved ? L.teal : L.navySoft}
-              />
-            </Pressable>
-          </View>
+          <UsernameCard
+            username={state.username}
+            error={state.usernameError}
+            saved={state.savedField === 'username'}
+            scale={state.usernameScale}
+            onType={state.typeUsername}
+            onSave={state.handleSaveUsername}
+          />
+          <LanguageCard
+            code={state.preferredLanguage}
+            saved={state.savedField === 'language'}
+            scale={state.languageScale}
+            onOpen={() => sheetRef.current?.present()}
+          />
         </Animated.View>
 
         <Animated.View
@@ -247,50 +151,7 @@ const styles = StyleSheet.create({
   divider: { marginHorizontal: SPACE.xxl, marginTop: SPACE.lg },
   body: { padding: SPACE.xxl, gap: 28, paddingBottom: 48 },
   identity: { alignItems: 'center', gap: SPACE.md },
-  avatar: {
-    width: 104,
-    height: 104,
-    borderRadius: 52,
-    backgroundColor: L.tealTint,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  avatarImage: { width: 104, height: 104 },
-  name: { fontFamily: FONT.manrope.bold, fontSize: 22, fontWeight: '700', color: L.navy },
-  badges: { flexDirection: 'row', gap: SPACE.sm },
   settings: { gap: SPACE.mdPlus },
-  card: {
-    backgroundColor: L.surface,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: L.border,
-    padding: SPACE.lg,
-    gap: SPACE.smPlus,
-  },
-  cardRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: SPACE.md,
-  },
-  // A browser gives a field a floor of about 20 letters; dropping it keeps
-  // the save button on a narrow screen.
-  input: {
-    flex: 1,
-    minWidth: 0,
-    fontFamily: FONT.manrope.semiBold,
-    fontSize: FONT_SIZE.lead,
-    color: L.navy,
-    paddingVertical: SPACE.xxs,
-  },
-  value: { fontFamily: FONT.manrope.semiBold, fontSize: FONT_SIZE.lead, color: L.navy },
-  fieldError: {
-    fontFamily: FONT.inter.regular,
-    fontSize: FONT_SIZE.label,
-    lineHeight: 18,
-    color: L.terracotta,
-  },
   actions: { gap: SPACE.xl, alignItems: 'stretch' },
   signOut: { alignSelf: 'center', paddingVertical: SPACE.sm, paddingHorizontal: SPACE.lg },
 });
