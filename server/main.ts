@@ -10,10 +10,12 @@ async function main() {
   // MODELS=off runs on the rules alone, with no Python at all.
   const modelSettings =
     process.env.MODELS !== 'off' && readModelSettings(settings.dataDir, findOnPath('ffmpeg'));
+  // The models may log while the server is still being built, before its logger exists.
+  let log: { info: (message: string) => void; warn: (message: string) => void } = console;
   const models =
     modelSettings &&
     createModelService(modelSettings, {
-      log: { info: (message) => app.log.info(message), warn: (message) => app.log.warn(message) },
+      log: { info: (message) => log.info(message), warn: (message) => log.warn(message) },
     });
   const threads = process.env.SERVER_SEARCH_WORKERS;
   const app = buildServer({
@@ -23,6 +25,7 @@ async function main() {
     models,
     searchThreads: threads && /^\d+$/.test(threads) ? Number(threads) : undefined,
   });
+  log = { info: (message) => app.log.info(message), warn: (message) => app.log.warn(message) };
   const stop = async () => {
     await app.close();
     process.exit(0);
