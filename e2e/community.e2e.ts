@@ -199,6 +199,40 @@ test.describe('on a phone-sized page', () => {
     await frame.scrollIntoViewIfNeeded();
     await page.screenshot({ path: test.info().outputPath('community-pinched-phone.png') });
   });
+
+  test('the trending paths open with their zoom buttons and two whole columns on screen', async ({
+    page,
+  }) => {
+    await openCommunityAsNewUser(page);
+    await expect(graphCards(page).first()).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('community-graph-phone.png') });
+    for (const name of ['Zoom in', 'Zoom out'])
+      await expect(page.getByRole('button', { name })).toBeInViewport({ ratio: 1 });
+    const boxes = await Promise.all((await graphCards(page).all()).map((c) => c.boundingBox()));
+    const lefts = [...new Set(boxes.map((b) => Math.round(b!.x)))].sort((a, b) => a - b);
+    expect(lefts.length).toBeGreaterThanOrEqual(2);
+    for (const box of boxes.filter((b) => Math.round(b!.x) <= lefts[1])) {
+      expect(box!.x).toBeGreaterThanOrEqual(0);
+      expect(box!.x + box!.width).toBeLessThanOrEqual(390);
+    }
+  });
+
+  test('with a topic chosen, unfolding the trending paths says there are none for it', async ({
+    page,
+  }) => {
+    await openCommunityAsNewUser(page);
+    await page.getByRole('button', { name: 'Topic', exact: true }).click();
+    const firstTopic = page.getByLabel('Select Topic options').getByRole('radio').first();
+    const topic = (await firstTopic.textContent()) ?? '';
+    await firstTopic.click();
+    const header = page.getByRole('button', { name: 'Trending Paths' });
+    await expect(header).toHaveAttribute('aria-expanded', 'false');
+    await header.click();
+    await expect(header).toHaveAttribute('aria-expanded', 'true');
+    await expect(page.getByText(`No trending paths for ${topic} yet.`)).toBeVisible();
+    await expect(graphCards(page)).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('community-topic-no-paths.png') });
+  });
 });
 
 test.describe('pinching about the fingers', () => {

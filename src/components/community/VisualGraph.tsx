@@ -8,7 +8,6 @@ import { useColumnWidth } from '@/platform/useColumnWidth';
 import { FONT, L, FONT_SIZE, SPACE } from '@/theme';
 import {
   CARD_ANCHOR_Y,
-  CARD_WIDTH,
   edgePath,
   layoutCommunityGraph,
   type CommunityGraphEdge,
@@ -113,7 +112,7 @@ export function VisualGraph({ nodes, edges }: VisualGraphProps) {
               {layout.positionedEdges.map((edge, i) => (
                 <Path
                   key={`${String(edge.fromId)}-${String(edge.toId)}-${i}`}
-                  d={edgePath(edge.from, edge.to)}
+                  d={edgePath(edge.from, edge.to, layout.cardWidth)}
                   stroke={L.teal}
                   strokeOpacity={0.4}
                   strokeWidth={2}
@@ -123,7 +122,7 @@ export function VisualGraph({ nodes, edges }: VisualGraphProps) {
               ))}
             </Svg>
             {layout.positionedNodes.map((node) => (
-              <NodeCard key={String(node.id)} node={node} />
+              <NodeCard key={String(node.id)} node={node} width={layout.cardWidth} />
             ))}
           </View>
         </View>
@@ -132,7 +131,7 @@ export function VisualGraph({ nodes, edges }: VisualGraphProps) {
   );
 }
 
-const NodeCard = memo(function NodeCard({ node }: { node: PositionedNode }) {
+const NodeCard = memo(function NodeCard({ node, width }: { node: PositionedNode; width: number }) {
   const router = useRouter();
   const author =
     typeof node.authorUsername === 'string' && node.authorUsername !== ''
@@ -152,7 +151,7 @@ const NodeCard = memo(function NodeCard({ node }: { node: PositionedNode }) {
       onPress={open}
       style={({ pressed }) => [
         styles.card,
-        { left: node.x - CARD_WIDTH / 2, top: node.y - CARD_ANCHOR_Y },
+        { width, left: node.x - width / 2, top: node.y - CARD_ANCHOR_Y },
         pressed && styles.cardPressed,
       ]}
     >
@@ -200,7 +199,6 @@ const styles = StyleSheet.create({
   drawing: { position: 'absolute', left: 0, top: 0, transformOrigin: 'top left' },
   card: {
     position: 'absolute',
-    width: CARD_WIDTH,
     minHeight: 74,
     backgroundColor: L.surface,
     borderRadius: 16,
@@ -225,10 +223,11 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.caption,
     marginTop: SPACE.xxs,
   },
+  // At the top: a graph taller than the screen would keep it out of sight.
   zoomPill: {
     position: 'absolute',
     right: 12,
-    bottom: 12,
+    top: 12,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: L.surface,

@@ -15,7 +15,10 @@ const nodes = (...ids: string[]) => ids.map((id) => node(id));
 const edge = (fromId: string, toId: string): CommunityGraphEdge => ({ fromId, toId });
 const chain = (...ids: string[]) => ids.slice(1).map((to, i) => edge(ids[i], to));
 
-function positions(ns: CommunityGraphNode[], es: CommunityGraphEdge[], windowWidth = 411) {
+// Wide enough for the cards' full width and spacing.
+const WIDE = 590;
+
+function positions(ns: CommunityGraphNode[], es: CommunityGraphEdge[], windowWidth = WIDE) {
   const layout = layoutCommunityGraph(ns, es, windowWidth);
   return {
     ...layout,
@@ -33,11 +36,12 @@ describe('layoutCommunityGraph', () => {
       positionedEdges: [],
       width: 0,
       height: 0,
+      cardWidth: 180,
     });
   });
 
   it.each([
-    ['one node', nodes('a'), [], 360, 411, { a: [155, 180] }],
+    ['one node', nodes('a'), [], 360, 590, { a: [155, 180] }],
     [
       'a chain of three',
       nodes('a', 'b', 'c'),
@@ -88,8 +92,24 @@ describe('layoutCommunityGraph', () => {
 
   it('takes the window width as the floor of the drawing width', () => {
     expect(positions(nodes('a'), [], 1200).width).toBe(1200);
-    expect(positions(nodes('a'), [], 0).width).toBe(310);
+    expect(positions(nodes('a'), [], 0).width).toBe(140 + 2 * 12);
   });
+
+  it.each([388, 411, 478])(
+    'keeps the first two columns whole in a %i px window, with room for the arrows',
+    (windowWidth) => {
+      const { at, cardWidth, width } = positions(
+        nodes('a', 'b', 'c'),
+        chain('a', 'b', 'c'),
+        windowWidth,
+      );
+      expect(at.a[0] - cardWidth / 2).toBeGreaterThanOrEqual(12);
+      expect(at.b[0] + cardWidth / 2).toBeLessThanOrEqual(windowWidth - 12);
+      expect(at.b[0] - at.a[0] - cardWidth).toBeGreaterThanOrEqual(36);
+      expect(cardWidth).toBeGreaterThanOrEqual(140);
+      expect(width).toBe(at.c[0] + cardWidth / 2 + 12);
+    },
+  );
 
   it('searches a graph where every node has an incoming edge from its first node alone', () => {
     const { at } = positions(nodes('a', 'b', 'c'), [edge('c', 'a'), ...chain('a', 'b', 'c')]);
@@ -172,6 +192,9 @@ describe('edgePath', () => {
   it('runs from the source card’s right side to the target card’s left side with both controls at mid-x', () => {
     expect(edgePath({ x: 155, y: 380 }, { x: 435, y: 180 })).toBe(
       'M 245 380 C 295 380, 295 180, 345 180',
+    );
+    expect(edgePath({ x: 94, y: 180 }, { x: 294, y: 180 }, 164)).toBe(
+      'M 176 180 C 194 180, 194 180, 212 180',
     );
   });
 });

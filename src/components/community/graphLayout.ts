@@ -19,6 +19,8 @@ export interface GraphLayout {
   positionedEdges: PositionedEdge[];
   width: number;
   height: number;
+  /** Cards are narrower on a phone, so that two columns fit its width. */
+  cardWidth: number;
 }
 
 export const CARD_WIDTH = 180;
@@ -26,11 +28,44 @@ export const CARD_WIDTH = 180;
 export const CARD_ANCHOR_Y = 32;
 const COLUMN_PITCH = 280;
 const ROW_PITCH = 200;
-const FIRST_COLUMN_X = 155;
+const SIDE_MARGIN = 65;
+const MIN_CARD_WIDTH = 140;
+const MIN_SIDE_MARGIN = 12;
+/** Room between two columns' cards for the arrows. */
+const MIN_COLUMN_GAP = 36;
 const MAX_COLUMN_SIZE = 6;
 const MIN_HEIGHT = 300;
 
-const EMPTY: GraphLayout = { positionedNodes: [], positionedEdges: [], width: 0, height: 0 };
+const EMPTY: GraphLayout = {
+  positionedNodes: [],
+  positionedEdges: [],
+  width: 0,
+  height: 0,
+  cardWidth: CARD_WIDTH,
+};
+
+/**
+ * Card width, column pitch and side margin for a window: as drawn on a wide
+ * one, and on a narrower one closer together so that the first two columns
+ * show whole rather than the second cut off at the edge.
+ */
+export function columnMetrics(windowWidth: number): {
+  cardWidth: number;
+  pitch: number;
+  margin: number;
+} {
+  const room = windowWidth - 2 * MIN_SIDE_MARGIN;
+  const cardWidth = Math.max(
+    MIN_CARD_WIDTH,
+    Math.min(CARD_WIDTH, Math.floor((room - MIN_COLUMN_GAP) / 2)),
+  );
+  const pitch = Math.max(cardWidth + MIN_COLUMN_GAP, Math.min(COLUMN_PITCH, room - cardWidth));
+  const margin = Math.max(
+    MIN_SIDE_MARGIN,
+    Math.min(SIDE_MARGIN, Math.floor((windowWidth - pitch - cardWidth) / 2)),
+  );
+  return { cardWidth, pitch, margin };
+}
 
 export function layoutCommunityGraph(
   nodes: readonly CommunityGraphNode[] | null | undefined,
@@ -123,8 +158,10 @@ export function layoutCommunityGraph(
     }
   }
 
+  const { cardWidth, pitch, margin } = columnMetrics(windowWidth);
+  const firstX = margin + cardWidth / 2;
   const height = Math.max(MIN_HEIGHT, longest * ROW_PITCH + 160);
-  const width = Math.max(windowWidth, COLUMN_PITCH * (columns.length - 1) + 310);
+  const width = Math.max(windowWidth, pitch * (columns.length - 1) + cardWidth + 2 * margin);
 
   const positionedNodes = new Array<PositionedNode>(n);
   columns.forEach(([start, end], c) => {
@@ -132,7 +169,7 @@ export function layoutCommunityGraph(
     for (let k = start; k < end; k++) {
       const i = byLevel[k];
       positionedNodes[i] = Object.assign({}, nodeAt[i], {
-        x: FIRST_COLUMN_X + COLUMN_PITCH * c,
+        x: firstX + pitch * c,
         y: top + ROW_PITCH * (k - start),
       });
     }
@@ -148,13 +185,17 @@ export function layoutCommunityGraph(
       }),
     );
   });
-  return { positionedNodes, positionedEdges, width, height };
+  return { positionedNodes, positionedEdges, width, height, cardWidth };
 }
 
 /** The cubic curve from the right side of the source card to the left side of the target card. */
-export function edgePath(from: { x: number; y: number }, to: { x: number; y: number }): string {
-  const x1 = from.x + CARD_WIDTH / 2;
-  const x2 = to.x - CARD_WIDTH / 2;
+export function edgePath(
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  cardWidth = CARD_WIDTH,
+): string {
+  const x1 = from.x + cardWidth / 2;
+  const x2 = to.x - cardWidth / 2;
   const m = x1 + (x2 - x1) / 2;
   return `M ${x1} ${from.y} C ${m} ${from.y}, ${m} ${to.y}, ${x2} ${to.y}`;
 }

@@ -147,7 +147,7 @@ describe('CommunityPage', () => {
     expect(screen.queryByText('Subtopics for Tech')).toBeNull();
   });
 
-  it('keeps the collapsed header under a topic and shows no graph when unfolded', async () => {
+  it('keeps the collapsed header under a topic and, unfolded, says it has no paths', async () => {
     render(<CommunityPage />);
     await choose(/^Topic/, 'Tech');
     fireEvent.press(screen.getByRole('button', { name: 'Trending Paths' }));
@@ -155,6 +155,7 @@ describe('CommunityPage', () => {
       screen.getByRole('button', { name: 'Trending Paths', expanded: true }),
     ).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Zoom in' })).toBeNull();
+    expect(screen.getByText(/^No trending paths for Tech yet\./)).toBeOnTheScreen();
     expect(screen.getByText('Recommended Journeys')).toBeOnTheScreen();
   });
 

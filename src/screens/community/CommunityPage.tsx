@@ -138,7 +138,7 @@ export function CommunityPage() {
               <TrendingPathsHeader
                 graph={graph}
                 expanded={graphExpanded}
-                showGraph={graphExpanded && !topic}
+                topic={topic}
                 onToggle={() => setGraphExpanded((value) => !value)}
               />
             ) : null

@@ -91,10 +91,11 @@ const CardRow = memo(function CardRow(props: {
 export function TrendingPathsHeader(props: {
   graph: CommunityGraph;
   expanded: boolean;
-  showGraph: boolean;
+  /** The chosen topic: the trending paths are drawn for no topic in particular. */
+  topic: string | null;
   onToggle: () => void;
 }) {
-  const { graph, expanded, showGraph, onToggle } = props;
+  const { graph, expanded, topic, onToggle } = props;
   return (
     <Animated.View entering={FadeInDown.springify().damping(20)} style={styles.header}>
       <Pressable
@@ -107,7 +108,11 @@ export function TrendingPathsHeader(props: {
         <Text style={styles.sectionTitle}>Trending Paths</Text>
         <Feather name={expanded ? 'chevron-up' : 'chevron-down'} size={22} color={UI.fg80} />
       </Pressable>
-      {showGraph ? (
+      {expanded && topic ? (
+        <Text style={styles.noPaths}>
+          No trending paths for {topic} yet. Clear the topic to see the paths across every topic.
+        </Text>
+      ) : expanded ? (
         <Animated.View entering={FadeInDown.springify()} style={styles.graphStrip}>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} nestedScrollEnabled>
             <VisualGraph nodes={graph.nodes} edges={graph.edges} />
@@ -135,5 +140,11 @@ const styles = StyleSheet.create({
     letterSpacing: -0.5,
   },
   graphStrip: { marginHorizontal: -20, marginTop: SPACE.sm },
+  noPaths: {
+    marginTop: SPACE.sm,
+    fontFamily: FONT.inter.regular,
+    fontSize: FONT_SIZE.body,
+    color: UI.fg50,
+  },
   recommended: { marginTop: SPACE.xl, marginBottom: SPACE.md },
 });
