@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { Alert, Text } from 'react-native';
+import { Alert, BackHandler, Text } from 'react-native';
 
 import { ApiError, BackendUnreachableError, UNREACHABLE_MESSAGE } from '@/api/errorMessage';
 import {
@@ -91,6 +91,16 @@ function renderPage(auth = createFakeAuth()) {
     { initialUrl: '/share-journey' },
   );
   return { auth, router };
+}
+
+/** Presses Android's back button as the system does: the newest handler first. */
+function watchAndroidBack(): () => boolean {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    handlers.push(handler);
+    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  return () => handlers.some((handler) => handler() === true);
 }
 
 const formTab = () => screen.getByRole('tab', { name: 'Form' });
@@ -197,12 +207,24 @@ describe('start-up and the conversation', () => {
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
+  it("leaves Android's back button to the navigator when nothing is under way", async () => {
+    const backPress = watchAndroidBack();
+    renderPage();
+    await screen.findByText('Hi! Tell me where you started.');
+    expect(backPress()).toBe(false);
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
   it.each([
-    ['Stay', '/share-journey'],
-    ['Leave', '/'],
-  ])('with a draft under way, the back arrow asks; %s ends on %s', async (choice, path) => {
+    ['the back arrow', 'Stay', '/share-journey'],
+    ['the back arrow', 'Leave', '/'],
+    ["Android's back button", 'Stay', '/share-journey'],
+    ["Android's back button", 'Leave', '/'],
+  ])('with a draft under way, %s asks; %s ends on %s', async (how, choice, path) => {
+    const backPress = watchAndroidBack();
     const { router } = await reachForm();
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    if (how === 'the back arrow') fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    else expect(backPress()).toBe(true);
     expect(alertSpy).toHaveBeenCalledWith(
       'Leave This Draft?',
       expect.any(String),

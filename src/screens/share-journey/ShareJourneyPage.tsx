@@ -1,6 +1,6 @@
-import { useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useReducer, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import Feather from '@/components/icons/Feather';
@@ -48,13 +48,27 @@ export function ShareJourneyPage() {
   });
 
   // The back arrow asks first, as a reload does, when leaving would drop work.
-  const leave = () => {
-    if (!kept.underWay) return goBack();
+  const underWay = kept.underWay;
+  const leave = useCallback(() => {
+    if (!underWay) return goBack();
     showAlert('Leave This Draft?', 'What you told and corrected here has not been sent yet.', [
       { text: 'Stay', style: 'cancel' },
       { text: 'Leave', style: 'destructive', onPress: goBack },
     ]);
-  };
+  }, [underWay, goBack]);
+
+  // Android's back button asks as the arrow does; with nothing under way it
+  // is left to the navigator.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (!underWay) return false;
+        leave();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [underWay, leave]),
+  );
 
   useEffect(() => {
     console.log('activeTab:', activeTab, 'messages:', messages);
