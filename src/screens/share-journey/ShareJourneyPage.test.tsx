@@ -451,6 +451,8 @@ describe('final submission', () => {
     await waitFor(() => expect(submit()).toBeDisabled());
     await waitFor(() => expect(api.submitJourney).toHaveBeenCalled());
     expect(api.submitJourney).toHaveBeenCalledTimes(1);
+    // What the person told and corrected stays out of the console.
+    expect(console.log).not.toHaveBeenCalled();
 
     const [token, conversationId, journey, files] = api.submitJourney.mock.calls[0];
     expect([token, conversationId]).toEqual(['test-token', 'conv-1']);

@@ -1,5 +1,5 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useReducer, useState } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -69,10 +69,6 @@ export function ShareJourneyPage() {
       return () => subscription.remove();
     }, [underWay, leave]),
   );
-
-  useEffect(() => {
-    console.log('activeTab:', activeTab, 'messages:', messages);
-  }, [activeTab, messages]);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>

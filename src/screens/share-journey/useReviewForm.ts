@@ -157,7 +157,6 @@ export function useReviewForm({
       try {
         const token = await requireToken(getToken);
         const submission = buildSubmission(draft, experiences);
-        console.log(JSON.stringify(submission.experiences, null, 2));
         const accepted = await submitJourney(
           token,
           conversationId,
