@@ -30,6 +30,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/src/**/*.node.test.ts',
         '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/contract/**/*.test.ts',
         '<rootDir>/e2e/**/*.node.test.ts',
         '<rootDir>/scripts/**/*.node.test.ts',
       ],

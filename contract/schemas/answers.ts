@@ -1,0 +1,96 @@
+// The backend's answers (and the bodies the app sends) as runtime schemas:
+// the account, a question's result, translation and read-aloud, and the
+// interviewer's conversation.
+import * as v from 'valibot';
+
+import { count, listOf, optionalText, text, textList, wholeNumber } from './fields';
+import { draftJourney, expandedDetails, journeyGoal, journeyRecord } from './journey';
+
+/** The account as the screens read it: a missing or odd field reads as empty or 0. */
+export const account = v.object({
+  username: text,
+  preferredLanguage: text,
+  reputationScore: count,
+});
+
+/** The AI answer of a question; its sections are read by the answer panel. */
+export const insights = v.looseObject({
+  directAnswer: optionalText,
+  keyPoints: v.optional(textList),
+  actionableTakeaway: optionalText,
+});
+
+const timelineEntry = v.object({
+  username: text,
+  reputationScore: wholeNumber,
+  summary: optionalText,
+  ai_summary: optionalText,
+  expertiseAreas: textList,
+  imageUrl: text,
+  expandedDetails: v.fallback(expandedDetails, { goals: [], experiences: [], transitions: [] }),
+});
+
+const pattern = v.object({ description: v.string(), percentage: count });
+
+export const queryResult = v.object({
+  transcribed: v.fallback(v.boolean(), false),
+  query: text,
+  structuredQuery: v.fallback(
+    v.optional(v.looseObject({ semanticQuery: optionalText, queryType: optionalText })),
+    undefined,
+  ),
+  aggregatedContext: v.fallback(
+    v.optional(
+      v.object({
+        journeyStatistics: v.object({
+          usersAnalyzed: count,
+          verifiedExperiences: count,
+          totalJourneys: count,
+        }),
+        aiInsights: insights,
+        timelineFeed: listOf(timelineEntry),
+        commonPatterns: listOf(pattern),
+      }),
+    ),
+    undefined,
+  ),
+});
+
+export const translationRequest = v.object({
+  aiInsights: v.record(v.string(), v.unknown()),
+  language: v.unknown(),
+});
+
+export const translationAnswer = v.object({
+  translatedAiInsights: v.fallback(v.nullable(insights), null),
+  language: optionalText,
+});
+
+export const speechRequest = v.object({
+  aiInsights: v.looseObject({ directAnswer: v.unknown() }),
+  language: v.unknown(),
+  speaker: optionalText,
+});
+
+const accepted = v.literal(true);
+
+export const openedConversation = v.object({
+  success: accepted,
+  conversationId: v.pipe(v.string(), v.nonEmpty()),
+  message: text,
+});
+
+export const draftReply = v.object({
+  success: accepted,
+  conversationId: optionalText,
+  message: optionalText,
+  journeyDraft: v.fallback(draftJourney, { goals: [], experiences: [] }),
+});
+
+export const createdGoal = v.object({ success: accepted, goal: journeyGoal });
+
+export const submittedJourney = v.object({ success: accepted, journey: journeyRecord });
+
+export type AccountRecord = v.InferOutput<typeof account>;
+export type QueryResultRecord = v.InferOutput<typeof queryResult>;
+export type InsightsRecord = v.InferOutput<typeof insights>;

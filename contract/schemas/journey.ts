@@ -1,0 +1,138 @@
+// The Journey record and the drafted journey as runtime schemas. Entries
+// without an id are dropped (screens and the graph tell entries apart by id);
+// any other odd field reads as empty.
+import * as v from 'valibot';
+
+import type {
+  ExpandedDetails,
+  JourneyExperience,
+  JourneyGoal,
+  JourneyRecord,
+  JourneyTransition,
+} from '../journey';
+import { idText, listOf, nullableText, optionalText, text, textList, wholeNumber } from './fields';
+
+const id = v.pipe(idText, v.nonEmpty());
+
+export const journeyGoal = v.object({
+  id,
+  title: text,
+  status: optionalText,
+  description: text,
+  topics: v.optional(textList),
+  // Missing or null is kept apart from an empty list: the screens tell them apart.
+  subtopics: v.optional(v.nullable(textList)),
+  startDate: text,
+  endDate: optionalText,
+}) satisfies v.GenericSchema<unknown, JourneyGoal>;
+
+/** A bare text is taken as the skill's name; a skill without a name is skipped. */
+const skill = v.pipe(
+  v.union([
+    v.pipe(
+      v.string(),
+      v.transform((name) => ({ name })),
+    ),
+    v.object({ name: v.string() }),
+  ]),
+  v.check(({ name }) => name !== ''),
+);
+
+const proofSource = v.picklist(['link', 'github', 'image', 'pdf']);
+
+/** A proof as a journey record shows it: others see only its kind and status. */
+export const shownProof = v.object({
+  id: v.optional(idText),
+  sourceType: proofSource,
+  url: optionalText,
+  status: text,
+});
+
+const achievements = v.fallback(
+  v.nullable(
+    v.pipe(
+      v.array(v.unknown()),
+      v.transform((items) => items.filter((item): item is string => typeof item === 'string')),
+    ),
+  ),
+  null,
+);
+
+export const journeyExperience = v.object({
+  id,
+  title: text,
+  organization: optionalText,
+  timelineSummary: text,
+  startDate: text,
+  endDate: optionalText,
+  context: optionalText,
+  isVerified: v.fallback(v.boolean(), false),
+  challengeFaced: nullableText,
+  outcome: nullableText,
+  achievements,
+  skills: v.optional(listOf(skill)),
+  goalIds: v.optional(textList),
+  proofs: v.optional(listOf(shownProof)),
+}) satisfies v.GenericSchema<unknown, JourneyExperience>;
+
+export const journeyTransition = v.object({
+  fromExperienceId: id,
+  toExperienceId: id,
+  decisionLabel: text,
+}) satisfies v.GenericSchema<unknown, JourneyTransition>;
+
+export const expandedDetails = v.object({
+  goals: listOf(journeyGoal),
+  experiences: listOf(journeyExperience),
+  transitions: listOf(journeyTransition),
+}) satisfies v.GenericSchema<unknown, ExpandedDetails>;
+
+const statistic = v.optional(
+  v.pipe(
+    wholeNumber,
+    v.transform((n) => n ?? undefined),
+  ),
+);
+
+export const journeyRecord = v.object({
+  username: text,
+  imageUrl: v.fallback(
+    v.pipe(
+      v.nullable(v.string()),
+      v.transform((url) => url || null),
+    ),
+    null,
+  ),
+  statistics: v.fallback(
+    v.object({ goals: statistic, experiences: statistic, transitions: statistic }),
+    {},
+  ),
+  summary: optionalText,
+  ...expandedDetails.entries,
+}) satisfies v.GenericSchema<unknown, JourneyRecord>;
+
+const draftGoal = v.looseObject({ id: v.pipe(idText, v.nonEmpty()), title: text });
+
+const draftProof = v.looseObject({
+  id: idText,
+  sourceType: v.string(),
+  url: optionalText,
+  status: optionalText,
+});
+
+const draftExperience = v.looseObject({
+  title: optionalText,
+  startDate: optionalText,
+  endDate: optionalText,
+  goalIds: v.optional(textList),
+  skills: v.optional(listOf(v.looseObject({ name: optionalText }))),
+  proofs: v.optional(listOf(draftProof)),
+});
+
+/** The journey a conversation drafts; fields the app never reads are kept as sent. */
+export const draftJourney = v.looseObject({
+  goals: listOf(draftGoal),
+  experiences: listOf(draftExperience),
+});
+
+export type DraftJourneyRecord = v.InferOutput<typeof draftJourney>;
