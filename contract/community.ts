@@ -6,7 +6,8 @@ export type WholeNumber = number | { low: number };
 
 export interface CommunityUserSummary {
   username?: string;
-  imageUrl?: string;
+  /** Null for a person without a picture. */
+  imageUrl?: string | null;
   reputationScore?: WholeNumber | null;
   summary?: string;
   expertiseAreas?: string[];

@@ -7,7 +7,7 @@ import { count, listOf, nullableText, optionalText, text, textList, wholeNumber 
 
 export const communityUserSummary = v.object({
   username: optionalText,
-  imageUrl: optionalText,
+  imageUrl: v.fallback(v.optional(v.nullable(v.string())), undefined),
   reputationScore: wholeNumber,
   summary: optionalText,
   expertiseAreas: v.optional(textList),

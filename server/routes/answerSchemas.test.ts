@@ -1,0 +1,126 @@
+// Every route of the contract answers a valid request with what its schema
+// declares: the answer decodes to itself, so no field is missing, mistyped or
+// read as a fallback.
+import * as v from 'valibot';
+
+import {
+  account,
+  createdGoal,
+  draftReply,
+  openedConversation,
+  queryResult,
+  submittedJourney,
+  translationAnswer,
+} from '../../contract/schemas/answers';
+import {
+  communityFeed,
+  communityGraph,
+  communityPeople,
+  subtopicList,
+  topicList,
+} from '../../contract/schemas/community';
+import { journeyRecord } from '../../contract/schemas/journey';
+import { ModelNotReady, type ModelService } from '../models/types';
+import { signedInServer } from '../test/harness';
+
+const models = {
+  embed: () => Promise.reject(new ModelNotReady('embed', 'not in this test')),
+  entities: (texts: string[]) => Promise.resolve(texts.map(() => [])),
+  translate: (texts: string[], target: string) =>
+    Promise.resolve(texts.map((text) => `${target}: ${text}`)),
+  state: () => ({ state: 'ready' }),
+  close: async () => {},
+} as unknown as ModelService;
+
+const server = signedInServer({ name: 'Schema Walker', email: 'walker@example.com', models });
+
+const JOURNEY = {
+  goals: [{ id: 'g1', title: 'Lead a team', description: 'People first', startDate: '2022' }],
+  experiences: [
+    {
+      id: 'e1',
+      title: 'Backend Intern',
+      organization: 'Kitepay',
+      startDate: '06 2021',
+      endDate: '12 2021',
+      context: 'Built billing APIs.',
+      skills: [{ name: 'Go' }],
+      goalIds: ['g1'],
+      proofs: [{ id: 'p1', sourceType: 'link', url: 'https://example.com/x' }],
+    },
+    {
+      id: 'e2',
+      title: 'Engineer',
+      organization: 'Kitepay',
+      startDate: '01 2022',
+      context: 'Ran the payouts team.',
+    },
+  ],
+  transitions: [{ fromExperienceId: 'e1', toExperienceId: 'e2', decisionLabel: 'Stayed on' }],
+};
+
+type Step = [string, string, string, unknown, v.GenericSchema];
+
+async function walk(method: string, url: string, payload: unknown, schema: v.GenericSchema) {
+  const res = await server.send(method, url, payload);
+  if (res.statusCode !== 200) throw new Error(`${method} ${url}: ${res.statusCode} ${res.body}`);
+  const body: unknown = res.json();
+  const read = v.safeParse(schema, body);
+  expect(read.issues).toBeUndefined();
+  // What the schema kept must be what the backend sent, value for value.
+  expect(body).toMatchObject(read.output as object);
+  return body as Record<string, unknown>;
+}
+
+describe('every answer fits its schema', () => {
+  it('walks the routes in the order the app calls them', async () => {
+    // Someone who has not chosen a username gets none, which the app reads as empty.
+    await walk(
+      'PATCH',
+      '/api/user/profile',
+      { username: 'walker', preferredLanguage: 'hi' },
+      account,
+    );
+    await walk('POST', '/api/auth/sync', undefined, account);
+    await walk(
+      'POST',
+      '/api/journey/submit',
+      { journey: JSON.stringify(JOURNEY) },
+      submittedJourney,
+    );
+    await walk('GET', '/api/user/journey', undefined, journeyRecord);
+    const goal = { title: 'Mentor', description: 'Give back', startDate: '2024' };
+    await walk('POST', '/api/journey/submit/goal', { goal }, createdGoal);
+
+    const { conversationId } = await walk(
+      'POST',
+      '/api/journey/start',
+      undefined,
+      openedConversation,
+    );
+    const message = 'I worked as a data engineer at Zalando from 2018 to 2020.';
+    await walk('POST', '/api/journey/message', { conversationId, message }, draftReply);
+    await walk('POST', '/api/journey/reload', { conversationId }, draftReply);
+
+    const result = await walk(
+      'POST',
+      '/api/query',
+      { query: 'How do I become a product manager?' },
+      queryResult,
+    );
+    const { aiInsights } = (result.aggregatedContext ?? {}) as { aiInsights?: unknown };
+    await walk('POST', '/api/output/translate', { aiInsights, language: 'hi' }, translationAnswer);
+  });
+
+  it.each<Step>([
+    ['people', 'GET', '/api/community', undefined, communityPeople],
+    ['people of a topic', 'GET', '/api/community?topic=Technology', undefined, communityPeople],
+    ['topics', 'GET', '/api/community/topics', undefined, topicList],
+    ['subtopics', 'GET', '/api/community/subtopics?topic=Technology', undefined, subtopicList],
+    ['a public journey', 'GET', '/api/community/journey/rohan_k', undefined, journeyRecord],
+    ['the trending graph', 'GET', '/api/community/graph', undefined, communityGraph],
+    ['the feed', 'GET', '/api/community/feed?limit=5', undefined, communityFeed],
+  ])('%s', async (_name, method, url, payload, schema) => {
+    await walk(method, url, payload, schema);
+  });
+});
