@@ -132,3 +132,48 @@ test('/ask and /community draw their frame from the HTML alone, then hydrate wit
   }
   expect(errors).toEqual([]);
 });
+
+test('on a slow network the frame stays until the screen can take its place', async ({
+  page,
+  request,
+}) => {
+  await signInFromLanding(page, 'Slow Network');
+  // Each animation frame notes whether the screen's title is drawn, frame or screen alike.
+  await page.addInitScript(() => {
+    const drawn: boolean[] = [];
+    Object.assign(window, { titleDrawn: drawn });
+    const tick = () => {
+      const title = (window as unknown as { expectedTitle?: string }).expectedTitle;
+      const headings = Array.from(document.querySelectorAll('[role="heading"]'));
+      const now = headings.some((h) => h.textContent === title);
+      if ((drawn.length > 0 || now) && drawn[drawn.length - 1] !== now) drawn.push(now);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  for (const { path, title } of [
+    { path: '/ask', title: 'Ask Anything' },
+    { path: '/community', title: 'Community' },
+  ]) {
+    const html = await (await request.get(path)).text();
+    // The scripts fetched after the page's own come late.
+    await page.route(/\/_expo\/static\/js\//, async (route) => {
+      if (!html.includes(new URL(route.request().url()).pathname)) {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+      }
+      await route.continue();
+    });
+    await page.addInitScript(
+      (expected) => Object.assign(window, { expectedTitle: expected }),
+      title,
+    );
+    await page.goto(path);
+    await expect(page.getByRole('tab', { name: 'Profile' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    const seen = await page.evaluate(
+      () => (window as unknown as { titleDrawn: boolean[] }).titleDrawn,
+    );
+    expect(seen, path).toEqual([true]);
+    await page.unroute(/\/_expo\/static\/js\//);
+  }
+});

@@ -1,14 +1,16 @@
 // The web: the page's HTML declares every face (text shows in the fallback face
 // until its face arrives), so nothing waits for fonts; "/" and shared profiles
-// draw from their HTML at once, /ask and /community draw their frame while
-// other routes wait for the sign-in service with nothing on screen.
+// draw from their HTML at once, /ask and /community draw their frame until
+// both the sign-in service and their screens' scripts have loaded, and other
+// routes wait for the sign-in service with nothing on screen.
 import { usePathname } from 'expo-router';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { useAuth } from '@/auth/AuthContext';
+import { loadAfterStart } from '@/screens/loadAfterStart';
 import { ContentFrame } from './ContentFrame';
 import { drawsFromHtml } from './drawsFromHtml';
-import { TabPageFrame } from './TabPageFrame';
+import { hasTabPageFrame, TabPageFrame } from './TabPageFrame';
 
 export function FontGate({ children }: { children: ReactNode }) {
   return <>{children}</>;
@@ -23,7 +25,25 @@ export function AuthLoadedGate({ children }: { children: ReactNode }) {
   const [openedAt] = useState(() =>
     typeof window === 'undefined' ? renderedPath : window.location.pathname,
   );
-  if (isLoaded || drawsFromHtml(openedAt)) return <>{children}</>;
+  const framed = hasTabPageFrame(openedAt);
+  // The frame stays until the screens can draw at once: opened before their
+  // chunk has arrived, the page would go blank between the two.
+  const [screensLoaded, setScreensLoaded] = useState(false);
+  useEffect(() => {
+    if (!framed) return;
+    let live = true;
+    const done = () => {
+      if (live) setScreensLoaded(true);
+    };
+    // A failed fetch opens the gate too: the routes' loader then fails and says so.
+    loadAfterStart().then(done, done);
+    return () => {
+      live = false;
+    };
+  }, [framed]);
+  if (drawsFromHtml(openedAt) || (isLoaded && (!framed || screensLoaded))) {
+    return <>{children}</>;
+  }
   return (
     <ContentFrame>
       <TabPageFrame pathname={openedAt} />

@@ -19,7 +19,11 @@ const FRAMED: Record<string, { tab: string; title: string; line: string }> = {
   },
 };
 
-/** The frame of a path as the browser or the build has it ("/ask", "/ask/"). */
+/** Whether a path, as the browser or the build has it ("/ask", "/ask/"), has a frame. */
+export function hasTabPageFrame(pathname: string): boolean {
+  return framedAt(pathname) !== undefined;
+}
+
 function framedAt(pathname: string) {
   return FRAMED[pathname.replace(/(.)\/$/, '$1')];
 }
