@@ -1,5 +1,6 @@
 // Questions answered on the real small models, over a handful of journeys:
-// a question in Hindi or Tamil finds the English journey it asks about, a
+// a question in Hindi or Tamil finds the English journey it asks about (an
+// abbreviation spelt in Devanagari before a journey merely near it), a
 // misspelt one too, and a question about nothing here finds no one.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -35,6 +36,15 @@ const PEOPLE: [username: string, summary: string, steps: [string, string][]][] =
     [
       ['GATE Aspirant', 'Self-study'],
       ['Executive Trainee', 'NTPC'],
+    ],
+  ],
+  [
+    'upsc_person',
+    'Left Cognizant to prepare for UPSC and became an IAS officer',
+    [
+      ['Programmer Analyst', 'Cognizant'],
+      ['UPSC Aspirant', 'Self-study, Delhi'],
+      ['Sub-Divisional Magistrate', 'Government of Madhya Pradesh'],
     ],
   ],
   ['kernel_person', 'Works on the Linux kernel', [['Kernel Engineer', 'Red Hat']]],
@@ -81,6 +91,7 @@ it.each([
   ['மருத்துவர் பொது சுகாதாரத்திற்கு மாறுவது எப்படி?', 'doctor_person'],
   ['how to becom a prodcut manger', 'pm_person'],
   ['GATE ki taiyari ke baad PSU job', 'gate_person'],
+  ['यूपीएससी की तैयारी कैसे करें?', 'upsc_person'],
   ['आज मौसम कैसा है?', undefined],
   ['best biryani in Hyderabad', undefined],
 ])('%s → %s', async (question, first) => {

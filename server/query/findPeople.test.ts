@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { AppContext } from '../context';
 import { openDatabase, type DB } from '../db';
 import { ModelNotReady, type ModelService } from '../models/types';
 import { seedIfEmpty } from '../seed/seed';
@@ -78,4 +79,22 @@ it.each([
     ids: relevantPeople(db, question),
     byMeaning: false,
   });
+});
+
+it('answers a question in another script with what both sides find, then the full-text side', async () => {
+  // "यूपीएससी" read as UPSC: the full-text side finds the aspirants, the
+  // vectors put an engineer who merely sounds near first.
+  const offLoop = {
+    search: async () => ({
+      rules: ['aspirant', 'officer'],
+      candidates: [],
+      near: [
+        { userId: 'engineer', score: 0.6 },
+        { userId: 'officer', score: 0.58 },
+        { userId: 'far', score: 0.3 },
+      ],
+    }),
+  } as Partial<AppContext['offLoop']> as AppContext['offLoop'];
+  const found = await findPeople({ models: fakeModels(() => 0), offLoop }, 'यूपीएससी की तैयारी');
+  expect(found).toEqual({ ids: ['officer', 'aspirant', 'engineer'], byMeaning: true });
 });

@@ -6,6 +6,7 @@ import type { FastifyBaseLogger } from 'fastify';
 import type { AppContext } from '../context';
 import { ModelNotReady } from '../models/types';
 import { EMBEDDING_MODEL } from './embedJourneys';
+import { fuseByRank } from './hybridSearch';
 import { MAX_MATCHES } from './relevance';
 
 /**
@@ -44,11 +45,18 @@ export async function findPeople(
   const { candidates } = outcome;
   if (!LATIN.test(question) && outcome.near) {
     const top = outcome.near[0]?.score ?? 0;
-    const ids = outcome.near
+    const near = outcome.near
       .filter((n) => n.score >= VECTOR_FLOOR && n.score >= top - VECTOR_BAND)
       .slice(0, MAX_MATCHES)
       .map((n) => n.userId);
-    return { ids: [...new Set([...ids, ...outcome.rules])].slice(0, MAX_MATCHES), byMeaning: true };
+    // The full-text side knows only exact spellings of terms in these scripts
+    // ("यूपीएससी"), so what it keeps is on topic: the vectors order it and
+    // add the journeys it cannot read after it.
+    const byRules = new Set(outcome.rules);
+    const ids = fuseByRank([outcome.rules, near], MAX_MATCHES * 2)
+      .sort((a, b) => Number(byRules.has(b)) - Number(byRules.has(a)))
+      .slice(0, MAX_MATCHES);
+    return { ids, byMeaning: true };
   }
   if (!candidates.length) return { ids: [], byMeaning: true };
   const scores = await models

@@ -6,6 +6,7 @@
 import type { DB } from '../db';
 import { anyConcept, conceptMatch } from './ftsQuery';
 import { readQuestion, type Concept } from './questionTerms';
+import { inEnglishTerms } from './otherScripts';
 import { correctSpelling } from './spelling';
 import { COLUMN_WEIGHTS, SEARCH_COLUMNS, SEARCH_TABLES, type SearchTable } from './searchIndex';
 
@@ -108,7 +109,7 @@ export function rankedPeople(
   limit: number,
 ): { kept: string[]; all: string[] } {
   const none = { kept: [], all: [] };
-  const slots = slotsOf(readQuestion(correctSpelling(db, question)));
+  const slots = slotsOf(readQuestion(correctSpelling(db, inEnglishTerms(question))));
   const size = slots.reduce((sum, slot) => sum + slotSize(slot), 0);
   if (size === 0) return none;
   const total = db.prepare(`SELECT COUNT(*) FROM ${SEARCH_TABLES.stemmed}`).pluck().get() as number;
