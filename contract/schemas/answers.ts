@@ -56,20 +56,9 @@ export const queryResult = v.object({
   ),
 });
 
-export const translationRequest = v.object({
-  aiInsights: v.record(v.string(), v.unknown()),
-  language: v.unknown(),
-});
-
 export const translationAnswer = v.object({
   translatedAiInsights: v.fallback(v.nullable(insights), null),
   language: optionalText,
-});
-
-export const speechRequest = v.object({
-  aiInsights: v.looseObject({ directAnswer: v.unknown() }),
-  language: v.unknown(),
-  speaker: optionalText,
 });
 
 const accepted = v.literal(true);

@@ -1,4 +1,6 @@
-// Small checks for request bodies: the routes read plain JSON, not schemas.
+// Small checks for request bodies and query parameters.
+import * as v from 'valibot';
+
 import { badRequest } from './errors';
 
 export type Obj = Record<string, unknown>;
@@ -10,6 +12,13 @@ export function isObject(value: unknown): value is Obj {
 export function requireObject(value: unknown, what = 'Request body'): Obj {
   if (!isObject(value)) throw badRequest(`${what} must be a JSON object`);
   return value;
+}
+
+/** A JSON object body read by its contract schema; the first fault is refused as a 400. */
+export function readBody<T extends v.GenericSchema>(schema: T, value: unknown): v.InferOutput<T> {
+  const read = v.safeParse(schema, requireObject(value));
+  if (!read.success) throw badRequest(read.issues[0].message);
+  return read.output;
 }
 
 /** A whole-number query parameter within bounds, or the fallback when absent. */

@@ -2,11 +2,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { LANGUAGE_CODES } from '../../contract/languages';
+import { profileChange } from '../../contract/schemas/requests';
 import { requireUser } from '../auth/session';
 import type { AppContext } from '../context';
 import { inWriteTransaction } from '../db';
 import { badRequest, HttpError } from '../http/errors';
-import { requireObject } from '../http/validate';
+import { readBody } from '../http/validate';
 import { findUser, reindexUser, type UserRow } from '../journeys/store';
 
 const USERNAME = /^[A-Za-z0-9][A-Za-z0-9_.]{2,29}$/;
@@ -46,13 +47,7 @@ export function registerAccount(app: FastifyInstance, ctx: AppContext): void {
 
   app.patch('/api/user/profile', async (request) => {
     const user = requireUser(ctx, request);
-    const body = requireObject(request.body);
-    const { username, preferredLanguage } = body;
-    if (username !== undefined && typeof username !== 'string')
-      throw badRequest('username must be text');
-    if (preferredLanguage !== undefined && typeof preferredLanguage !== 'string') {
-      throw badRequest('preferredLanguage must be text');
-    }
+    const { username, preferredLanguage } = readBody(profileChange, request.body);
 
     let nextUsername = user.username;
     // The app sends both fields on every save; an empty username from someone

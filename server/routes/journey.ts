@@ -3,13 +3,14 @@
 import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyBaseLogger, FastifyInstance, FastifyRequest } from 'fastify';
 
+import { goalRequest } from '../../contract/schemas/requests';
 import { requireUser } from '../auth/session';
 import { randomId } from '../auth/tokens';
 import type { AppContext } from '../context';
 import { type DB, inWriteTransaction } from '../db';
 import { badRequest, HttpError, notFound } from '../http/errors';
 import { readForm } from '../http/multipart';
-import { isObject, requireObject } from '../http/validate';
+import { isObject, readBody, requireObject } from '../http/validate';
 import { fileProofIds, normalizeGoal, normalizeSubmission } from '../journeys/normalize';
 import {
   discardFiles,
@@ -208,9 +209,7 @@ function addGoal(ctx: AppContext) {
   const { db } = ctx;
   return async (request: FastifyRequest) => {
     const user = requireUser(ctx, request);
-    const body = requireObject(request.body);
-    const raw = body.goal;
-    if (!isObject(raw)) throw badRequest('goal must be an object');
+    const { goal: raw } = readBody(goalRequest, request.body);
     const goal = inWriteTransaction(db, () => {
       const journey = readJourney(db, user.id);
       const created = normalizeGoal(

@@ -2,10 +2,11 @@
 // translation model, speech with espeak-ng when the machine has it.
 import type { FastifyInstance } from 'fastify';
 
+import { speechRequest, translationRequest } from '../../contract/schemas/requests';
 import { optionalUser } from '../auth/session';
 import type { AppContext } from '../context';
 import { badRequest, HttpError } from '../http/errors';
-import { isObject, requireObject } from '../http/validate';
+import { readBody } from '../http/validate';
 import { targetLanguage, translateInsights } from '../output/translateInsights';
 import { findOnPath, MAX_SPEECH_CHARS, speak, voiceFor } from '../speech/espeak';
 
@@ -20,8 +21,7 @@ export function registerOutput(
 
   app.post('/api/output/translate', async (request) => {
     optionalUser(ctx, request);
-    const body = requireObject(request.body);
-    if (!isObject(body.aiInsights)) throw badRequest('aiInsights must be an object');
+    const body = readBody(translationRequest, request.body);
     const language = targetLanguage(body.language);
     const models = ctx.models;
     if (!models)
@@ -37,11 +37,8 @@ export function registerOutput(
 
   app.post('/api/output/speech', async (request, reply) => {
     optionalUser(ctx, request);
-    const body = requireObject(request.body);
-    if (!isObject(body.aiInsights)) throw badRequest('aiInsights must be an object');
+    const body = readBody(speechRequest, request.body);
     const text = body.aiInsights.directAnswer;
-    if (typeof text !== 'string' || !text.trim())
-      throw badRequest('aiInsights.directAnswer must be a non-empty text');
     if (text.length > MAX_SPEECH_CHARS)
       throw badRequest(
         `The answer is too long to read aloud (at most ${MAX_SPEECH_CHARS} characters)`,

@@ -3,17 +3,17 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Writable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
+import { MAX_QUERY_LENGTH, typedQuestion } from '../../contract/schemas/requests';
 import { requireUser } from '../auth/session';
 import type { AppContext } from '../context';
 import { badRequest, HttpError } from '../http/errors';
 import { readForm } from '../http/multipart';
-import { requireObject } from '../http/validate';
+import { readBody } from '../http/validate';
 import { expertiseOf, findUser, readJourney } from '../journeys/store';
 import { composeResult, type MatchedPerson } from '../query/compose';
 import { findPeople } from '../query/findPeople';
 
 export const MAX_AUDIO_BYTES = 25 * 1024 * 1024;
-const MAX_QUERY_LENGTH = 1000;
 
 export function registerQuery(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
@@ -52,13 +52,8 @@ export function registerQuery(app: FastifyInstance, ctx: AppContext): void {
       return reply.send({ ...(await answer(request, heard)), transcribed: true, query: heard });
     }
 
-    const body = requireObject(request.body);
-    if (typeof body.query !== 'string' || !body.query.trim())
-      throw badRequest('query must be a non-empty text');
-    if (body.query.length > MAX_QUERY_LENGTH) {
-      throw badRequest(`query is too long (at most ${MAX_QUERY_LENGTH} characters)`);
-    }
-    return reply.send(await answer(request, body.query));
+    const { query } = readBody(typedQuestion, request.body);
+    return reply.send(await answer(request, query));
   });
 
   /** The answer to a question, the same whether it was typed or heard. */
