@@ -7,8 +7,11 @@ const transformIgnore = [
   '/node_modules/@react-native/babel-preset/',
 ];
 
-// The app's `@/` imports name files under src/.
-const srcAlias = { '^@/(.*)$': '<rootDir>/src/$1' };
+// The app's `@/` imports name files under src/, `@contract/` the shared records.
+const srcAlias = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^@contract/(.*)$': '<rootDir>/contract/$1',
+};
 
 module.exports = {
   testTimeout: 60000,

@@ -8,11 +8,11 @@ import { count, listOf, nullableText, optionalText, text, textList, wholeNumber 
 export const communityUserSummary = v.object({
   username: optionalText,
   imageUrl: v.fallback(v.optional(v.nullable(v.string())), undefined),
-  reputationScore: wholeNumber,
+  reputationScore: v.optional(wholeNumber),
   summary: optionalText,
   expertiseAreas: v.optional(textList),
   matchingGoalTitles: v.optional(textList),
-  matchingGoalCount: wholeNumber,
+  matchingGoalCount: v.optional(wholeNumber),
   journeyHighlights: v.optional(textList),
 }) satisfies v.GenericSchema<unknown, CommunityUserSummary>;
 

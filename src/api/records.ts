@@ -1,29 +1,18 @@
 // The records the backend answers with, as the app reads them, and the one
 // decoder of each. A missing or odd field reads as empty; nothing here throws.
-import type {
-  CommunityGraph,
-  CommunityGraphEdge,
-  CommunityGraphNode,
-  CommunityUserSummary,
-} from '../../contract/community';
-import { isRecord, recordList, textOf, wholeNumber, type JsonRecord } from './readers';
+import type { CommunityGraph, CommunityUserSummary } from '@contract/community';
+import { account, type AccountRecord } from '@contract/schemas/answers';
+import { communityGraph, communityPeople } from '@contract/schemas/community';
+import { readAnswer } from '@contract/schemas/fields';
+import * as v from 'valibot';
 
-export type { CommunityGraph, CommunityUserSummary };
+import { isRecord, type JsonRecord } from './readers';
+
+export type { AccountRecord, CommunityGraph, CommunityUserSummary };
 
 /** The account as the screens read it: a missing or odd field reads as empty or 0. */
-export interface AccountRecord {
-  username: string;
-  preferredLanguage: string;
-  reputationScore: number;
-}
-
 export function readAccount(body: unknown): AccountRecord {
-  const record = isRecord(body) ? body : {};
-  return {
-    username: textOf(record.username) ?? '',
-    preferredLanguage: textOf(record.preferredLanguage) ?? '',
-    reputationScore: wholeNumber(record.reputationScore) ?? 0,
-  };
+  return readAnswer(account, body);
 }
 
 /** The backend's answer to a question, handed on whole to the Results screen. */
@@ -46,16 +35,12 @@ export function readTranslation(body: unknown): Insights | null {
   return isRecord(body) && isRecord(body.translatedAiInsights) ? body.translatedAiInsights : null;
 }
 
-/** People of a search answer: its objects, with any field still to be read with care. */
+/** People of a search answer: its objects, each field read as its type or left out. */
 export function readResults(body: unknown): CommunityUserSummary[] {
-  return recordList(body);
+  return v.parse(communityPeople, body);
 }
 
 /** The graph of an answer that is an object; lists it lacks read as empty. */
 export function readGraph(body: unknown): CommunityGraph | null {
-  if (!isRecord(body)) return null;
-  return {
-    nodes: recordList(body.nodes) as CommunityGraphNode[],
-    edges: recordList(body.edges) as CommunityGraphEdge[],
-  };
+  return isRecord(body) ? readAnswer(communityGraph, body) : null;
 }
