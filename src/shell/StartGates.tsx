@@ -2,7 +2,7 @@
 // shown until the sign-in service has loaded.
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactElement, type ReactNode, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/auth/AuthContext';
@@ -33,7 +33,7 @@ export function FontGate({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-export function AuthLoadedGate({ children }: { children: ReactNode }) {
+export function AuthLoadedGate({ children }: { children: ReactNode }): ReactElement | null {
   const { isLoaded } = useAuth();
   return isLoaded ? <>{children}</> : null;
 }

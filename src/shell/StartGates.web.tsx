@@ -4,7 +4,7 @@
 // both the sign-in service and their screens' scripts have loaded, and other
 // routes wait for the sign-in service with nothing on screen.
 import { usePathname } from 'expo-router';
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 
 import { useAuth } from '@/auth/AuthContext';
 import { loadAfterStart } from '@/screens/loadAfterStart';
@@ -16,7 +16,7 @@ export function FontGate({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-export function AuthLoadedGate({ children }: { children: ReactNode }) {
+export function AuthLoadedGate({ children }: { children: ReactNode }): ReactElement | null {
   const { isLoaded } = useAuth();
   const renderedPath = usePathname();
   // Decided once, from the address the page was opened at: the router may not
