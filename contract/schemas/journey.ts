@@ -8,18 +8,30 @@ import type {
   JourneyExperience,
   JourneyGoal,
   JourneyRecord,
+  JourneyStatistics,
   JourneyTransition,
 } from '../journey';
-import { idText, listOf, nullableText, optionalText, text, textList, wholeNumber } from './fields';
+import { idText, listOf, wholeNumber } from './fields';
 
 const id = v.pipe(idText, v.nonEmpty());
+
+// A journey's texts may arrive as numbers (ids, years): they read as their text.
+const text = v.fallback(idText, '');
+const optionalText = v.fallback(v.optional(idText), undefined);
+const nullableText = v.fallback(v.nullable(idText), null);
+const textList = listOf(idText);
 
 export const journeyGoal = v.object({
   id,
   title: text,
   status: optionalText,
   description: text,
-  topics: v.optional(textList),
+  topics: v.optional(
+    v.pipe(
+      v.nullable(textList),
+      v.transform((topics) => topics ?? undefined),
+    ),
+  ),
   // Missing or null is kept apart from an empty list: the screens tell them apart.
   subtopics: v.optional(v.nullable(textList)),
   startDate: text,
@@ -52,7 +64,7 @@ const achievements = v.fallback(
   v.nullable(
     v.pipe(
       v.array(v.unknown()),
-      v.transform((items) => items.filter((item): item is string => typeof item === 'string')),
+      v.transform((items) => v.parse(textList, items)),
     ),
   ),
   null,
@@ -71,7 +83,7 @@ export const journeyExperience = v.object({
   outcome: nullableText,
   achievements,
   skills: v.optional(listOf(skill)),
-  goalIds: v.optional(textList),
+  goalIds: v.optional(listOf(id)),
   proofs: v.optional(listOf(shownProof)),
 }) satisfies v.GenericSchema<unknown, JourneyExperience>;
 
@@ -98,13 +110,19 @@ export const journeyRecord = v.object({
   username: text,
   imageUrl: v.fallback(
     v.pipe(
-      v.nullable(v.string()),
+      v.nullable(idText),
       v.transform((url) => url || null),
     ),
     null,
   ),
   statistics: v.fallback(
-    v.object({ goals: statistic, experiences: statistic, transitions: statistic }),
+    v.pipe(
+      v.object({ goals: statistic, experiences: statistic, transitions: statistic }),
+      // A count that is not a number is left out, not kept as undefined.
+      v.transform((stats): JourneyStatistics =>
+        Object.fromEntries(Object.entries(stats).filter(([, n]) => n !== undefined)),
+      ),
+    ),
     {},
   ),
   summary: optionalText,
