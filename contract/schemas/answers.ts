@@ -3,7 +3,7 @@
 // interviewer's conversation.
 import * as v from 'valibot';
 
-import { count, listOf, optionalText, text, textList, wholeNumber } from './fields';
+import { anyRecord, count, listOf, optionalText, text, textList, wholeNumber } from './fields';
 import { draftJourney, expandedDetails, journeyGoal, journeyRecord } from './journey';
 
 /** The account as the screens read it: a missing or odd field reads as empty or 0. */
@@ -14,11 +14,14 @@ export const account = v.object({
 });
 
 /** The AI answer of a question; its sections are read by the answer panel. */
-export const insights = v.looseObject({
-  directAnswer: optionalText,
-  keyPoints: v.optional(textList),
-  actionableTakeaway: optionalText,
-});
+export const insights = v.pipe(
+  anyRecord,
+  v.looseObject({
+    directAnswer: optionalText,
+    keyPoints: v.optional(textList),
+    actionableTakeaway: optionalText,
+  }),
+);
 
 const timelineEntry = v.object({
   username: text,

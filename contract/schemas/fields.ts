@@ -58,7 +58,9 @@ export function listOf<T extends v.GenericSchema>(item: T) {
 export const textList = listOf(v.string());
 
 /** A plain object: not null and not a list. */
-export const anyRecord = v.record(v.string(), v.unknown());
+export const anyRecord = v.custom<Record<string, unknown>>(
+  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+);
 
 /** An answer read by `schema`; one that is not an object reads as an empty one. */
 export function readAnswer<T extends v.GenericSchema>(schema: T, body: unknown): v.InferOutput<T> {

@@ -1,7 +1,7 @@
 // The records the backend answers with, as the app reads them, and the one
 // decoder of each. A missing or odd field reads as empty; nothing here throws.
 import type { CommunityGraph, CommunityUserSummary } from '@contract/community';
-import { account, type AccountRecord } from '@contract/schemas/answers';
+import { account, translationAnswer, type AccountRecord } from '@contract/schemas/answers';
 import { communityGraph, communityPeople } from '@contract/schemas/community';
 import { readAnswer } from '@contract/schemas/fields';
 import * as v from 'valibot';
@@ -32,7 +32,7 @@ export type Insights = JsonRecord & {
 
 /** The translated insights of a translation answer, or null when it brings none. */
 export function readTranslation(body: unknown): Insights | null {
-  return isRecord(body) && isRecord(body.translatedAiInsights) ? body.translatedAiInsights : null;
+  return readAnswer(translationAnswer, body).translatedAiInsights;
 }
 
 /** People of a search answer: its objects, each field read as its type or left out. */
