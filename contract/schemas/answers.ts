@@ -3,8 +3,17 @@
 // interviewer's conversation.
 import * as v from 'valibot';
 
-import { anyRecord, count, listOf, optionalText, text, textList, wholeNumber } from './fields';
-import { draftJourney, expandedDetails, journeyGoal, journeyRecord } from './journey';
+import {
+  anyRecord,
+  count,
+  idText,
+  listOf,
+  optionalText,
+  text,
+  textList,
+  wholeNumber,
+} from './fields';
+import { draftJourney, expandedDetails, journeyRecord } from './journey';
 
 /** The account as the screens read it: a missing or odd field reads as empty or 0. */
 export const account = v.object({
@@ -79,7 +88,11 @@ export const draftReply = v.object({
   journeyDraft: v.fallback(draftJourney, { goals: [], experiences: [] }),
 });
 
-export const createdGoal = v.object({ success: accepted, goal: journeyGoal });
+/** A new goal as the form lists it: what it adds is its id and title. */
+export const createdGoal = v.object({
+  success: accepted,
+  goal: v.object({ id: v.pipe(idText, v.nonEmpty()), title: v.fallback(idText, '') }),
+});
 
 export const submittedJourney = v.object({ success: accepted, journey: journeyRecord });
 

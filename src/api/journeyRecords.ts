@@ -1,7 +1,10 @@
 // The answers of the share-journey requests, as the app reads them, and the
 // one decoder of each. An answer the backend did not accept, or one missing
 // what it should bring, reads as null; nothing here throws.
-import { isRecord, isSuccess, nonEmptyText, recordList } from './readers';
+import { createdGoal, openedConversation } from '@contract/schemas/answers';
+import * as v from 'valibot';
+
+import { isRecord, isSuccess, recordList } from './readers';
 
 export type ProofSource = 'link' | 'github' | 'image' | 'pdf';
 
@@ -50,13 +53,10 @@ export interface OpenedConversation {
 
 /** The conversation a start answer opens, or null when it opens none. */
 export function readOpenedConversation(body: unknown): OpenedConversation | null {
-  if (!isRecord(body) || !isSuccess(body)) return null;
-  const conversationId = nonEmptyText(body.conversationId);
-  if (conversationId === undefined) return null;
-  return {
-    conversationId,
-    greeting: typeof body.message === 'string' ? body.message : '',
-  };
+  const read = v.safeParse(openedConversation, body);
+  return read.success
+    ? { conversationId: read.output.conversationId, greeting: read.output.message }
+    : null;
 }
 
 export interface DraftReply {
@@ -85,8 +85,6 @@ export function readDraftReply(body: unknown): DraftReply | null {
 
 /** The goal an accepted creation answer adds, or null when it adds none. */
 export function readCreatedGoal(body: unknown): Goal | null {
-  if (!isRecord(body) || !isSuccess(body) || !isRecord(body.goal)) return null;
-  const { id, title } = body.goal;
-  if (id === undefined || id === null) return null;
-  return { id: String(id), title: typeof title === 'string' ? title : String(title ?? '') };
+  const read = v.safeParse(createdGoal, body);
+  return read.success ? read.output.goal : null;
 }
