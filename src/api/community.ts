@@ -1,11 +1,17 @@
 import { takeEarlyJourney } from '@/platform/earlyJourney';
+import {
+  communityFeed,
+  subtopicList,
+  topicList,
+  type CommunityFeed,
+} from '@contract/schemas/community';
+import { readAnswer } from '@contract/schemas/fields';
 import { parseJourneyRecord, type JourneyRecord } from './journeyRecord';
 import { apiFetch, REQUEST_TIMEOUT_MS } from './apiFetch';
 import { ApiError, timeoutError } from './errorMessage';
-import { fieldOf, stringList } from './readers';
 import { readGraph, readResults, type CommunityGraph, type CommunityUserSummary } from './records';
 
-export type { CommunityGraph, CommunityUserSummary };
+export type { CommunityFeed, CommunityGraph, CommunityUserSummary };
 
 export interface CommunityFilter {
   topic?: string;
@@ -30,13 +36,12 @@ export function communitySearchPath(filter: CommunityFilter = {}): string {
 }
 
 export async function getTopics(): Promise<string[]> {
-  return stringList(fieldOf(await apiFetch('/community/topics'), 'topics'));
+  return readAnswer(topicList, await apiFetch('/community/topics')).topics;
 }
 
 export async function getSubtopics(topic: string): Promise<string[]> {
-  return stringList(
-    fieldOf(await apiFetch(`/community/subtopics?topic=${encodeURIComponent(topic)}`), 'subtopics'),
-  );
+  const path = `/community/subtopics?topic=${encodeURIComponent(topic)}`;
+  return readAnswer(subtopicList, await apiFetch(path)).subtopics;
 }
 
 export async function getCommunityGraph(limit = 20): Promise<CommunityGraph | null> {
@@ -78,8 +83,12 @@ async function earlyAnswer(response: Promise<Response> | null): Promise<unknown>
   }
 }
 
-/** No screen reads the feed yet, so its body is handed back as decoded. */
-export function getGlobalFeed(token?: string | null, page = 1, limit = 20): Promise<unknown> {
+/** A page of the latest experiences across people, newest first. */
+export async function getGlobalFeed(
+  token?: string | null,
+  page = 1,
+  limit = 20,
+): Promise<CommunityFeed> {
   const query = `page=${encodeURIComponent(String(page))}&limit=${encodeURIComponent(String(limit))}`;
-  return apiFetch(`/community/feed?${query}`, {}, token);
+  return readAnswer(communityFeed, await apiFetch(`/community/feed?${query}`, {}, token));
 }
