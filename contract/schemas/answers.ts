@@ -8,6 +8,7 @@ import {
   count,
   idText,
   listOf,
+  optionalCount,
   optionalText,
   text,
   textList,
@@ -54,11 +55,14 @@ export const queryResult = v.object({
   aggregatedContext: v.fallback(
     v.optional(
       v.object({
-        journeyStatistics: v.object({
-          usersAnalyzed: count,
-          verifiedExperiences: count,
-          totalJourneys: count,
-        }),
+        journeyStatistics: v.fallback(
+          v.object({
+            usersAnalyzed: optionalCount,
+            verifiedExperiences: optionalCount,
+            totalJourneys: optionalCount,
+          }),
+          {},
+        ),
         aiInsights: insights,
         timelineFeed: listOf(timelineEntry),
         commonPatterns: listOf(pattern),

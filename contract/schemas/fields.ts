@@ -36,6 +36,14 @@ export const count = v.pipe(
   v.transform((value) => value ?? 0),
 );
 
+/** A whole number, or absent when missing or odd: a figure not known is not 0. */
+export const optionalCount = v.optional(
+  v.pipe(
+    wholeNumber,
+    v.transform((n) => n ?? undefined),
+  ),
+);
+
 /** The items of a list that fit `item`; anything else in it is skipped, a non-list reads as empty. */
 export function listOf<T extends v.GenericSchema>(item: T) {
   return v.fallback(

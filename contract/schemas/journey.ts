@@ -11,7 +11,7 @@ import type {
   JourneyStatistics,
   JourneyTransition,
 } from '../journey';
-import { idText, listOf, wholeNumber } from './fields';
+import { idText, listOf, optionalCount } from './fields';
 
 const id = v.pipe(idText, v.nonEmpty());
 
@@ -99,13 +99,6 @@ export const expandedDetails = v.object({
   transitions: listOf(journeyTransition),
 }) satisfies v.GenericSchema<unknown, ExpandedDetails>;
 
-const statistic = v.optional(
-  v.pipe(
-    wholeNumber,
-    v.transform((n) => n ?? undefined),
-  ),
-);
-
 export const journeyRecord = v.object({
   username: text,
   imageUrl: v.fallback(
@@ -117,7 +110,7 @@ export const journeyRecord = v.object({
   ),
   statistics: v.fallback(
     v.pipe(
-      v.object({ goals: statistic, experiences: statistic, transitions: statistic }),
+      v.object({ goals: optionalCount, experiences: optionalCount, transitions: optionalCount }),
       // A count that is not a number is left out, not kept as undefined.
       v.transform((stats): JourneyStatistics =>
         Object.fromEntries(Object.entries(stats).filter(([, n]) => n !== undefined)),
