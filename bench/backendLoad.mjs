@@ -8,6 +8,7 @@ import autocannon from 'autocannon';
 
 import { startBackend } from './lib/backend.mjs';
 import { arg } from './lib/context.mjs';
+import { sessionToken } from './lib/session.mjs';
 import { printTable } from './lib/table.mjs';
 
 const CONNECTIONS = Number(arg('connections', '200'));
@@ -18,35 +19,6 @@ const QUESTIONS = [
   'How do I start a company after college?',
   'zyxwv nothing matches this',
 ];
-
-// Signs a load-test person in through the local sign-in stand-in.
-async function sessionToken(apiUrl) {
-  const redirect = 'http://127.0.0.1/oauth-native-callback';
-  const form = await fetch(`${apiUrl}/auth/local/sign-in`, {
-    method: 'POST',
-    redirect: 'manual',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      name: 'Load Test',
-      email: 'load-test@example.com',
-      redirect_uri: redirect,
-      state: 'bench',
-    }),
-  });
-  const code = new URL(form.headers.get('location') ?? redirect).searchParams.get('code');
-  const post = async (path, body) =>
-    (
-      await fetch(`${apiUrl}${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      })
-    ).json();
-  const { clientToken } = await post('/auth/local/token', { code });
-  const { sessionToken } = await post('/auth/local/session', { clientToken });
-  if (!sessionToken) throw new Error('could not sign the load-test person in');
-  return sessionToken;
-}
 
 function run(options) {
   return new Promise((resolve, reject) => {
@@ -61,7 +33,7 @@ const external = process.env.BENCH_API_URL;
 const backend = external ? null : await startBackend();
 const apiUrl = external ?? backend.apiUrl;
 try {
-  const token = await sessionToken(apiUrl);
+  const token = await sessionToken(apiUrl, 'load-test@example.com');
   let next = 0;
   const scenarios = [
     {
