@@ -391,14 +391,11 @@ describe('submitQuery', () => {
     },
   );
 
-  it('posts the text untrimmed as JSON and logs the url', async () => {
+  it('posts the text untrimmed as JSON and keeps it out of the log', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     reply = json(200, { aiInsights: {} });
     await expect(submitQuery('t', '  how do I start?  ')).resolves.toEqual({ aiInsights: {} });
-    expect(log).toHaveBeenCalledWith(
-      `[API] Submitting query to ${origin}/api/query`,
-      '  how do I start?  ',
-    );
+    expect(log).not.toHaveBeenCalled();
     expect(last().headers).toMatchObject({
       'content-type': 'application/json',
       authorization: 'Bearer t',

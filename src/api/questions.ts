@@ -51,7 +51,6 @@ export async function submitQuery(
     });
   } else {
     if (!query) throw new Error('Must provide either text query or audio.');
-    console.log(`[API] Submitting query to ${url}`, query);
     response = await fetchOrUnreachable(url, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...authorization(token) },

@@ -6,12 +6,7 @@ export const tokenCache: TokenCache = {
   async getToken(key) {
     try {
       const value = await secureStorage.getItem(key);
-      if (value) {
-        console.log(`${key} was used 🔐 \n`);
-        return value;
-      }
-      console.log(`No values stored under key: ${key}`);
-      return null;
+      return value || null;
     } catch (error) {
       console.warn('Secure storage read failed', error);
       try {

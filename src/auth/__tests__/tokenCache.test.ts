@@ -14,17 +14,14 @@ describe('tokenCache', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
 
-  it('returns a stored value and logs only the key', async () => {
-    storage.getItem.mockResolvedValue('secret-value');
-    await expect(tokenCache.getToken('client')).resolves.toBe('secret-value');
-    expect(console.log).toHaveBeenCalledWith('client was used 🔐 \n');
-    expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toContain('secret-value');
-  });
-
-  it('returns nothing when the key is empty', async () => {
-    storage.getItem.mockResolvedValue(null);
-    await expect(tokenCache.getToken('client')).resolves.toBeNull();
-    expect(console.log).toHaveBeenCalledWith('No values stored under key: client');
+  it.each([
+    ['a stored value', 'secret-value', 'secret-value'],
+    ['nothing for an empty key', null, null],
+    ['nothing for an empty text', '', null],
+  ])('returns %s without logging', async (_what, stored, expected) => {
+    storage.getItem.mockResolvedValue(stored);
+    await expect(tokenCache.getToken('client')).resolves.toBe(expected);
+    expect(console.log).not.toHaveBeenCalled();
   });
 
   it('deletes an unreadable entry, warns, and returns nothing, even when the delete fails', async () => {

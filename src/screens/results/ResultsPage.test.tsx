@@ -288,10 +288,7 @@ describe('result view', () => {
       expandedDetails: JSON.stringify(details),
     });
     expect(view.getSegments()).toEqual(['u', '[username]']);
-    expect(logSpy).toHaveBeenCalledWith(
-      '🚀 FRONTEND RESULTS - Navigating with payload:',
-      expect.objectContaining({ username: feed[position].username }),
-    );
+    expect(logSpy).not.toHaveBeenCalled();
   });
 });
 

@@ -21,7 +21,6 @@ import {
   headline,
   insightsOf,
   matchingJourneys,
-  navigationLogRecord,
   parseResultPayload,
   payloadText,
   profileRouteParams,
@@ -77,7 +76,6 @@ function ResultView({ vm, payload, language, onBack }: ResultViewProps) {
   const index = clampJourneyIndex(journeyIndex, journeys.length);
 
   const handleOpenJourney = (entry: MatchingJourney) => {
-    console.log('🚀 FRONTEND RESULTS - Navigating with payload:', navigationLogRecord(entry));
     // Passing the username as a parameter keeps odd characters inside the one path segment.
     const params = profileRouteParams(entry);
     router.push({

@@ -18,7 +18,6 @@ import {
   insightsOf,
   journeyCard,
   matchingJourneys,
-  navigationLogRecord,
   parseResultPayload,
   payloadText,
   profileRouteParams,
@@ -95,7 +94,6 @@ describe('the results payload from anywhere', () => {
           expect(isText(route.imageUrl)).toBe(true);
           const handedOver: unknown = JSON.parse(route.expandedDetails);
           expect(typeof handedOver).toBe('object');
-          expect(Number.isInteger(navigationLogRecord(entry).goalsCount)).toBe(true);
         }
 
         const original = insightsOf(vm);

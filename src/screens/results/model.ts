@@ -1,61 +1,32 @@
 // Pure view model of the Results screen: everything it shows is derived here
-// from the `payload` route text. Odd data never throws: what can be shown is
-// shown, the rest is skipped.
+// from the question's answer, already read by its schema. What can be shown
+// is shown, the rest is skipped.
 
-import type { Insights } from '@/api/records';
-import { isRecord, nonEmptyText } from '@/api/readers';
+import type { Insights, QueryResult } from '@/api/records';
 
-export type { Insights };
+export type { Insights, QueryResult };
 
-export type ExpandedDetails = {
-  goals: unknown[];
-  experiences: unknown[];
-  transitions: unknown[];
-};
+type AggregatedContext = NonNullable<QueryResult['aggregatedContext']>;
 
-export type MatchingJourney = {
-  username: string;
-  reputationScore?: unknown;
-  summary?: unknown;
-  ai_summary?: unknown;
-  expertiseAreas?: unknown;
-  imageUrl?: unknown;
-  expandedDetails?: unknown;
-};
+export type MatchingJourney = AggregatedContext['timelineFeed'][number];
 
-export type ResultViewModel = {
-  structuredQuery: Record<string, unknown>;
-  journeyStatistics?: unknown;
-  aiInsights?: unknown;
-  timelineFeed?: unknown;
-  commonPatterns?: unknown;
-  [key: string]: unknown;
+export type ResultViewModel = AggregatedContext & {
+  structuredQuery: NonNullable<QueryResult['structuredQuery']>;
 };
 
 export type ResolvedPattern = { description: string; percentage: number };
 
 export const DEFAULT_HEADLINE = 'Search Results';
 
-function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
 /** Route parameters may arrive repeated; the first one counts. */
 export function payloadText(param: string | string[] | undefined): string | undefined {
   return Array.isArray(param) ? param[0] : param;
 }
 
-export function parseResultPayload(payload: string | undefined): ResultViewModel | null {
-  if (!payload) return null;
-  let result: unknown;
-  try {
-    result = JSON.parse(payload);
-  } catch {
-    return null;
-  }
-  if (!isRecord(result) || !isRecord(result.aggregatedContext)) return null;
-  const structuredQuery = isRecord(result.structuredQuery) ? result.structuredQuery : {};
-  return { ...result.aggregatedContext, structuredQuery };
+/** What the screen draws from an answer, or null when the answer has no context to show. */
+export function resultViewModel(result: QueryResult | null): ResultViewModel | null {
+  if (!result?.aggregatedContext) return null;
+  return { ...result.aggregatedContext, structuredQuery: result.structuredQuery ?? {} };
 }
 
 export function headline(vm: ResultViewModel): string {
@@ -195,16 +166,6 @@ export function profileRouteParams(entry: MatchingJourney): {
     fromQuery: 'true',
     imageUrl: typeof entry.imageUrl === 'string' ? entry.imageUrl : '',
     expandedDetails: JSON.stringify(details),
-  };
-}
-
-export function navigationLogRecord(entry: MatchingJourney) {
-  const details = isRecord(entry.expandedDetails) ? entry.expandedDetails : undefined;
-  return {
-    username: entry.username,
-    hasExpandedDetails: details !== undefined,
-    goalsCount: listOf(details?.goals).length,
-    experiencesCount: listOf(details?.experiences).length,
   };
 }
 
