@@ -4,6 +4,8 @@ import { generateSpeechUri, translateInsights } from '@/api/output';
 import { readTranslation, type Insights } from '@/api/records';
 import { createFakeAuth, FakeAuthProvider } from '@/auth/testing';
 import type { AuthPort } from '@/auth/types';
+import Feather from '@/components/icons/Feather';
+import { UI } from '@/theme';
 import { AnswerPanel } from './AnswerPanel';
 
 jest.mock('@/api/output');
@@ -70,6 +72,31 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+/** WCAG contrast of a colour (#rrggbb, #rrggbbaa or rgba) drawn over the dark card. */
+function contrastOnCard(color: string): number {
+  const rgba = (text: string): number[] => {
+    const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(text);
+    if (hex) {
+      const channels = hex[1].match(/../g)!.map((h) => parseInt(h, 16));
+      return [...channels, hex[2] ? parseInt(hex[2], 16) / 255 : 1];
+    }
+    const parts = /^rgba?\(([^)]*)\)$/.exec(text)![1].split(',').map(Number);
+    return parts.length === 4 ? parts : [...parts, 1];
+  };
+  const luminance = (rgb: number[]) => {
+    const [r, g, b] = rgb.map((c) => {
+      const v = c / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const card = rgba(UI.surfaceInverse);
+  const [r, g, b, a] = rgba(color);
+  const shown = [r, g, b].map((c, i) => a * c + (1 - a) * card[i]);
+  const [hi, lo] = [luminance(shown), luminance(card)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
 const button = (name: string) => screen.getByRole('button', { name });
 
 let warnSpy: jest.SpyInstance;
@@ -91,6 +118,14 @@ describe('layout', () => {
     expect(screen.getByText('Write about them')).toBeTruthy();
     expect(screen.getByText('RECOMMENDED NEXT STEP')).toBeTruthy();
     expect(screen.getAllByText('0:00')).toHaveLength(2);
+  });
+
+  it('draws the header chart icon with at least 3:1 contrast on the card', () => {
+    renderPanel();
+    const chart = screen
+      .UNSAFE_getAllByType(Feather)
+      .find((icon) => icon.props.name === 'bar-chart-2');
+    expect(contrastOnCard(String(chart?.props.color))).toBeGreaterThanOrEqual(3);
   });
 
   it('collapses and expands from the header without stopping playback', async () => {

@@ -44,7 +44,7 @@ export function AnswerPanel({ insights, language, resetKey }: Props) {
           onLayout={onHeaderLayout}
           style={styles.header}
         >
-          <Feather name="bar-chart-2" size={20} color={UI.accentSoft} />
+          <Feather name="bar-chart-2" size={20} color={UI.accent} />
           <Text style={styles.title}>AI Structural Synthesis</Text>
           {expanded && !toggleBelow ? <View style={spacer} /> : null}
           <Feather name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color="#FFFFFF" />
