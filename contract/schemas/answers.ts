@@ -43,30 +43,47 @@ const timelineEntry = v.object({
   expandedDetails: v.fallback(expandedDetails, { goals: [], experiences: [], transitions: [] }),
 });
 
-const pattern = v.object({ description: v.string(), percentage: count });
+/** A percentage as a number or a numeric text; anything else is none, and the screen scores it. */
+const percentage = v.fallback(
+  v.optional(
+    v.union([
+      v.pipe(v.number(), v.finite()),
+      v.pipe(v.string(), v.trim(), v.nonEmpty(), v.transform(Number), v.number(), v.finite()),
+    ]),
+  ),
+  undefined,
+);
+
+const pattern = v.object({ description: v.string(), percentage });
 
 export const queryResult = v.object({
   transcribed: v.fallback(v.boolean(), false),
   query: text,
   structuredQuery: v.fallback(
-    v.optional(v.looseObject({ semanticQuery: optionalText, queryType: optionalText })),
+    v.optional(
+      v.pipe(anyRecord, v.looseObject({ semanticQuery: optionalText, queryType: optionalText })),
+    ),
     undefined,
   ),
   aggregatedContext: v.fallback(
     v.optional(
-      v.object({
-        journeyStatistics: v.fallback(
-          v.object({
-            usersAnalyzed: optionalCount,
-            verifiedExperiences: optionalCount,
-            totalJourneys: optionalCount,
-          }),
-          {},
-        ),
-        aiInsights: insights,
-        timelineFeed: listOf(timelineEntry),
-        commonPatterns: listOf(pattern),
-      }),
+      v.pipe(
+        anyRecord,
+        v.object({
+          journeyStatistics: v.fallback(
+            v.object({
+              usersAnalyzed: optionalCount,
+              verifiedExperiences: optionalCount,
+              totalJourneys: optionalCount,
+            }),
+            {},
+          ),
+          aiInsights: v.fallback(v.optional(insights), undefined),
+          timelineFeed: listOf(timelineEntry),
+          // An odd entry keeps its place, read as null: the screen never shows the first.
+          commonPatterns: v.fallback(v.array(v.fallback(v.nullable(pattern), null)), []),
+        }),
+      ),
     ),
     undefined,
   ),

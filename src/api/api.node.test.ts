@@ -270,7 +270,7 @@ describe('query strings', () => {
     ['getCommunityGraph', () => getCommunityGraph(), { nodes: 'x' }, { nodes: [], edges: [] }],
     ['getCommunityGraph', () => getCommunityGraph(), [], null],
     ['getUserJourney', () => getUserJourney('t'), 'x', null],
-    ['submitQuery', () => submitQuery('t', 'q'), [1], {}],
+    ['submitQuery', () => submitQuery('t', 'q'), [1], { transcribed: false, query: '' }],
     [
       'translateInsights',
       () => translateInsights('t', {}, 'hi'),
@@ -393,8 +393,10 @@ describe('submitQuery', () => {
 
   it('posts the text untrimmed as JSON and keeps it out of the log', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    reply = json(200, { aiInsights: {} });
-    await expect(submitQuery('t', '  how do I start?  ')).resolves.toEqual({ aiInsights: {} });
+    reply = json(200, { query: '  how do I start?  ' });
+    await expect(submitQuery('t', '  how do I start?  ')).resolves.toMatchObject({
+      query: '  how do I start?  ',
+    });
     expect(log).not.toHaveBeenCalled();
     expect(last().headers).toMatchObject({
       'content-type': 'application/json',

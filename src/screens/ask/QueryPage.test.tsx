@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 
 import { submitQuery } from '@/api/questions';
-import type { QueryResult } from '@/api/records';
+import { readQueryResult, type QueryResult } from '@/api/records';
 import { createFakeAuth, FakeAuthProvider } from '@/auth/testing';
 import type { AuthPort } from '@/auth/types';
 import * as audio from '@/platform/audioRecorder';
@@ -102,7 +102,7 @@ describe('typed questions', () => {
     ['the send control', () => fireEvent.press(send())],
     ['Enter in the box', () => fireEvent(input(), 'submitEditing')],
   ])('sends through %s and opens the results with the whole result', async (_how, submit) => {
-    const result = { query: 'x', aggregatedContext: { a: 1 } };
+    const result = readQueryResult({ query: 'x', aggregatedContext: { a: 1 } });
     mockSubmit.mockResolvedValue(result);
     const r = renderAsk();
     fireEvent.changeText(input(), '  how to start?  ');
@@ -124,7 +124,7 @@ describe('typed questions', () => {
     });
     await waitFor(() => expect(send()).toBeDisabled());
     expect(mockSubmit).toHaveBeenCalledTimes(1);
-    await act(async () => pending.resolve({ aggregatedContext: {} }));
+    await act(async () => pending.resolve(readQueryResult({ aggregatedContext: {} })));
   });
 
   it.each([
@@ -145,7 +145,7 @@ describe('typed questions', () => {
 
 describe('suggestions', () => {
   it('puts the suggestion in the input and asks it', async () => {
-    mockSubmit.mockResolvedValue({ aggregatedContext: {} });
+    mockSubmit.mockResolvedValue(readQueryResult({ aggregatedContext: {} }));
     renderAsk();
     fireEvent.press(screen.getByRole('button', { name: SUGGESTED_QUESTIONS[2] }));
     expect(input()).toHaveDisplayValue(SUGGESTED_QUESTIONS[2]);
@@ -167,7 +167,7 @@ describe('suggestions', () => {
     expect(input()).toHaveDisplayValue(SUGGESTED_QUESTIONS[0]);
     expect(input().props.editable).toBe(false);
     expect(mockSubmit).toHaveBeenCalledTimes(1);
-    await act(async () => pending.resolve({ aggregatedContext: {} }));
+    await act(async () => pending.resolve(readQueryResult({ aggregatedContext: {} })));
   });
 });
 
@@ -178,11 +178,9 @@ describe('spoken questions', () => {
   }
 
   it('records after permission and sends only the recording, showing what was heard', async () => {
-    mockSubmit.mockResolvedValue({
-      transcribed: true,
-      query: 'what do founders do?',
-      aggregatedContext: {},
-    });
+    mockSubmit.mockResolvedValue(
+      readQueryResult({ transcribed: true, query: 'what do founders do?', aggregatedContext: {} }),
+    );
     const r = renderAsk();
     fireEvent.changeText(input(), 'typed text');
     await startRecording();
@@ -204,7 +202,7 @@ describe('spoken questions', () => {
   it('sends one recording for two quick stops', async () => {
     const stopped = deferred<string | null>();
     mockRecorder.stop.mockReturnValue(stopped.promise);
-    mockSubmit.mockResolvedValue({ aggregatedContext: {} });
+    mockSubmit.mockResolvedValue(readQueryResult({ aggregatedContext: {} }));
     renderAsk();
     await startRecording();
     fireEvent.press(screen.getByRole('button', { name: 'Stop recording' }));
@@ -217,7 +215,7 @@ describe('spoken questions', () => {
 
   it('ignores a new recording while the stopped one is still on its way', async () => {
     const modeReset = deferred<void>();
-    mockSubmit.mockResolvedValue({ aggregatedContext: {} });
+    mockSubmit.mockResolvedValue(readQueryResult({ aggregatedContext: {} }));
     renderAsk();
     await startRecording();
     (audio.setRecordingAudioMode as jest.Mock).mockReturnValueOnce(modeReset.promise);
@@ -237,7 +235,9 @@ describe('spoken questions', () => {
     afterEach(() => jest.useRealTimers());
 
     it('stops the recording and sends it', async () => {
-      mockSubmit.mockResolvedValue({ transcribed: true, query: 'heard', aggregatedContext: {} });
+      mockSubmit.mockResolvedValue(
+        readQueryResult({ transcribed: true, query: 'heard', aggregatedContext: {} }),
+      );
       renderAsk();
       await startRecording();
       act(() => jest.advanceTimersByTime(LIMIT_MS - 1));
@@ -250,7 +250,7 @@ describe('spoken questions', () => {
     });
 
     it('gives each recording the whole limit, and none to a stopped one', async () => {
-      mockSubmit.mockResolvedValue({ aggregatedContext: {} });
+      mockSubmit.mockResolvedValue(readQueryResult({ aggregatedContext: {} }));
       const r = renderAsk();
       await startRecording();
       act(() => jest.advanceTimersByTime(LIMIT_MS / 2));

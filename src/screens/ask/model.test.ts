@@ -1,3 +1,4 @@
+import { readQueryResult } from '@/api/records';
 import {
   queryFailureText,
   sendControl,
@@ -28,7 +29,7 @@ describe('transcribedQuery', () => {
     [{ transcribed: true, query: 5 }, null],
     [{}, null],
   ])('of %j is %j', (result, expected) => {
-    expect(transcribedQuery(result)).toBe(expected);
+    expect(transcribedQuery(readQueryResult(result))).toBe(expected);
   });
 });
 

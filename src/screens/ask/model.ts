@@ -1,6 +1,5 @@
 // Pure rules of the Ask screen.
 import type { QueryResult } from '@/api/questions';
-import { nonEmptyText } from '@/api/readers';
 
 export const SUGGESTED_QUESTIONS: readonly string[] = [
   'Which unusual open-source utilities or monitoring dashboards did early-career engineers build on their own to prove real low-level systems skills to the companies that later hired them?',
@@ -29,7 +28,7 @@ export function sendControl(text: string, isRecording: boolean, submitting: bool
 
 /** The question as the backend heard it, when the answer came from a recording. */
 export function transcribedQuery(result: QueryResult): string | null {
-  return result.transcribed === true ? (nonEmptyText(result.query) ?? null) : null;
+  return result.transcribed && result.query !== '' ? result.query : null;
 }
 
 export const SPEECH_GETTING_READY = 'Speech recognition is getting ready, try again in a minute';

@@ -6,7 +6,13 @@ import { syncUser } from '@/api/account';
 import { BackendUnreachableError, UNREACHABLE_MESSAGE } from '@/api/errorMessage';
 import { translateInsights } from '@/api/output';
 import { submitQuery } from '@/api/questions';
-import { readAccount, readTranslation, type AccountRecord, type QueryResult } from '@/api/records';
+import {
+  readAccount,
+  readQueryResult,
+  readTranslation,
+  type AccountRecord,
+  type QueryResult,
+} from '@/api/records';
 import { createFakeAuth, FakeAuthProvider } from '@/auth/testing';
 import type { AuthPort } from '@/auth/types';
 import { ResultsPage } from './ResultsPage';
@@ -48,7 +54,11 @@ const RESULT = {
         summary: 'Went from support to backend.',
         expertiseAreas: ['Go', 'Kafka', 'Postgres', 'Redis', 'K8s'],
         imageUrl: 'https://img.example/ana.png',
-        expandedDetails: { goals: [{ title: 'Staff' }], experiences: [{}, {}], transitions: [] },
+        expandedDetails: {
+          goals: [{ id: 'g1', title: 'Staff' }],
+          experiences: [{ id: 'e1' }, { id: 'e2' }],
+          transitions: [],
+        },
       },
       {
         username: 'bo',
@@ -264,7 +274,11 @@ describe('result view', () => {
     [
       'with its details',
       0,
-      { goals: [{ title: 'Staff' }], experiences: [{}, {}], transitions: [] },
+      {
+        goals: [expect.objectContaining({ id: 'g1', title: 'Staff' })],
+        experiences: [expect.objectContaining({ id: 'e1' }), expect.objectContaining({ id: 'e2' })],
+        transitions: [],
+      },
       'https://img.example/ana.png',
     ],
     [
@@ -281,11 +295,11 @@ describe('result view', () => {
     fireEvent.press(screen.getByRole('button', { name: 'View Relevant Journey' }));
     const profile = await screen.findByText(/^profile /);
     const params = JSON.parse(String(profile.props.children).slice('profile '.length));
-    expect(params).toEqual({
+    expect({ ...params, expandedDetails: JSON.parse(params.expandedDetails) }).toEqual({
       username: feed[position].username,
       fromQuery: 'true',
       imageUrl,
-      expandedDetails: JSON.stringify(details),
+      expandedDetails: details,
     });
     expect(view.getSegments()).toEqual(['u', '[username]']);
     expect(logSpy).not.toHaveBeenCalled();
@@ -297,7 +311,7 @@ describe('follow-up', () => {
   const send = () => screen.getByRole('button', { name: 'Send follow-up question' });
 
   it("sends nothing for a follow-up of only spaces, from the keyboard's Enter too", async () => {
-    mockSubmit.mockResolvedValue({ aggregatedContext: {} });
+    mockSubmit.mockResolvedValue(readQueryResult({ aggregatedContext: {} }));
     renderResults(JSON.stringify(RESULT));
     await screen.findByText('@ana');
     fireEvent.changeText(input(), '   ');
@@ -312,7 +326,10 @@ describe('follow-up', () => {
   });
 
   it('opens a second result above the first, and back returns to a cleared input', async () => {
-    const second = { aggregatedContext: {}, structuredQuery: { semanticQuery: 'Second question' } };
+    const second = readQueryResult({
+      aggregatedContext: {},
+      structuredQuery: { semanticQuery: 'Second question' },
+    });
     mockSubmit.mockResolvedValue(second);
     renderResults(JSON.stringify(RESULT));
     await screen.findByText('@ana');
@@ -374,7 +391,7 @@ describe('follow-up', () => {
     await waitFor(() => expect(send()).toBeDisabled());
     expect(input().props.editable).toBe(false);
     expect(mockSubmit).toHaveBeenCalledTimes(1);
-    await act(async () => pending.resolve({ aggregatedContext: {} }));
+    await act(async () => pending.resolve(readQueryResult({ aggregatedContext: {} })));
     expect(await screen.findByLabelText('0 verified users')).toBeTruthy();
   });
 });

@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'r
 import Animated, { FadeInUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readHandedOverResult } from '@/api/records';
 import Feather from '@/components/icons/Feather';
 import { useBackRule } from '@/navigation/useBackRule';
 import { handOver, useHandedOver } from '@/platform/handover';
@@ -21,9 +22,9 @@ import {
   headline,
   insightsOf,
   matchingJourneys,
-  parseResultPayload,
   payloadText,
   profileRouteParams,
+  resultViewModel,
   shownPatterns,
   verifiedUsers,
   type MatchingJourney,
@@ -40,7 +41,7 @@ export function ResultsPage() {
   const params = useLocalSearchParams<{ payload?: string | string[] }>();
   const handedOver = useHandedOver(payloadText(params.payload));
   const payload = handedOver.text;
-  const vm = useMemo(() => parseResultPayload(payload), [payload]);
+  const vm = useMemo(() => resultViewModel(readHandedOverResult(payload)), [payload]);
   const { loading, language } = useAnswerLanguage();
   const goBack = useBackRule();
   const router = useRouter();

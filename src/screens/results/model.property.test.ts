@@ -10,7 +10,7 @@ import {
   routeParam,
   shapedObject,
 } from '@/utils/outsideInput.arbitrary';
-import { readTranslation } from '@/api/records';
+import { readHandedOverResult, readTranslation } from '@/api/records';
 import { answerSections } from './answerModel';
 import {
   experienceCount,
@@ -18,9 +18,9 @@ import {
   insightsOf,
   journeyCard,
   matchingJourneys,
-  parseResultPayload,
   payloadText,
   profileRouteParams,
+  resultViewModel,
   shownPatterns,
   verifiedUsers,
 } from './model';
@@ -66,6 +66,9 @@ const queryResult = fc.oneof(
 );
 
 const isText = (value: unknown) => typeof value === 'string';
+
+const parseResultPayload = (payload: string | undefined) =>
+  resultViewModel(readHandedOverResult(payload));
 
 describe('the results payload from anywhere', () => {
   it('reads into a full view model or none, and never throws', () => {

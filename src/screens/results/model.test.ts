@@ -4,25 +4,32 @@ import {
   headline,
   journeyCard,
   matchingJourneys,
-  parseResultPayload,
   patternScore,
   profileRouteParams,
-  resolvePercentage,
+  resultViewModel,
   shownPatterns,
   verifiedUsers,
+  type MatchingJourney,
   type ResultViewModel,
 } from './model';
-import { readTranslation } from '@/api/records';
+import { readHandedOverResult, readQueryResult, readTranslation } from '@/api/records';
 import { answerSections, formatTime, progressPercent } from './answerModel';
 
-function vm(
-  context: Record<string, unknown>,
-  structuredQuery: Record<string, unknown> = {},
-): ResultViewModel {
-  return { ...context, structuredQuery };
+// The model reads answers as the request layer decodes them, odd parts included.
+function vm(context: Record<string, unknown>, structuredQuery: unknown = {}): ResultViewModel {
+  const model = resultViewModel(readQueryResult({ aggregatedContext: context, structuredQuery }));
+  if (!model) throw new Error('an answer with a context has a view model');
+  return model;
 }
 
-describe('parseResultPayload', () => {
+function entry(raw: Record<string, unknown>): MatchingJourney {
+  return vm({ timelineFeed: [raw] }).timelineFeed[0];
+}
+
+const parseResultPayload = (payload: string | undefined) =>
+  resultViewModel(readHandedOverResult(payload));
+
+describe('reading the handed-over answer', () => {
   it.each([
     ['missing', undefined],
     ['empty text', ''],
@@ -38,10 +45,14 @@ describe('parseResultPayload', () => {
   });
 
   it('takes an empty aggregatedContext and defaults structuredQuery to an empty object', () => {
-    expect(parseResultPayload('{"aggregatedContext":{}}')).toEqual({ structuredQuery: {} });
-    expect(parseResultPayload('{"aggregatedContext":{},"structuredQuery":"odd"}')).toEqual({
+    const empty = {
+      journeyStatistics: {},
+      timelineFeed: [],
+      commonPatterns: [],
       structuredQuery: {},
-    });
+    };
+    expect(parseResultPayload('{"aggregatedContext":{}}')).toEqual(empty);
+    expect(parseResultPayload('{"aggregatedContext":{},"structuredQuery":"odd"}')).toEqual(empty);
   });
 
   it('merges the context with the structured query', () => {
@@ -51,7 +62,7 @@ describe('parseResultPayload', () => {
         aggregatedContext: { timelineFeed: [] },
       }),
     );
-    expect(parsed).toEqual({ structuredQuery: { queryType: 'career' }, timelineFeed: [] });
+    expect(parsed).toMatchObject({ structuredQuery: { queryType: 'career' }, timelineFeed: [] });
   });
 });
 
@@ -69,15 +80,25 @@ describe('headline and figures', () => {
   const verifiedFeed = [
     {
       username: 'a',
-      expandedDetails: { experiences: [{ isVerified: true }, { isVerified: true }, {}] },
+      expandedDetails: {
+        experiences: [{ id: 'a1', isVerified: true }, { id: 'a2', isVerified: true }, { id: 'a3' }],
+      },
     },
-    { username: 'b', expandedDetails: { experiences: [{ isVerified: false }, {}] } },
+    {
+      username: 'b',
+      expandedDetails: { experiences: [{ id: 'b1', isVerified: false }, { id: 'b2' }] },
+    },
     null,
     7,
     { username: 'c' },
     {
       username: 'd',
-      expandedDetails: { experiences: [{ isVerified: 'yes' }, { isVerified: true }] },
+      expandedDetails: {
+        experiences: [
+          { id: 'd1', isVerified: 'yes' },
+          { id: 'd2', isVerified: true },
+        ],
+      },
     },
     { username: 'e', expandedDetails: { experiences: 'many' } },
   ];
@@ -132,7 +153,8 @@ describe('pattern percentages', () => {
     [null, 35],
     ['lots', 35],
   ])('percentage %j resolves to %d', (percentage, expected) => {
-    expect(resolvePercentage({ description: 'abc', percentage })).toBe(expected);
+    const patterns = [{ description: 'first' }, { description: 'abc', percentage }];
+    expect(shownPatterns(vm({ commonPatterns: patterns }))[0].percentage).toBe(expected);
   });
 
   it('shows entries 2 to 4 only, highest first, equal values in order', () => {
@@ -196,7 +218,9 @@ describe('matching journeys', () => {
 
   it('writes nothing for a person who gave no summary and no expertise', () => {
     expect(
-      journeyCard({ username: 'ravi', reputationScore: 0, summary: '', expertiseAreas: [null, 4] }),
+      journeyCard(
+        entry({ username: 'ravi', reputationScore: 0, summary: '', expertiseAreas: [null, 4] }),
+      ),
     ).toEqual({
       username: 'ravi',
       initial: 'R',
@@ -208,13 +232,15 @@ describe('matching journeys', () => {
   });
 
   it('builds a card from the entry', () => {
-    const card = journeyCard({
-      username: 'émile',
-      reputationScore: 4.5,
-      summary: '',
-      ai_summary: 'AI said so',
-      expertiseAreas: ['a', 'b', 'c', 'd', 'e'],
-    });
+    const card = journeyCard(
+      entry({
+        username: 'émile',
+        reputationScore: 4.5,
+        summary: '',
+        ai_summary: 'AI said so',
+        expertiseAreas: ['a', 'b', 'c', 'd', 'e'],
+      }),
+    );
     expect(card).toMatchObject({
       initial: 'É',
       reputationLabel: '★ 4.5',
@@ -224,16 +250,18 @@ describe('matching journeys', () => {
   });
 
   it.each([
-    [{ low: 5 }, null],
+    [{ low: 5 }, '★ 5'],
     ['9', null],
     [-2, null],
     [12, '★ 12'],
   ])('reputation %j gives badge %j', (score, expected) => {
-    expect(journeyCard({ username: 'x', reputationScore: score }).reputationLabel).toBe(expected);
+    expect(journeyCard(entry({ username: 'x', reputationScore: score })).reputationLabel).toBe(
+      expected,
+    );
   });
 
   it('passes three empty lists when the entry has no details', () => {
-    expect(profileRouteParams({ username: 'ana' })).toEqual({
+    expect(profileRouteParams(entry({ username: 'ana' }))).toEqual({
       username: 'ana',
       fromQuery: 'true',
       imageUrl: '',
@@ -241,15 +269,23 @@ describe('matching journeys', () => {
     });
   });
 
-  it('passes the entry details and picture as they are', () => {
-    const details = { goals: [{ title: 'g' }], experiences: [], transitions: [], extra: 1 };
-    const params = profileRouteParams({
+  it('passes the entry details, as read, and picture on', () => {
+    const details = {
+      goals: [{ id: 'g1', title: 'g' }, { title: 'no id' }],
+      experiences: [],
+      transitions: [],
+    };
+    const shown = entry({
       username: 'ana',
       imageUrl: 'https://img/a.png',
       expandedDetails: details,
     });
+    const params = profileRouteParams(shown);
     expect(params.imageUrl).toBe('https://img/a.png');
-    expect(JSON.parse(params.expandedDetails)).toEqual(details);
+    expect(JSON.parse(params.expandedDetails)).toEqual(shown.expandedDetails);
+    expect(shown.expandedDetails.goals).toEqual([
+      expect.objectContaining({ id: 'g1', title: 'g' }),
+    ]);
   });
 });
 
@@ -292,11 +328,12 @@ describe('answer panel rules', () => {
   });
 
   it('skips key points that are not texts', () => {
-    expect(answerSections({ keyPoints: ['a', null, 3, { b: 1 }, 'c'] }, null).keyPoints).toEqual([
-      'a',
-      'c',
-    ]);
-    expect(answerSections({ keyPoints: 'a' }, null).keyPoints).toEqual([]);
+    // Insights reach the panel as the request layer reads them.
+    const read = (insights: unknown) => readTranslation({ translatedAiInsights: insights }) ?? {};
+    expect(
+      answerSections(read({ keyPoints: ['a', null, 3, { b: 1 }, 'c'] }), null).keyPoints,
+    ).toEqual(['a', 'c']);
+    expect(answerSections(read({ keyPoints: 'a' }), null).keyPoints).toEqual([]);
   });
 
   it.each([

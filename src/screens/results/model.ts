@@ -30,26 +30,18 @@ export function resultViewModel(result: QueryResult | null): ResultViewModel | n
 }
 
 export function headline(vm: ResultViewModel): string {
-  return (
-    nonEmptyText(vm.structuredQuery.semanticQuery) ??
-    nonEmptyText(vm.structuredQuery.queryType) ??
-    DEFAULT_HEADLINE
-  );
+  return vm.structuredQuery.semanticQuery || vm.structuredQuery.queryType || DEFAULT_HEADLINE;
 }
 
-function statistic(vm: ResultViewModel, name: string): number | undefined {
-  const value = isRecord(vm.journeyStatistics) ? vm.journeyStatistics[name] : undefined;
-  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
+/** A figure of the backend's own, unless it is missing or below zero. */
+function statistic(value: number | undefined): number | undefined {
+  return value !== undefined && value >= 0 ? value : undefined;
 }
 
-/** The verified experiences of each feed entry that has details. */
+/** The verified experiences of each feed entry. */
 function verifiedPerEntry(vm: ResultViewModel): number[] {
-  return listOf(vm.timelineFeed).map((entry) =>
-    isRecord(entry) && isRecord(entry.expandedDetails)
-      ? listOf(entry.expandedDetails.experiences).filter(
-          (e) => isRecord(e) && e.isVerified === true,
-        ).length
-      : 0,
+  return vm.timelineFeed.map(
+    (entry) => entry.expandedDetails.experiences.filter((e) => e.isVerified).length,
   );
 }
 
@@ -57,12 +49,16 @@ function verifiedPerEntry(vm: ResultViewModel): number[] {
 // answer without them is counted from the verified experiences it carries,
 // never filled with a made-up number.
 export function verifiedUsers(vm: ResultViewModel): number {
-  return statistic(vm, 'usersAnalyzed') ?? verifiedPerEntry(vm).filter((n) => n > 0).length;
+  return (
+    statistic(vm.journeyStatistics.usersAnalyzed) ??
+    verifiedPerEntry(vm).filter((n) => n > 0).length
+  );
 }
 
 export function experienceCount(vm: ResultViewModel): number {
   return (
-    statistic(vm, 'verifiedExperiences') ?? verifiedPerEntry(vm).reduce((sum, n) => sum + n, 0)
+    statistic(vm.journeyStatistics.verifiedExperiences) ??
+    verifiedPerEntry(vm).reduce((sum, n) => sum + n, 0)
   );
 }
 
@@ -78,18 +74,9 @@ export function patternScore(description: string): number {
   return (Math.abs(h) % 51) + 20;
 }
 
-function givenPercentage(value: unknown): number | undefined {
-  if (typeof value === 'number') return value !== 0 && Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return n !== 0 && Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
-
-export function resolvePercentage(pattern: { description: string; percentage?: unknown }): number {
-  const value = givenPercentage(pattern.percentage) ?? patternScore(pattern.description);
-  return Math.round(value);
+export function resolvePercentage(pattern: { description: string; percentage?: number }): number {
+  const given = pattern.percentage;
+  return Math.round(given ? given : patternScore(pattern.description));
 }
 
 /**
@@ -97,27 +84,18 @@ export function resolvePercentage(pattern: { description: string; percentage?: u
  * entries without a text description, highest resolved percentage first.
  */
 export function shownPatterns(vm: ResultViewModel): ResolvedPattern[] {
-  const resolved: ResolvedPattern[] = [];
-  for (const entry of listOf(vm.commonPatterns).slice(1, 4)) {
-    if (!isRecord(entry) || typeof entry.description !== 'string') continue;
-    resolved.push({
-      description: entry.description,
-      percentage: resolvePercentage({
-        description: entry.description,
-        percentage: entry.percentage,
-      }),
-    });
-  }
+  const resolved = vm.commonPatterns
+    .slice(1, 4)
+    .flatMap((entry) =>
+      entry ? [{ description: entry.description, percentage: resolvePercentage(entry) }] : [],
+    );
   // Array.prototype.sort is stable, so equal values keep their order.
   return resolved.sort((a, b) => b.percentage - a.percentage);
 }
 
-/** Feed entries that can be drawn as a card: objects with a username. */
+/** Feed entries that can be drawn as a card: those with a username. */
 export function matchingJourneys(vm: ResultViewModel): MatchingJourney[] {
-  return listOf(vm.timelineFeed).filter(
-    (entry): entry is MatchingJourney =>
-      isRecord(entry) && nonEmptyText(entry.username) !== undefined,
-  );
+  return vm.timelineFeed.filter((entry) => entry.username !== '');
 }
 
 export function clampJourneyIndex(index: number, count: number): number {
@@ -138,20 +116,15 @@ export type JourneyCard = {
 export function journeyCard(entry: MatchingJourney): JourneyCard {
   const first = Array.from(entry.username)[0] ?? '';
   const score = entry.reputationScore;
-  const areas = listOf(entry.expertiseAreas).filter(
-    (a): a is string => typeof a === 'string' && a !== '',
-  );
   return {
     username: entry.username,
     initial: first.toUpperCase(),
     nameLine: `@${entry.username}`,
-    reputationLabel: typeof score === 'number' && score > 0 ? `★ ${score}` : null,
-    summary: nonEmptyText(entry.summary) ?? nonEmptyText(entry.ai_summary) ?? null,
-    expertise: areas.slice(0, 3),
+    reputationLabel: score !== null && score > 0 ? `★ ${score}` : null,
+    summary: entry.summary || entry.ai_summary || null,
+    expertise: entry.expertiseAreas.filter((area) => area !== '').slice(0, 3),
   };
 }
-
-const EMPTY_DETAILS: ExpandedDetails = { goals: [], experiences: [], transitions: [] };
 
 /** Parameters of the public profile route opened from a card. */
 export function profileRouteParams(entry: MatchingJourney): {
@@ -160,15 +133,14 @@ export function profileRouteParams(entry: MatchingJourney): {
   imageUrl: string;
   expandedDetails: string;
 } {
-  const details = isRecord(entry.expandedDetails) ? entry.expandedDetails : EMPTY_DETAILS;
   return {
     username: entry.username,
     fromQuery: 'true',
-    imageUrl: typeof entry.imageUrl === 'string' ? entry.imageUrl : '',
-    expandedDetails: JSON.stringify(details),
+    imageUrl: entry.imageUrl,
+    expandedDetails: JSON.stringify(entry.expandedDetails),
   };
 }
 
 export function insightsOf(vm: ResultViewModel): Insights | null {
-  return isRecord(vm.aiInsights) ? (vm.aiInsights as Insights) : null;
+  return vm.aiInsights ?? null;
 }
