@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import * as graphLayout from './graphLayout';
+import { PageScrollContext, type PageScroll } from './pageScroll';
 import { VisualGraph } from './VisualGraph';
 
 const mockPush = jest.fn();
@@ -28,13 +29,13 @@ function frameHeight() {
     .height as number;
 }
 
-function pinch(scale: number) {
+function pinch(scale: number, fingers = { focalX: 0, focalY: 0 }) {
   act(() => {
     fireGestureHandler(getByGestureTestId('trending-paths-pinch'), [
-      { state: State.BEGAN, scale: 1 },
-      { state: State.ACTIVE, scale: 1 },
-      { state: State.ACTIVE, scale },
-      { state: State.END, scale },
+      { state: State.BEGAN, scale: 1, ...fingers },
+      { state: State.ACTIVE, scale: 1, ...fingers },
+      { state: State.ACTIVE, scale, ...fingers },
+      { state: State.END, scale, ...fingers },
     ]);
   });
 }
@@ -100,5 +101,32 @@ describe('VisualGraph', () => {
     rerender(<VisualGraph nodes={[...nodes]} edges={edges} />);
     expect(spy).toHaveBeenCalledTimes(2);
     spy.mockRestore();
+  });
+
+  it('keeps the point between the fingers in place by scrolling the graph and the page', () => {
+    let pageOffset = 100;
+    const page: PageScroll = {
+      offset: () => pageOffset,
+      scrollTo: jest.fn((y: number) => {
+        pageOffset = y;
+      }),
+    };
+    const across = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    render(
+      <PageScrollContext.Provider value={page}>
+        <VisualGraph nodes={nodes} edges={edges} />
+      </PageScrollContext.Provider>,
+    );
+    // Fingers 200 across and 300 down the frame; twice the zoom puts that point at 400, 600.
+    pinch(2, { focalX: 200, focalY: 300 });
+    expect(across).toHaveBeenLastCalledWith({ x: 200, animated: false });
+    expect(page.scrollTo).toHaveBeenLastCalledWith(400);
+
+    // A button's zoom leaves both scrolls alone.
+    across.mockClear();
+    fireEvent.press(zoomButtons().zoomOut);
+    expect(across).not.toHaveBeenCalled();
+    expect(page.scrollTo).toHaveBeenCalledTimes(1);
+    across.mockRestore();
   });
 });

@@ -106,3 +106,63 @@ export function focalScroll(
     scrollTop: Math.max(0, start.scrollTop + start.top + y * zoom - focal.y),
   };
 }
+
+/**
+ * A phone's pinch reports the fingers against the frame as it is now; the
+ * frame has moved up by what the page scrolled since the pinch began. This is
+ * that point where `focalScroll` wants it, for an anchor taken in the frame's
+ * own coordinates at the start.
+ */
+export function framePoint(
+  local: { x: number; y: number },
+  start: PinchAnchor,
+  pageScroll: number,
+): { x: number; y: number } {
+  return { x: start.left + local.x, y: start.top + local.y - (pageScroll - start.scrollTop) };
+}
+
+type Point = { x: number; y: number };
+
+/**
+ * A phone's pinch, followed from the gesture's reports: where it began, where
+ * the fingers are now, and whether a pinch asked for the zoom drawn next (a
+ * button's zoom scrolls nothing).
+ */
+export class PhonePinch {
+  private across = 0;
+  private zoom = 1;
+  private anchor: PinchAnchor | null = null;
+  private focal: Point | null = null;
+  private asked = false;
+
+  /** The graph's own scroll, as it reports it. */
+  scrolledAcross(x: number): void {
+    this.across = x;
+  }
+
+  /** Fingers against the frame; the anchor is taken in the frame's own coordinates. */
+  begin(fingers: Point, pageScroll: number): void {
+    this.anchor = {
+      zoom: this.zoom,
+      left: 0,
+      top: 0,
+      scrollLeft: this.across,
+      scrollTop: pageScroll,
+      focal: fingers,
+    };
+    this.focal = fingers;
+  }
+
+  move(fingers: Point, pageScroll: number): void {
+    if (this.anchor) this.focal = framePoint(fingers, this.anchor, pageScroll);
+    this.asked = true;
+  }
+
+  /** Told each zoom as it is drawn: the scrolls that keep the pinched point in place, if a pinch asked for it. */
+  scrollsFor(zoom: number): { scrollLeft: number; scrollTop: number } | null {
+    this.zoom = zoom;
+    const asked = this.asked;
+    this.asked = false;
+    return asked && this.anchor && this.focal ? focalScroll(this.anchor, zoom, this.focal) : null;
+  }
+}

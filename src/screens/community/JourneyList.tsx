@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   Pressable,
@@ -7,10 +7,13 @@ import {
   StyleSheet,
   Text,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import Feather from '@/components/icons/Feather';
+import { PageScrollContext, type PageScroll } from '@/components/community/pageScroll';
 import { VisualGraph } from '@/components/community/VisualGraph';
 import { FONT, UI, FONT_SIZE, SPACE } from '@/theme';
 import {
@@ -47,27 +50,46 @@ export function JourneyList(props: JourneyListProps) {
     [onOpenProfile, shownAt],
   );
 
+  // The trending paths move the list as they zoom, to keep the pinched point in place.
+  const list = useRef<FlatList<CommunityUserSummary>>(null);
+  const offset = useRef(0);
+  const pageScroll = useMemo<PageScroll>(
+    () => ({
+      offset: () => offset.current,
+      scrollTo: (y) => list.current?.scrollToOffset({ offset: y, animated: false }),
+    }),
+    [],
+  );
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  }, []);
+
   return (
-    <FlatList
-      accessibilityLabel="Journeys"
-      data={results}
-      keyExtractor={listItemKey}
-      renderItem={renderItem}
-      ListHeaderComponent={header}
-      contentContainerStyle={[styles.content, { paddingBottom: 32 + bottomInset }]}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          tintColor={UI.accent}
-          colors={[UI.accent]}
-        />
-      }
-      initialNumToRender={6}
-      maxToRenderPerBatch={6}
-      windowSize={7}
-      showsVerticalScrollIndicator={false}
-    />
+    <PageScrollContext.Provider value={pageScroll}>
+      <FlatList
+        ref={list}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        accessibilityLabel="Journeys"
+        data={results}
+        keyExtractor={listItemKey}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        contentContainerStyle={[styles.content, { paddingBottom: 32 + bottomInset }]}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={UI.accent}
+            colors={[UI.accent]}
+          />
+        }
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={7}
+        showsVerticalScrollIndicator={false}
+      />
+    </PageScrollContext.Provider>
   );
 }
 
