@@ -1,18 +1,15 @@
 // Community records: a person as the community search lists them, and the
 // trending-paths graph.
 
-/** Whole numbers arrive either plain or as an object holding the number in `low`. */
-export type WholeNumber = number | { low: number };
-
 export interface CommunityUserSummary {
   username?: string;
   /** Null for a person without a picture. */
   imageUrl?: string | null;
-  reputationScore?: WholeNumber | null;
+  reputationScore?: number | null;
   summary?: string;
   expertiseAreas?: string[];
   matchingGoalTitles?: string[];
-  matchingGoalCount?: WholeNumber | null;
+  matchingGoalCount?: number | null;
   journeyHighlights?: string[];
 }
 

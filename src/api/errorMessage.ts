@@ -1,5 +1,5 @@
 // Chooses the one message a failed backend response is reported with.
-import { errorText } from './readers';
+import { errorText } from './failureText';
 
 const HTML_PAGE = /<!doctype html|<html[\s>]/i;
 

@@ -30,6 +30,12 @@ export function parseExpandedDetails(value: unknown): ExpandedDetails {
   return v.parse(expandedDetails, decoded);
 }
 
+/** The three lists handed over as JSON text, or null when the text is not a JSON object. */
+export function readHandedOverDetails(text: string): ExpandedDetails | null {
+  const decoded = decode(text);
+  return isRecord(decoded) ? v.parse(expandedDetails, decoded) : null;
+}
+
 /**
  * A Journey record from a decoded value or its JSON text; null when the value
  * is not an object at all. Entries without an id are dropped, because the

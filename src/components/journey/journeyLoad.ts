@@ -1,5 +1,5 @@
 // What a screen that loads one journey shows: My Journey and public profiles.
-import { errorText } from '@/api/readers';
+import { errorText } from '@/api/failureText';
 import type { JourneyRecord, JourneyStatistics } from '@/api/journeyRecord';
 
 export type JourneyLoadState = {

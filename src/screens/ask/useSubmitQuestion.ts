@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { submitQuery } from '@/api/questions';
 import { ApiError } from '@/api/errorMessage';
-import { failureText } from '@/api/readers';
+import { failureText } from '@/api/failureText';
 import { useAuth } from '@/auth/AuthContext';
 import { requireToken } from '@/auth/requireToken';
 import { useSubmission } from '@/hooks/useSubmission';

@@ -8,7 +8,7 @@ import {
   setRecordingAudioMode,
   useVoiceRecorder,
 } from '@/platform/audioRecorder';
-import { failureText } from '@/api/readers';
+import { failureText } from '@/api/failureText';
 
 type Submit = (override?: string, recordingUri?: string) => Promise<void>;
 

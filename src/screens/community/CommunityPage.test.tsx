@@ -27,7 +27,7 @@ const EVERYONE = [
     matchingGoalTitles: ['A'],
     matchingGoalCount: 1,
   },
-  { username: 'ben', reputationScore: { low: 12 } },
+  { username: 'ben', reputationScore: 12 },
 ];
 const BY_TOPIC: Record<string, object[]> = {
   Tech: [{ username: 'ana' }],
@@ -299,7 +299,7 @@ describe('UserCard content', () => {
     search.mockResolvedValue([
       {
         username: 'maya',
-        reputationScore: { low: 12 },
+        reputationScore: 12,
         expertiseAreas: ['Product', 'Design'],
         matchingGoalTitles: ['G1', 'G2', 'G3', 'G4', 'G5'],
         matchingGoalCount: 5,

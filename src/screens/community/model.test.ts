@@ -9,7 +9,7 @@ import {
   selectTopic,
   userCardView,
 } from './model';
-import { readGraph } from '@/api/records';
+import { readGraph, readResults } from '@/api/records';
 
 describe('planLoad', () => {
   it.each([
@@ -97,6 +97,8 @@ describe('screen texts', () => {
 });
 
 describe('userCardView', () => {
+  // Cards draw people as the request layer reads them, odd fields included.
+  const card = (raw: object) => userCardView(readResults([raw])[0]);
   const titles = ['A', 'B', 'C', 'D', 'E'];
 
   it.each([
@@ -107,7 +109,7 @@ describe('userCardView', () => {
     ['count as { low } beyond the titles', { low: 9 }, ['A'], '9 Goals Matched', ['A'], '+6 more'],
     ['no titles', 4, [], null, [], null],
   ])('goals for %s', (_name, matchingGoalCount, matchingGoalTitles, badge, shown, more) => {
-    const view = userCardView({ matchingGoalCount, matchingGoalTitles } as never);
+    const view = card({ matchingGoalCount, matchingGoalTitles });
     expect([view.goalsBadge, view.goalTitles, view.moreGoals]).toEqual([badge, shown, more]);
   });
 
@@ -118,7 +120,7 @@ describe('userCardView', () => {
     [-3, null],
     [undefined, null],
   ])('reputation %j shows badge %p', (reputationScore, expected) => {
-    expect(userCardView({ reputationScore } as never).reputation).toBe(expected);
+    expect(card({ reputationScore }).reputation).toBe(expected);
   });
 
   it('falls back for a summary without username, and writes no summary for it', () => {
@@ -135,10 +137,7 @@ describe('userCardView', () => {
   });
 
   it('treats missing lists and non-text entries as empty', () => {
-    const view = userCardView({
-      expertiseAreas: [1, 'Design', null] as never,
-      journeyHighlights: undefined,
-    });
+    const view = card({ expertiseAreas: [1, 'Design', null], journeyHighlights: undefined });
     expect([view.expertise, view.highlights]).toEqual([['Design'], []]);
   });
 });

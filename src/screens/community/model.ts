@@ -1,6 +1,5 @@
 // What the Community screen shows, derived from its state.
 import type { CommunityGraph, CommunityUserSummary } from '@/api/community';
-import { nonEmptyText, stringList, wholeNumber } from '@/api/readers';
 
 export type { CommunityGraph, CommunityUserSummary };
 
@@ -12,8 +11,8 @@ export interface Selection {
 export const NO_SELECTION: Selection = { topic: null, subtopic: null };
 export const SEARCH_LIMIT = 50;
 
-function isFilled(value: unknown): value is string {
-  return nonEmptyText(value) !== undefined;
+function isFilled(value: string | null | undefined): value is string {
+  return value !== undefined && value !== null && value !== '';
 }
 
 // ---- requests ----
@@ -115,16 +114,16 @@ const SHOWN_GOALS = 3;
 
 export function userCardView(user: CommunityUserSummary): UserCardView {
   const username = isFilled(user.username) ? user.username : null;
-  const reputation = wholeNumber(user.reputationScore);
-  const goalCount = wholeNumber(user.matchingGoalCount) ?? 0;
-  const titles = stringList(user.matchingGoalTitles);
+  const reputation = user.reputationScore ?? null;
+  const goalCount = user.matchingGoalCount ?? 0;
+  const titles = user.matchingGoalTitles ?? [];
   return {
     handle: `@${username ?? 'user'}`,
     initial: username ? Array.from(username)[0].toUpperCase() : '?',
     imageUrl: isFilled(user.imageUrl) ? user.imageUrl : null,
     reputation: reputation !== null && reputation > 0 ? reputation : null,
     summary: isFilled(user.summary) ? user.summary : null,
-    expertise: stringList(user.expertiseAreas),
+    expertise: user.expertiseAreas ?? [],
     goalTitles: titles.slice(0, SHOWN_GOALS),
     goalsBadge:
       titles.length === 0
@@ -134,6 +133,6 @@ export function userCardView(user: CommunityUserSummary): UserCardView {
           : `${goalCount} Goals Matched`,
     moreGoals:
       titles.length > 0 && goalCount > SHOWN_GOALS ? `+${goalCount - SHOWN_GOALS} more` : null,
-    highlights: stringList(user.journeyHighlights),
+    highlights: user.journeyHighlights ?? [],
   };
 }

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { getCommunityGraph, searchCommunity } from '@/api/community';
-import { errorText } from '@/api/readers';
+import { errorText } from '@/api/failureText';
 import { useLatestLoad } from '@/hooks/useLatestLoad';
 import { planLoad, type CommunityGraph, type CommunityUserSummary, type Selection } from './model';
 

@@ -1,10 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { parseEventData } from '@/api/journeyEvent';
 import { useBackRule } from '@/navigation/useBackRule';
 import { BRAND_COLORS, FONT, FONT_SIZE, SPACE } from '@/theme';
 import { DetailSection } from './DetailSection';
-import { dateLine, headSkillChips, parseEventData, type JourneyEvent } from './model';
+import { dateLine, headSkillChips, type JourneyEvent } from './model';
 
 function Divider() {
   return <View style={styles.divider} />;

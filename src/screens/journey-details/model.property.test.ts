@@ -9,7 +9,8 @@ import {
   routeParam,
   shapedObject,
 } from '@/utils/outsideInput.arbitrary';
-import { dateLine, headSkillChips, parseEventData } from './model';
+import { parseEventData } from '@/api/journeyEvent';
+import { dateLine, headSkillChips } from './model';
 
 const eventDetails = fc.oneof(
   fieldValue,

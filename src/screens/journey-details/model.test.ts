@@ -1,4 +1,5 @@
-import { dateLine, headSkillChips, parseEventData, spanInYears } from './model';
+import { parseEventData } from '@/api/journeyEvent';
+import { dateLine, headSkillChips, spanInYears } from './model';
 
 describe('parseEventData', () => {
   it.each([

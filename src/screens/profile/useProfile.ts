@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { syncUser, updateProfile, type AccountRecord } from '@/api/account';
-import { errorText } from '@/api/readers';
+import { errorText } from '@/api/failureText';
 import { useAuth } from '@/auth/AuthContext';
 import { requireToken } from '@/auth/requireToken';
 import { useLatestLoad } from '@/hooks/useLatestLoad';

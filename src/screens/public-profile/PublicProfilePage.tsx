@@ -3,7 +3,7 @@ import { Suspense, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Feather from '@/components/icons/Feather';
-import { errorText } from '@/api/readers';
+import { errorText } from '@/api/failureText';
 import { useOptionalAuth } from '@/auth/AuthContext';
 import {
   JourneyGraphPill,

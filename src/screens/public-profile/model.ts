@@ -1,7 +1,6 @@
 // What the public profile shows, and where its journey comes from.
-import { isRecord } from '@/api/readers';
+import { readHandedOverDetails, type JourneyRecord } from '@/api/journeyRecord';
 import { loadFailureText } from '@/components/journey/journeyLoad';
-import { parseExpandedDetails, type JourneyRecord } from '@/api/journeyRecord';
 
 export type ProfileParams = {
   username?: string;
@@ -29,16 +28,6 @@ export function profileParams(raw: Record<string, unknown>): ProfileParams {
 export type ProfileSource =
   { kind: 'none' } | { kind: 'fetch' } | { kind: 'details'; journey: JourneyRecord };
 
-function readDetails(text: string): object | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    // null, a number or a list is as unreadable as broken JSON
-    return isRecord(value) ? value : null;
-  } catch {
-    return null;
-  }
-}
-
 /** Details handed over by the Results screen win; without them, or unreadable, the journey is fetched. */
 export function chooseProfileSource({
   username,
@@ -48,9 +37,10 @@ export function chooseProfileSource({
 }: ProfileParams): ProfileSource {
   if (!username) return { kind: 'none' };
   if (fromQuery !== 'true' || !expandedDetails) return { kind: 'fetch' };
-  const details = readDetails(expandedDetails);
+  // Unreadable details (not JSON, null, a number or a list) are as good as none.
+  const details = readHandedOverDetails(expandedDetails);
   if (!details) return { kind: 'fetch' };
-  const { goals, experiences, transitions } = parseExpandedDetails(details);
+  const { goals, experiences, transitions } = details;
   return {
     kind: 'details',
     journey: {

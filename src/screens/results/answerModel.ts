@@ -1,7 +1,7 @@
 // Pure rules of the answer panel: which sections show, the time labels and
 // the progress bar.
 import type { Insights } from '@/api/records';
-import { errorText } from '@/api/readers';
+import { errorText } from '@/api/failureText';
 
 export type AnswerSections = {
   /** Null hides the section; shown over an empty text when only the translation lacks it. */

@@ -2,6 +2,7 @@
 // rules by which replies, edits, goals and proofs change it. Plain data in,
 // new plain data out: every operation returns new lists so the screen redraws.
 import type { UploadFile } from '@/api/journey';
+import type { ChatMessage } from '@/api/keptContribution';
 import type {
   DraftJourney,
   DraftReply,
@@ -12,9 +13,7 @@ import type {
   Skill,
 } from '@/api/journeyRecords';
 
-export type { DraftJourney, Experience, Goal, Proof, ProofSource, Skill, UploadFile };
-
-export type ChatMessage = { id: string; text: string; sender: 'user' | 'ai' };
+export type { ChatMessage, DraftJourney, Experience, Goal, Proof, ProofSource, Skill, UploadFile };
 
 export type DraftState = {
   conversationId: string | null;

@@ -1,5 +1,6 @@
 import { emptyDraftState, type ChatMessage } from './draft';
-import { contributionStarted, readSavedContribution } from './savedContribution';
+import { readKeptContribution } from '@/api/keptContribution';
+import { contributionStarted } from './savedContribution';
 
 const greeting: ChatMessage = { id: '1', text: 'Hi! Tell me about you.', sender: 'ai' };
 const mine: ChatMessage = { id: '2', text: 'I studied physics', sender: 'user' };
@@ -14,7 +15,7 @@ describe('a contribution under way', () => {
   });
 });
 
-describe('readSavedContribution', () => {
+describe('readKeptContribution', () => {
   const kept = {
     draftState: {
       conversationId: 'c1',
@@ -36,7 +37,7 @@ describe('readSavedContribution', () => {
   };
 
   it('takes up the chat, the draft and the tab, without files whose local address died with the page', () => {
-    expect(readSavedContribution(kept)).toEqual({
+    expect(readKeptContribution(kept)).toEqual({
       draftState: {
         conversationId: 'c1',
         draft: { experiences: [] },
@@ -59,6 +60,6 @@ describe('readSavedContribution', () => {
     ['no messages', { ...kept, messages: 'none' }],
     ['not an object', '[]'],
   ])('takes up nothing from %s', (_what, value) => {
-    expect(readSavedContribution(value)).toBeNull();
+    expect(readKeptContribution(value)).toBeNull();
   });
 });

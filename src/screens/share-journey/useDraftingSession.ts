@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type Dispatch } from 'react';
 
 import { getUserJourney, sendJourneyMessage, startJourneySession } from '@/api/journey';
-import { errorText } from '@/api/readers';
+import { errorText } from '@/api/failureText';
+import { readKeptContribution } from '@/api/keptContribution';
 import { requireToken } from '@/auth/requireToken';
 import { useSubmission } from '@/hooks/useSubmission';
 import { showAlert } from '@/platform/alert';
@@ -9,7 +10,7 @@ import { readTabValue } from '@/platform/tabSession';
 import type { ChatMessage } from './draft';
 import type { DraftAction } from './draftReducer';
 import { useMounted } from '@/hooks/useMounted';
-import { readSavedContribution, SAVED_CONTRIBUTION_KEY } from './savedContribution';
+import { SAVED_CONTRIBUTION_KEY } from './savedContribution';
 import type { ShareTab } from './TabSwitch';
 
 export type { ChatMessage } from './draft';
@@ -80,7 +81,7 @@ export function useDraftingSession({
     if (started.current) return;
     started.current = true;
     // After a reload the same conversation carries on where it stood.
-    const kept = readSavedContribution(readTabValue(SAVED_CONTRIBUTION_KEY));
+    const kept = readKeptContribution(readTabValue(SAVED_CONTRIBUTION_KEY));
     if (kept) {
       dispatch({ type: 'contributionResumed', draftState: kept.draftState });
       setMessages(kept.messages);

@@ -2,7 +2,7 @@ import { useCallback, useState, type Dispatch } from 'react';
 
 import { ApiError } from '@/api/errorMessage';
 import { reloadJourneyDraft, submitJourney, submitJourneyGoal } from '@/api/journey';
-import { errorText } from '@/api/readers';
+import { errorText } from '@/api/failureText';
 import { requireToken } from '@/auth/requireToken';
 import { useSubmission } from '@/hooks/useSubmission';
 import { showAlert } from '@/platform/alert';
