@@ -7,6 +7,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { MAX_RECORDING_SECONDS } from '../../contract/recording';
+import { trimSilence } from './silence';
 import { BadModelInput } from './types';
 
 export const SAMPLE_RATE = 16_000;
@@ -92,5 +93,5 @@ export async function decodeRecording(
   let peak = 0;
   for (const sample of samples) peak = Math.max(peak, Math.abs(sample));
   if (peak < SILENCE_PEAK) throw new BadModelInput('No speech was heard: the recording is silent.');
-  return samples;
+  return trimSilence(samples, SAMPLE_RATE);
 }

@@ -7,6 +7,7 @@ import { decodeRecording } from './audio';
 import { pythonEnv } from './pythonEnv';
 import { PythonWorker, WorkerStopped, type WorkerLog } from './pythonWorker';
 import type { ModelSettings } from './settings';
+import { cleanTranscript } from './transcript';
 import { languageOfText, modelLanguageCodes } from './translationLanguages';
 import {
   BadModelInput,
@@ -14,11 +15,10 @@ import {
   type Entity,
   type ModelService,
   type ModelState,
+  MODEL_TASKS as TASKS,
   type ModelTask,
   type Transcript,
 } from './types';
-
-const TASKS: ModelTask[] = ['embed', 'rerank', 'entities', 'transcribe', 'translate'];
 
 const TASK_NAME: Record<ModelTask, string> = {
   embed: 'The search model',
@@ -26,6 +26,7 @@ const TASK_NAME: Record<ModelTask, string> = {
   entities: 'The entity model',
   transcribe: 'Speech recognition',
   translate: 'Translation',
+  voice: 'The reading voice',
 };
 
 const TIMEOUT_MS: Record<ModelTask, number> = {
@@ -34,6 +35,7 @@ const TIMEOUT_MS: Record<ModelTask, number> = {
   entities: 60_000,
   transcribe: 180_000,
   translate: 180_000,
+  voice: 60_000,
 };
 
 /** Seconds before a model that is loading is worth asking again. */
@@ -272,7 +274,7 @@ export function createModelService(
         pcm: pcm.toString('base64'),
         languages: LANGUAGE_CODES,
       });
-      const text = result.text.trim();
+      const text = cleanTranscript(result.text);
       if (!text) throw new BadModelInput('No speech could be made out in the recording.');
       return { text, language: result.language };
     },
@@ -309,6 +311,11 @@ export function createModelService(
         }
         return out;
       });
+    },
+
+    async speak(text) {
+      const result = await slots.voice.request<{ wav: string }>({ text });
+      return Buffer.from(result.wav, 'base64');
     },
 
     state: (task) => slots[task].state(),

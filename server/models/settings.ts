@@ -32,6 +32,7 @@ export const DEFAULT_MODELS: Record<ModelTask, string> = {
   entities: 'dslim/bert-base-NER',
   transcribe: 'openai/whisper-base',
   translate: 'facebook/nllb-200-distilled-600M',
+  voice: 'rhasspy/piper-voices/en_US-ljspeech-medium',
 };
 
 const MODEL_ENV: Record<ModelTask, string> = {
@@ -40,6 +41,7 @@ const MODEL_ENV: Record<ModelTask, string> = {
   entities: 'MODEL_ENTITIES',
   transcribe: 'MODEL_SPEECH',
   translate: 'MODEL_TRANSLATE',
+  voice: 'MODEL_VOICE',
 };
 
 function wholeNumber(

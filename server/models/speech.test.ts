@@ -1,6 +1,7 @@
-// Spoken questions end to end on the smallest Whisper: clips spoken by
-// espeak-ng, packed as the app sends them (webm/opus, m4a/AAC).
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+// Spoken questions end to end on the smallest Whisper: clips spoken by the
+// reading voice (English) or espeak-ng, packed as the app sends them
+// (webm/opus, m4a/AAC).
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -23,6 +24,15 @@ function clip(name: string, encode: string[], words?: string, source?: string[])
   return readFileSync(out);
 }
 
+/** A WAV file packed as the app would send it. */
+function pack(name: string, wavData: Buffer, encode: string[]): Buffer {
+  const wav = join(clipsDir, `${name}.wav`);
+  writeFileSync(wav, wavData);
+  const out = join(clipsDir, name);
+  run(FFMPEG!, ['-loglevel', 'error', '-y', '-i', wav, ...encode, out]);
+  return readFileSync(out);
+}
+
 const form = (data: Buffer, filename = 'recording.webm', type = 'audio/webm') =>
   multipartBody([{ name: 'audio', filename, type, data }]);
 
@@ -31,6 +41,7 @@ describeWithTools('spoken questions', () => {
   // Registered first, so the model is loaded before the server starts.
   beforeAll(async () => {
     expect(await models.prepare('transcribe')).toEqual({ state: 'ready' });
+    expect(await models.prepare('voice')).toEqual({ state: 'ready' });
   }, 600_000);
   const server = signedInServer({ models });
 
@@ -38,7 +49,10 @@ describeWithTools('spoken questions', () => {
     ['webm/opus', 'question.webm', ['-c:a', 'libopus'], 'audio/webm'],
     ['m4a/AAC', 'question.m4a', ['-c:a', 'aac'], 'audio/m4a'],
   ])('hears an English question sent as %s and answers it', async (_label, name, encode, type) => {
-    const audio = clip(name, encode, 'How do I become a data scientist after studying engineering');
+    const spoken = await models.speak(
+      'How do I become a data scientist after studying engineering?',
+    );
+    const audio = pack(name, spoken, encode);
     const res = await server.sendForm('/api/query', form(audio, name, type));
     expect(res.statusCode).toBe(200);
     const body = res.json();

@@ -2,7 +2,16 @@
 // request loop; every call may fail with ModelNotReady while a model is still
 // being fetched or could not be had, and callers fall back to the rules.
 
-export type ModelTask = 'embed' | 'rerank' | 'entities' | 'transcribe' | 'translate';
+export type ModelTask = 'embed' | 'rerank' | 'entities' | 'transcribe' | 'translate' | 'voice';
+
+export const MODEL_TASKS: readonly ModelTask[] = [
+  'embed',
+  'rerank',
+  'entities',
+  'transcribe',
+  'translate',
+  'voice',
+];
 
 export type ModelState =
   | { state: 'ready' }
@@ -31,6 +40,8 @@ export type ModelService = {
   transcribe(audio: Buffer): Promise<Transcript>;
   /** Each text in the target language (a code of the contract's language list). */
   translate(texts: string[], target: string): Promise<string[]>;
+  /** English text read aloud by the reading voice, as a WAV file. */
+  speak(text: string): Promise<Buffer>;
   state(task: ModelTask): ModelState;
   /** Starts fetching and loading a model, and settles once it is ready or could not be had. */
   prepare(task: ModelTask): Promise<ModelState>;

@@ -32,6 +32,7 @@ describe('the models’ states', () => {
       entities: { state: 'loading', detail: 'not started' },
       transcribe: states.transcribe,
       translate: states.translate,
+      voice: { state: 'loading', detail: 'not started' },
     });
     expect(prepared).toEqual([]);
   });

@@ -3,15 +3,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import type { ModelState, ModelTask } from '../models/types';
-
-const TASKS: ModelTask[] = ['embed', 'rerank', 'entities', 'transcribe', 'translate'];
+import { MODEL_TASKS, type ModelState, type ModelTask } from '../models/types';
 
 export function registerModels(app: FastifyInstance, ctx: AppContext): void {
   app.get('/api/models', async () => {
     const { models } = ctx;
     const states: Partial<Record<ModelTask, ModelState>> = {};
-    if (models) for (const task of TASKS) states[task] = models.state(task);
+    if (models) for (const task of MODEL_TASKS) states[task] = models.state(task);
     return { models: states };
   });
 }

@@ -1,5 +1,5 @@
 // Translation and read-aloud of an answer: translation with the backend's
-// translation model, speech with espeak-ng when the machine has it.
+// translation model, speech with its reading voice or espeak-ng.
 import type { FastifyInstance } from 'fastify';
 
 import { speechRequest, translationRequest } from '../../contract/schemas/requests';
@@ -8,7 +8,9 @@ import type { AppContext } from '../context';
 import { badRequest, HttpError } from '../http/errors';
 import { readBody } from '../http/validate';
 import { targetLanguage, translateInsights } from '../output/translateInsights';
-import { findOnPath, MAX_SPEECH_CHARS, speak, voiceFor } from '../speech/espeak';
+import { ModelNotReady } from '../models/types';
+import { NoVoice, readAloud, type Spoken } from '../output/readAloud';
+import { findOnPath, MAX_SPEECH_CHARS } from '../speech/espeak';
 
 export type OutputOptions = { espeakPath?: string | null };
 
@@ -43,19 +45,19 @@ export function registerOutput(
       throw badRequest(
         `The answer is too long to read aloud (at most ${MAX_SPEECH_CHARS} characters)`,
       );
-    if (!espeak) {
-      throw new HttpError(
-        501,
-        'Read-aloud is not available: espeak-ng is not installed on the machine running the backend.',
-      );
-    }
-    let wav: Buffer;
+    let spoken: Spoken;
     try {
-      wav = await speak(espeak, text, voiceFor(body.language));
+      spoken = await readAloud(text, body.language, {
+        models: ctx.models,
+        espeakPath: espeak,
+        warn: (err, message) => request.log.warn({ err }, message),
+      });
     } catch (error) {
+      if (error instanceof ModelNotReady) throw error;
+      if (error instanceof NoVoice) throw new HttpError(501, error.message);
       request.log.warn({ err: error }, 'speech synthesis failed');
       throw new HttpError(502, 'Speech synthesis failed');
     }
-    return reply.type('audio/wav').send(wav);
+    return reply.type('audio/wav').header('x-voice', spoken.voice).send(spoken.wav);
   });
 }

@@ -9,6 +9,7 @@ Everything else it has to say goes to stderr, which the backend logs.
 import base64
 import json
 import os
+import re
 import sys
 import threading
 import time
@@ -81,6 +82,38 @@ def fetch():
         finally:
             done.set()
     return snapshot_download(MODEL, cache_dir=CACHE, ignore_patterns=ignore, local_files_only=True)
+
+
+def voice_files():
+    """A voice named `owner/repo/lang_REGION-name-quality` and its two files in the repo."""
+    repo, _, voice = MODEL.rpartition("/")
+    parts = voice.split("-")
+    if not repo or len(parts) != 3 or "_" not in parts[0]:
+        raise FetchFailed(f"{MODEL} is not a voice name like rhasspy/piper-voices/en_US-ljspeech-medium")
+    region, name, quality = parts
+    base = f"{region.split('_')[0]}/{region}/{name}/{quality}/{voice}"
+    return repo, [base + ".onnx.json", base + ".onnx"]
+
+
+def fetch_voice():
+    """The voice's model and settings files, downloaded when missing."""
+    from huggingface_hub import hf_hub_download
+
+    repo, files = voice_files()
+    paths = []
+    for filename in files:
+        try:
+            paths.append(hf_hub_download(repo, filename, cache_dir=CACHE, local_files_only=True))
+            continue
+        except Exception:
+            pass
+        if filename.endswith(".onnx"):
+            event("progress", detail=f"fetching {MODEL}")
+        try:
+            paths.append(hf_hub_download(repo, filename, cache_dir=CACHE))
+        except Exception as error:
+            raise FetchFailed(f"{MODEL} could not be fetched ({type(error).__name__}: {error})")
+    return paths
 
 
 def _match(name, pattern):
@@ -239,19 +272,120 @@ class Translate:
         return {"texts": [t.strip() for t in self.tokenizer.batch_decode(ids, skip_special_tokens=True)]}
 
 
-RUNNERS = {"embed": Embed, "rerank": Rerank, "entities": Entities, "transcribe": Transcribe, "translate": Translate}
+class Voice:
+    """Text read aloud by a Piper voice: espeak-ng turns each sentence into
+    phonemes (a separate process, text on stdin), the voice's ONNX model into
+    sound."""
+
+    SENTENCE = re.compile(r"(?<=[.!?।])\s+")
+    FLAGS = re.compile(r"\([^)]*\)")
+    PAUSE_SECONDS = 0.25
+
+    def __init__(self, paths):
+        import shutil
+
+        import onnxruntime
+
+        config_path, model_path = paths
+        with open(config_path, encoding="utf-8") as f:
+            self.config = json.load(f)
+        self.espeak = shutil.which("espeak-ng")
+        if not self.espeak:
+            raise RuntimeError("espeak-ng, which turns text into phonemes for the voice, is not installed")
+        options = onnxruntime.SessionOptions()
+        threads = int(os.environ.get("MODELS_THREADS") or 0)
+        if threads > 0:
+            options.intra_op_num_threads = threads
+            options.inter_op_num_threads = 1
+        self.session = onnxruntime.InferenceSession(model_path, sess_options=options, providers=["CPUExecutionProvider"])
+        self.ids = self.config["phoneme_id_map"]
+        self.rate = int(self.config["audio"]["sample_rate"])
+
+    def phonemes(self, sentence):
+        import subprocess
+        import unicodedata
+
+        voice = self.config.get("espeak", {}).get("voice", "en-us")
+        done = subprocess.run(
+            [self.espeak, "-q", "--ipa", "-v", voice],
+            input=sentence,
+            capture_output=True,
+            text=True,
+            timeout=20,
+            check=True,
+        )
+        # One line per clause: each becomes a short pause.
+        clauses = [self.FLAGS.sub("", line).strip() for line in done.stdout.splitlines()]
+        spoken = ", ".join(c for c in clauses if c)
+        if not spoken:
+            return ""
+        end = sentence.rstrip()[-1:]
+        return unicodedata.normalize("NFD", spoken + (end if end in "!?" else "."))
+
+    def sentence_ids(self, phonemes):
+        pad = self.ids["_"]
+        ids = [*self.ids["^"], *pad]
+        for symbol in phonemes:
+            if symbol in self.ids:
+                ids += [*self.ids[symbol], *pad]
+        return ids + self.ids["$"]
+
+    def run(self, request):
+        import numpy as np
+
+        inference = self.config.get("inference", {})
+        scales = np.array(
+            [inference.get("noise_scale", 0.667), inference.get("length_scale", 1.0), inference.get("noise_w", 0.8)],
+            dtype=np.float32,
+        )
+        pause = np.zeros(int(self.rate * self.PAUSE_SECONDS), dtype=np.float32)
+        pieces = []
+        for sentence in self.SENTENCE.split(request["text"].strip()):
+            phonemes = self.phonemes(sentence)
+            if not phonemes:
+                continue
+            ids = self.sentence_ids(phonemes)
+            inputs = {
+                "input": np.array([ids], dtype=np.int64),
+                "input_lengths": np.array([len(ids)], dtype=np.int64),
+                "scales": scales,
+            }
+            pieces += [self.session.run(None, inputs)[0].reshape(-1), pause]
+        if not pieces:
+            raise ValueError("nothing in the text can be read aloud")
+        audio = np.concatenate(pieces)
+        peak = float(np.abs(audio).max()) or 1.0
+        pcm = (np.clip(audio / peak, -1, 1) * 32767 * 0.9).astype("<i2")
+        return {"wav": base64.b64encode(wav_bytes(pcm, self.rate)).decode("ascii"), "seconds": len(audio) / self.rate}
+
+
+def wav_bytes(pcm, rate):
+    import io
+    import wave
+
+    out = io.BytesIO()
+    with wave.open(out, "wb") as w:
+        w.setnchannels(1)
+        w.setsampwidth(2)
+        w.setframerate(rate)
+        w.writeframes(pcm.tobytes())
+    return out.getvalue()
+
+
+RUNNERS = {"embed": Embed, "rerank": Rerank, "entities": Entities, "transcribe": Transcribe, "translate": Translate, "voice": Voice}
 
 
 def main():
     threads = int(os.environ.get("MODELS_THREADS") or 0)
     started = time.time()
     try:
-        path = fetch()
+        path = fetch_voice() if TASK == "voice" else fetch()
         event("progress", detail=f"loading {MODEL}")
-        import torch
+        if TASK != "voice":
+            import torch
 
-        if threads > 0:
-            torch.set_num_threads(threads)
+            if threads > 0:
+                torch.set_num_threads(threads)
         runner = RUNNERS[TASK](path)
     except FetchFailed as error:
         event("failed", reason=str(error), fetch=True)
@@ -260,7 +394,8 @@ def main():
         traceback.print_exc()
         event("failed", reason=f"{MODEL} could not be loaded ({type(error).__name__}: {error})", fetch=False)
         return
-    event("ready", seconds=round(time.time() - started, 1), bytes=folder_bytes(path))
+    size = sum(os.path.getsize(p) for p in path) if isinstance(path, list) else folder_bytes(path)
+    event("ready", seconds=round(time.time() - started, 1), bytes=size)
     for line in sys.stdin:
         if not line.strip():
             continue
