@@ -1,9 +1,10 @@
 // Speech models on the cores this process may use (bench/models.mjs pins it to
-// two): seconds of compute per second of audio and the word error rate, on
-// English sentences that espeak-ng speaks; then the memory of one process with
-// its models loaded. Run by bench/models.mjs.
+// two): the reading voice's seconds of compute per second of speech; each
+// speech model's seconds of compute per second of audio and word error rate,
+// on English sentences that the reading voice speaks; then the memory of one
+// process with its models loaded. Run by bench/models.mjs.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -94,6 +95,47 @@ async function speechRow(model: string, clips: Clip[]) {
   }
 }
 
+/** The sentences read aloud by the reading voice, timed, as clips the app would send. */
+async function voiceClips(dir: string, ffmpeg: string) {
+  const service = testModelService({ threads: 2 });
+  try {
+    const state = await service.prepare('voice');
+    if (state.state !== 'ready') throw new Error(`the reading voice: ${JSON.stringify(state)}`);
+    await service.speak('Warming up.');
+    let compute = 0;
+    const clips: Clip[] = [];
+    for (const [i, text] of SENTENCES.entries()) {
+      const started = performance.now();
+      const wav = await service.speak(`${text}?`);
+      compute += (performance.now() - started) / 1000;
+      writeFileSync(join(dir, `${i}.wav`), wav);
+      const webm = join(dir, `${i}.webm`);
+      run(ffmpeg, [
+        '-loglevel',
+        'error',
+        '-y',
+        '-i',
+        join(dir, `${i}.wav`),
+        '-c:a',
+        'libopus',
+        webm,
+      ]);
+      // 16-bit mono WAV at the voice's rate after a 44-byte header.
+      const seconds = (wav.length - 44) / 2 / wav.readUInt32LE(24);
+      clips.push({ text, audio: readFileSync(webm), seconds });
+    }
+    const speech = clips.reduce((sum, clip) => sum + clip.seconds, 0);
+    const voice = {
+      voice: testModelSettings().models.voice,
+      'compute s per speech s': (compute / speech).toFixed(3),
+      'speech s': speech.toFixed(1),
+    };
+    return { clips, voice };
+  } finally {
+    await service.close();
+  }
+}
+
 async function memoryRow(tasks: ModelTask[]) {
   const before = treeRssMb();
   const service = testModelService({ threads: 2 });
@@ -115,19 +157,9 @@ async function main() {
   const [ffmpeg, espeak] = [FFMPEG, ESPEAK];
   if (!ffmpeg || !espeak) throw new Error('the speech benchmark needs ffmpeg and espeak-ng');
   const dir = mkdtempSync(join(tmpdir(), 'cairnly-bench-speech-'));
-  const clips = SENTENCES.map((text, i) => {
-    const wav = join(dir, `${i}.wav`);
-    run(espeak, ['-v', 'en-us', '-s', '150', '-w', wav, text]);
-    const webm = join(dir, `${i}.webm`);
-    run(ffmpeg, ['-loglevel', 'error', '-y', '-i', wav, '-c:a', 'libopus', webm]);
-    // espeak-ng writes 16-bit mono WAV at 22 050 Hz after a 44-byte header.
-    return {
-      text,
-      audio: readFileSync(webm),
-      seconds: (readFileSync(wav).length - 44) / 2 / 22050,
-    };
-  });
+  const { clips, voice } = await voiceClips(dir, ffmpeg);
   rmSync(dir, { recursive: true, force: true });
+  console.table([voice]);
   const models = (
     process.env.BENCH_SPEECH_MODELS ?? `openai/whisper-tiny,${DEFAULT_MODELS.transcribe}`
   ).split(',');
@@ -135,7 +167,14 @@ async function main() {
   for (const model of models) speech.push(await speechRow(model, clips));
   console.table(speech);
   console.table([
-    await memoryRow(['embed', 'rerank', 'entities', 'transcribe', 'translate'] as ModelTask[]),
+    await memoryRow([
+      'embed',
+      'rerank',
+      'entities',
+      'transcribe',
+      'translate',
+      'voice',
+    ] as ModelTask[]),
   ]);
 }
 
