@@ -1,5 +1,8 @@
 // A person's journey as the backend stores and returns it, and as the app
 // reads it: goals, experiences with their skills, transitions between them.
+import type { ProofSource } from './schemas/fields';
+
+export type { ProofSource };
 
 export interface JourneySkill {
   name: string;
@@ -59,8 +62,6 @@ export interface JourneyRecord extends ExpandedDetails {
   /** The person's own few lines about their path, as their community card shows it. */
   summary?: string;
 }
-
-export type ProofSource = 'link' | 'github' | 'image' | 'pdf';
 
 /** A proof attached to an experience; an uploaded file is named by `fileId`. */
 export interface JourneyProof {

@@ -106,7 +106,7 @@ export const draftReply = v.object({
   success: accepted,
   conversationId: optionalText,
   message: optionalText,
-  journeyDraft: v.fallback(draftJourney, { goals: [], experiences: [] }),
+  journeyDraft: v.fallback(v.pipe(anyRecord, draftJourney), {}),
 });
 
 /** A new goal as the form lists it: what it adds is its id and title. */

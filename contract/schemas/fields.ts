@@ -4,6 +4,10 @@ import * as v from 'valibot';
 
 const finite = v.pipe(v.number(), v.finite());
 
+/** Where a proof comes from: a link, a repository, or an uploaded picture or document. */
+export const proofSource = v.picklist(['link', 'github', 'image', 'pdf']);
+export type ProofSource = v.InferOutput<typeof proofSource>;
+
 /** Text, else the empty text. */
 export const text = v.fallback(v.string(), '');
 

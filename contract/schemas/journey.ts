@@ -11,7 +11,7 @@ import type {
   JourneyStatistics,
   JourneyTransition,
 } from '../journey';
-import { idText, listOf, optionalCount } from './fields';
+import { idText, listOf, optionalCount, proofSource } from './fields';
 
 const id = v.pipe(idText, v.nonEmpty());
 
@@ -49,8 +49,6 @@ const skill = v.pipe(
   ]),
   v.check(({ name }) => name !== ''),
 );
-
-const proofSource = v.picklist(['link', 'github', 'image', 'pdf']);
 
 /** A proof as a journey record shows it: others see only its kind and status. */
 export const shownProof = v.object({
@@ -122,28 +120,53 @@ export const journeyRecord = v.object({
   ...expandedDetails.entries,
 }) satisfies v.GenericSchema<unknown, JourneyRecord>;
 
-const draftGoal = v.looseObject({ id: v.pipe(idText, v.nonEmpty()), title: text });
-
-const draftProof = v.looseObject({
+/** A proof as a draft carries it; a file it names stays on the server, found by the proof's id. */
+export const draftProof = v.looseObject({
   id: idText,
   sourceType: v.string(),
   url: optionalText,
   status: optionalText,
+  filename: optionalText,
 });
 
-const draftExperience = v.looseObject({
-  title: optionalText,
+export const draftGoal = v.looseObject({
+  id,
+  title: text,
+  description: optionalText,
+  status: optionalText,
+  topics: v.optional(textList),
+  subtopics: v.optional(v.nullable(textList)),
   startDate: optionalText,
   endDate: optionalText,
+});
+
+/** A step as the form edits it: anything may still be missing, even its id. */
+export const draftExperience = v.looseObject({
+  id: optionalText,
+  title: optionalText,
+  organization: optionalText,
+  startDate: optionalText,
+  endDate: optionalText,
+  context: optionalText,
+  challengeFaced: optionalText,
+  outcome: optionalText,
+  decisionReason: optionalText,
+  achievements: v.optional(textList),
   goalIds: v.optional(textList),
   skills: v.optional(listOf(v.looseObject({ name: optionalText }))),
   proofs: v.optional(listOf(draftProof)),
+  /** A step of the saved journey, not of this conversation: the app merges by it on a reload. */
+  fromSavedJourney: v.fallback(v.optional(v.literal(true)), undefined),
 });
 
 /** The journey a conversation drafts; fields the app never reads are kept as sent. */
 export const draftJourney = v.looseObject({
-  goals: listOf(draftGoal),
-  experiences: listOf(draftExperience),
+  goals: v.optional(listOf(draftGoal)),
+  experiences: v.optional(listOf(draftExperience)),
+  transitions: v.optional(listOf(journeyTransition)),
 });
 
-export type DraftJourneyRecord = v.InferOutput<typeof draftJourney>;
+export type DraftProof = v.InferOutput<typeof draftProof>;
+export type DraftGoal = v.InferOutput<typeof draftGoal>;
+export type DraftExperience = v.InferOutput<typeof draftExperience>;
+export type DraftJourney = v.InferOutput<typeof draftJourney>;

@@ -46,38 +46,33 @@ import { remembered } from './drafting/remembered';
 import { skillsIn, topicsFor } from './drafting/skills';
 import { MAX_EXPERIENCES, MAX_GOALS } from './limits';
 import { asSentence, clausesOf, continueSentence, sentencesOf, titleCase } from './drafting/text';
+import type { DraftExperience, DraftGoal, DraftJourney } from '../../contract/schemas/journey';
 import type { Goal } from './types';
 
-export type DraftExperience = {
-  id: string;
-  title: string;
-  organization?: string;
-  startDate: string;
-  endDate: string;
-  context: string;
-  challengeFaced: string;
-  outcome: string;
-  decisionReason?: string;
-  skills: { name: string }[];
-  goalIds: string[];
-  proofs: never[];
+type Filled = 'id' | 'title' | 'startDate' | 'endDate' | 'context' | 'challengeFaced' | 'outcome';
+
+/** A step as the rules draft it: every field the form shows is filled. */
+export type DraftedExperience = Required<Pick<DraftExperience, Filled>> &
+  Pick<DraftExperience, 'organization' | 'decisionReason'> & {
+    skills: { name: string }[];
+    goalIds: string[];
+    proofs: never[];
+  };
+
+type DraftedGoal = Required<
+  Pick<DraftGoal, 'id' | 'title' | 'description' | 'status' | 'topics'>
+> & {
+  subtopics: string[];
 };
 
-export type DraftJourney = {
-  goals: (
-    | Goal
-    | {
-        id: string;
-        title: string;
-        description: string;
-        status: string;
-        topics: string[];
-        subtopics: string[];
-      }
-  )[];
-  experiences: DraftExperience[];
-  transitions: { fromExperienceId: string; toExperienceId: string; decisionLabel: string }[];
-  /** What the interviewer says back: the next thing the draft lacks, asked once. */
+/**
+ * The contract's draft journey with every list filled, and what the interviewer
+ * says back: the next thing the draft lacks, asked once. The route tests check
+ * each answer against the contract's schema.
+ */
+export type Drafting = Required<Pick<DraftJourney, 'transitions'>> & {
+  goals: (Goal | DraftedGoal)[];
+  experiences: DraftedExperience[];
   reply: string;
 };
 
@@ -112,7 +107,7 @@ type Clause = {
 };
 
 type Drafted = {
-  experience: DraftExperience;
+  experience: DraftedExperience;
   ongoing: boolean;
   kind: Role['kind'];
   /** How long the clause said it lasted, when no date pins both ends. */
@@ -315,8 +310,8 @@ export function draftJourney(
   savedGoals: Pick<Goal, 'id' | 'title'>[] = [],
   /** Named entities a model found in each message, when one ran. */
   entities?: Entity[][],
-): DraftJourney {
-  const goals: DraftJourney['goals'] = savedGoals.map((g) => ({ ...(g as Goal) }));
+): Drafting {
+  const goals: Drafting['goals'] = savedGoals.map((g) => ({ ...(g as Goal) }));
   const stated = new Map<string, number>();
   const drafted: Drafted[] = [];
   let pendingDecision: string | undefined;
@@ -405,7 +400,7 @@ export function draftJourney(
     }
     const decision = DECISION.exec(clause.text)?.[1];
     const reason = decision ? sentenceCase(clean(decision)) : pendingDecision;
-    const experience: DraftExperience = {
+    const experience: DraftedExperience = {
       id: `draft-exp-${drafted.length + 1}`,
       title: title.slice(0, MAX_TITLE),
       startDate: span.startDate,

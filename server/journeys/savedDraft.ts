@@ -3,21 +3,21 @@
 // skills and transitions) first, then what the conversation drafted, so the
 // form shows everything and a submission keeps what the user did not remove.
 import { toDraftDate } from './dates';
-import type { DraftJourney } from './drafting';
+import type { Drafting } from './drafting';
 import { MAX_EXPERIENCES, MAX_GOALS } from './limits';
 import type { Experience, Goal, Proof, StoredJourney, Transition } from './types';
 
-type DraftGoal = DraftJourney['goals'][number];
+type DraftGoal = Drafting['goals'][number];
+type DraftedExperience = Drafting['experiences'][number];
 type DraftProof = Omit<Proof, 'fileId'> & { filename?: string };
-type SavedExperience = Omit<DraftJourney['experiences'][number], 'proofs'> & {
+type SavedExperience = Omit<DraftedExperience, 'proofs'> & {
   achievements?: string[];
   proofs: DraftProof[];
-  /** A step of the saved journey, not of this conversation: the app merges by it on a reload. */
   fromSavedJourney: true;
 };
 type Draft = {
   goals: DraftGoal[];
-  experiences: (DraftJourney['experiences'][number] | SavedExperience)[];
+  experiences: (DraftedExperience | SavedExperience)[];
   transitions: Transition[];
 };
 
@@ -72,7 +72,7 @@ function freshId(id: string, taken: Set<string>): string {
  */
 export function withSavedJourney(
   saved: StoredJourney,
-  drafted: Pick<DraftJourney, 'goals' | 'experiences' | 'transitions'>,
+  drafted: Pick<Drafting, 'goals' | 'experiences' | 'transitions'>,
   fileNames: Map<string, string> = new Map(),
 ): Draft {
   const goals: DraftGoal[] = saved.goals.map(goalAsDraft);

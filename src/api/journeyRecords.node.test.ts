@@ -19,14 +19,18 @@ describe('share-journey answers', () => {
     expect(readOpenedConversation(body)).toEqual(expected);
   });
 
-  it('a message answer keeps the draft whole and lists only its objects', () => {
+  it('a message answer keeps the fields of the draft it does not read, and only its readable entries', () => {
     const journeyDraft = {
       summary: 'kept',
       goals: [{ id: 'g1', title: 'A' }, 'odd'],
       experiences: [null, { title: 'Intern' }],
     };
     const reply = readDraftReply({ success: true, journeyDraft });
-    expect(reply?.draft).toBe(journeyDraft);
+    expect(reply?.draft).toEqual({
+      summary: 'kept',
+      goals: [{ id: 'g1', title: 'A' }],
+      experiences: [{ title: 'Intern' }],
+    });
     expect(reply?.goals).toEqual([{ id: 'g1', title: 'A' }]);
     expect(reply?.experiences).toEqual([{ title: 'Intern' }]);
   });
@@ -35,7 +39,7 @@ describe('share-journey answers', () => {
     [{ success: true }, { draft: {}, goals: [], experiences: [] }],
     [
       { success: true, journeyDraft: { goals: 'nope', experiences: {} } },
-      { draft: { goals: 'nope', experiences: {} }, goals: [], experiences: [] },
+      { draft: { goals: [], experiences: [] }, goals: [], experiences: [] },
     ],
     [
       { success: true, journeyDraft: ['x'] },

@@ -1,48 +1,32 @@
 // The answers of the share-journey requests, as the app reads them, and the
 // one decoder of each. An answer the backend did not accept, or one missing
 // what it should bring, reads as null; nothing here throws.
-import { createdGoal, openedConversation } from '@contract/schemas/answers';
+import { createdGoal, draftReply, openedConversation } from '@contract/schemas/answers';
+import type { ProofSource } from '@contract/schemas/fields';
+import type {
+  DraftExperience,
+  DraftGoal,
+  DraftJourney,
+  DraftProof,
+} from '@contract/schemas/journey';
 import * as v from 'valibot';
 
-import { isRecord, isSuccess, recordList } from './readers';
+export type { DraftJourney, ProofSource };
 
-export type ProofSource = 'link' | 'github' | 'image' | 'pdf';
+export type Goal = DraftGoal;
 
-export type Goal = { id: string; title: string; [field: string]: unknown };
+/** A proof as the form holds it: a picked file also has its local address and type. */
+export type Proof = DraftProof & { localUri?: string; mimeType?: string };
 
-export type Proof = {
-  id: string;
-  sourceType: ProofSource | string;
-  url?: string;
-  localUri?: string;
-  mimeType?: string;
-  filename?: string;
-  status?: string;
-  [field: string]: unknown;
-};
+export type Skill = NonNullable<DraftExperience['skills']>[number];
 
-export type Skill = { name?: string; [field: string]: unknown };
+// Omit would lose the named fields of a type that also keeps unknown ones.
+type Without<T, K extends string> = { [P in keyof T as P extends K ? never : P]: T[P] };
 
-export type Experience = {
-  title?: string;
-  goalIds?: string[];
-  startDate?: string;
-  endDate?: string;
-  context?: string;
-  challengeFaced?: string;
-  outcome?: string;
-  decisionReason?: string;
-  skills?: Skill[];
+/** A step as the form holds it, with the goal being typed for it. */
+export type Experience = Without<DraftExperience, 'proofs'> & {
   proofs?: Proof[];
   tempGoalInput?: unknown;
-  [field: string]: unknown;
-};
-
-/** The journey the conversation drafts; fields the app never reads are kept as sent. */
-export type DraftJourney = {
-  goals?: Goal[];
-  experiences?: Experience[];
-  [field: string]: unknown;
 };
 
 export interface OpenedConversation {
@@ -71,14 +55,14 @@ export interface DraftReply {
 
 /** The draft an accepted message brings (empty when it brings none), or null when not accepted. */
 export function readDraftReply(body: unknown): DraftReply | null {
-  if (!isSuccess(body)) return null;
-  const sent = isRecord(body) ? body.journeyDraft : undefined;
-  const draft: DraftJourney = isRecord(sent) ? (sent as DraftJourney) : {};
-  const message = isRecord(body) && typeof body.message === 'string' ? body.message.trim() : '';
+  const read = v.safeParse(draftReply, body);
+  if (!read.success) return null;
+  const draft = read.output.journeyDraft;
+  const message = read.output.message?.trim() ?? '';
   return {
     draft,
-    experiences: recordList(draft.experiences) as Experience[],
-    goals: recordList(draft.goals) as Goal[],
+    experiences: draft.experiences ?? [],
+    goals: draft.goals ?? [],
     ...(message ? { message } : {}),
   };
 }

@@ -44,7 +44,7 @@ describe('applyReply', () => {
     const second = applyReply(edited, replyOf(next));
 
     expect(second.conversationId).toBe('c1');
-    expect(second.draft).toBe(next);
+    expect(second.draft).toEqual(next);
     expect(second.experiences).toEqual([{ title: 'Engineer' }, { title: 'Founder' }]);
     expect(second.goals).toEqual([]);
   });

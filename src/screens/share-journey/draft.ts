@@ -96,7 +96,7 @@ export function mergeSavedSteps(state: DraftState, reply: DraftReply): DraftStat
       goals: unionById(listOf<Goal>(draft.goals), reply.goals),
       experiences,
       // Later labels win on the backend: the saved ones, fresher, go last.
-      transitions: [...listOf(draft.transitions), ...listOf(reply.draft.transitions)],
+      transitions: [...(draft.transitions ?? []), ...(reply.draft.transitions ?? [])],
     },
     experiences,
     goals: unionById(state.goals, reply.goals),
@@ -244,8 +244,8 @@ export function buildSubmission(draft: DraftJourney | null, experiences: Experie
   const files: UploadFile[] = [];
   const sentExperiences = experiences.map((experience) => {
     const { tempGoalInput: _temp, ...rest } = experience;
-    if (!Array.isArray(rest.proofs)) return rest as Experience;
-    const proofs = rest.proofs.map((proof) => {
+    if (!experience.proofs) return rest as Experience;
+    const proofs = experience.proofs.map((proof) => {
       if (proof.localUri) {
         files.push({
           id: String(proof.id),
