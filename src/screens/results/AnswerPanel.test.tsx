@@ -191,6 +191,17 @@ describe('translation', () => {
     else expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it('says the answer is already in the language when translating changes nothing', async () => {
+    mockTranslate.mockResolvedValue(
+      readTranslation({ translatedAiInsights: { ...INSIGHTS, keyPoints: INSIGHTS.keyPoints } }),
+    );
+    renderPanel();
+    fireEvent.press(button('Translate'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('The answer is already in Tamil.');
+    expect(button('Translate')).toBeEnabled();
+    expect(screen.getByText('Build in public.')).toBeTruthy();
+  });
+
   it('says so without a session token, and the next try clears the line', async () => {
     const getToken = jest.fn(async (): Promise<string | null> => null);
     renderPanel({ auth: createFakeAuth({ getToken }) });

@@ -23,7 +23,7 @@ type Props = { insights: Insights; language: string; resetKey: unknown };
 /** The AI answer with its translation toggle and read-aloud. */
 export function AnswerPanel({ insights, language, resetKey }: Props) {
   const [expanded, setExpanded] = useState(true);
-  const { translation, translating, toggleTranslation, translateError } = useTranslation(
+  const { translation, translating, toggleTranslation, translateNote } = useTranslation(
     insights,
     language,
   );
@@ -103,7 +103,7 @@ export function AnswerPanel({ insights, language, resetKey }: Props) {
               </View>
             </View>
           </Animated.View>
-          {[translateError, speech.playError].map((line) =>
+          {[translateNote, speech.playError].map((line) =>
             line ? (
               <Text key={line} accessibilityRole="alert" style={styles.failure}>
                 {line}

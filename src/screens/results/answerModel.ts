@@ -1,5 +1,6 @@
 // Pure rules of the answer panel: which sections show, the time labels and
 // the progress bar.
+import { LANGUAGES } from '@contract/languages';
 import type { Insights } from '@/api/records';
 import { errorText } from '@/api/failureText';
 
@@ -48,6 +49,18 @@ export function progressPercent(progress: number): number {
 /** Seconds as the player reports them, 0 when missing, as milliseconds. */
 export function toMillis(seconds: unknown): number {
   return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds * 1000 : 0;
+}
+
+/** True when a translation left every section as it was. */
+export function unchangedBy(original: Insights, translation: Insights): boolean {
+  const before = answerSections(original, null);
+  return JSON.stringify(answerSections(original, translation)) === JSON.stringify(before);
+}
+
+/** Said instead of a translation that would look like nothing happened. */
+export function alreadyInLine(code: string): string {
+  const language = LANGUAGES.find((l) => l.code === code)?.label ?? 'that language';
+  return `The answer is already in ${language}.`;
 }
 
 const FAILED_TO = {

@@ -4,13 +4,14 @@ import { translateInsights, type Insights } from '@/api/output';
 import { useAuth } from '@/auth/AuthContext';
 import { requireToken } from '@/auth/requireToken';
 import { useSubmission } from '@/hooks/useSubmission';
-import { failureLine } from './answerModel';
+import { alreadyInLine, failureLine, unchangedBy } from './answerModel';
 
 /** The translate toggle: a translation is never remembered once dropped. */
 export function useTranslation(insights: Insights, language: string) {
   const { getToken } = useAuth();
   const [translation, setTranslation] = useState<Insights | null>(null);
-  const [translateError, setTranslateError] = useState<string | null>(null);
+  /** Why there is no translation to show: a failure, or an answer already in the language. */
+  const [translateNote, setTranslateNote] = useState<string | null>(null);
   const { busy: translating, run } = useSubmission();
 
   const toggleTranslation = useCallback(async () => {
@@ -18,7 +19,7 @@ export function useTranslation(insights: Insights, language: string) {
       setTranslation(null);
       return;
     }
-    setTranslateError(null);
+    setTranslateNote(null);
     await run(async (stillMounted) => {
       try {
         const translated = await translateInsights(
@@ -26,13 +27,16 @@ export function useTranslation(insights: Insights, language: string) {
           insights,
           language,
         );
-        if (stillMounted()) setTranslation(translated);
+        if (!stillMounted()) return;
+        if (translated && unchangedBy(insights, translated))
+          setTranslateNote(alreadyInLine(language));
+        else setTranslation(translated);
       } catch (error) {
         console.warn('Failed to translate the answer', error);
-        if (stillMounted()) setTranslateError(failureLine('translate', error));
+        if (stillMounted()) setTranslateNote(failureLine('translate', error));
       }
     });
   }, [translation, getToken, insights, language, run]);
 
-  return { translation, translating, toggleTranslation, translateError };
+  return { translation, translating, toggleTranslation, translateNote };
 }
