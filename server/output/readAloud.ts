@@ -2,6 +2,7 @@
 // when it is loaded; while it is being fetched (or busy, or for the other
 // languages) espeak-ng reads at once, so a listener never waits for a download.
 import { speak, voiceFor } from '../speech/espeak';
+import { spokenText } from '../speech/spokenText';
 import { ModelNotReady, type ModelService } from '../models/types';
 
 export type ReadAloudDeps = {
@@ -19,10 +20,11 @@ function isEnglish(language: unknown): boolean {
 }
 
 export async function readAloud(
-  text: string,
+  written: string,
   language: unknown,
   { models, espeakPath, warn }: ReadAloudDeps,
 ): Promise<Spoken> {
+  const text = spokenText(written);
   let notReady: ModelNotReady | null = null;
   if (models && isEnglish(language)) {
     try {
