@@ -12,6 +12,7 @@ import type { AddressInfo } from 'node:net';
 import { registerLocalSignIn } from './auth/localSignIn';
 import type { AppContext } from './context';
 import { openDatabase } from './db';
+import { declareAnswers, type AnswerCheck } from './http/answers';
 import { HttpError, isStorageFull, storageFull } from './http/errors';
 import { indexUnsearchedJourneys } from './journeys/store';
 import { registerAccount } from './routes/account';
@@ -39,6 +40,8 @@ export type ServerOptions = {
   models?: ModelService | false;
   /** Worker threads for search and drafting; 0 runs them on the request loop. */
   searchThreads?: number;
+  /** Whether answers are checked against their routes' schemas; off when absent. */
+  checkAnswers?: AnswerCheck;
 };
 
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
@@ -158,6 +161,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     });
   });
 
+  declareAnswers(app, options.checkAnswers ?? 'off');
   app.register(async (api) => {
     registerLocalSignIn(api, ctx);
     registerAccount(api, ctx);

@@ -18,12 +18,15 @@ async function main() {
       log: { info: (message) => log.info(message), warn: (message) => log.warn(message) },
     });
   const threads = process.env.SERVER_SEARCH_WORKERS;
+  // Off unless asked for: checking costs each answer a decode.
+  const check = process.env.SERVER_CHECK_ANSWERS;
   const app = buildServer({
     dataDir: settings.dataDir,
     secret: settings.secret,
     logger: true,
     models,
     searchThreads: threads && /^\d+$/.test(threads) ? Number(threads) : undefined,
+    checkAnswers: check === 'warn' || check === 'throw' ? check : 'off',
   });
   log = { info: (message) => app.log.info(message), warn: (message) => app.log.warn(message) };
   const stop = async () => {

@@ -2,10 +2,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { LANGUAGE_CODES } from '../../contract/languages';
+import { account } from '../../contract/schemas/answers';
 import { profileChange } from '../../contract/schemas/requests';
 import { requireUser } from '../auth/session';
 import type { AppContext } from '../context';
 import { inWriteTransaction } from '../db';
+import { answering } from '../http/answers';
 import { badRequest, HttpError } from '../http/errors';
 import { readBody } from '../http/validate';
 import { findUser, reindexUser, type UserRow } from '../journeys/store';
@@ -41,11 +43,11 @@ export function usernameProblem(username: string): string | null {
 }
 
 export function registerAccount(app: FastifyInstance, ctx: AppContext): void {
-  app.post('/api/auth/sync', async (request) =>
+  app.post('/api/auth/sync', answering(account), async (request) =>
     accountRecord(ctx, request, requireUser(ctx, request)),
   );
 
-  app.patch('/api/user/profile', async (request) => {
+  app.patch('/api/user/profile', answering(account), async (request) => {
     const user = requireUser(ctx, request);
     const { username, preferredLanguage } = readBody(profileChange, request.body);
 

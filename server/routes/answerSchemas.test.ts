@@ -1,6 +1,8 @@
 // Every route of the contract answers a valid request with what its schema
 // declares: the answer decodes to itself, so no field is missing, mistyped or
-// read as a fallback.
+// read as a fallback. The backend checks each answer against the schema its
+// route declares as well (tests run it with the check on), and every route
+// that declares one is walked here.
 import * as v from 'valibot';
 
 import {
@@ -20,6 +22,7 @@ import {
   topicList,
 } from '../../contract/schemas/community';
 import { journeyRecord } from '../../contract/schemas/journey';
+import { answerMisfit, declaredAnswers } from '../http/answers';
 import { ModelNotReady, type ModelService } from '../models/types';
 import { signedInServer } from '../test/harness';
 
@@ -122,5 +125,54 @@ describe('every answer fits its schema', () => {
     ['the feed', 'GET', '/api/community/feed?limit=5', undefined, communityFeed],
   ])('%s', async (_name, method, url, payload, schema) => {
     await walk(method, url, payload, schema);
+  });
+});
+
+describe('declared answers', () => {
+  // Routes that answer with no record of the contract: the sign-in stand-in's
+  // pages and tokens, files, audio and the models' state.
+  const NOT_RECORDS = [
+    /^\/api\/auth\/local\//,
+    /^\/api\/static\//,
+    /^\/api\/output\/speech$/,
+    /^\/api\/models$/,
+  ];
+
+  it('every other route declares its answer, and each was walked and checked above', () => {
+    const { routes, checked } = declaredAnswers(server.app);
+    const apiRoutes = routes.filter((route) => route.url.startsWith('/api/'));
+    expect(apiRoutes.length).toBeGreaterThan(0);
+    const undeclared = apiRoutes.filter(
+      (route) => !route.answer && !NOT_RECORDS.some((pattern) => pattern.test(route.url)),
+    );
+    expect(undeclared).toEqual([]);
+    const unwalked = apiRoutes
+      .filter((route) => route.answer)
+      .map((route) => `${route.method} ${route.url}`)
+      .filter((route) => !checked.has(route));
+    expect(unwalked).toEqual([]);
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['a fitting account', { username: 'a', preferredLanguage: 'en', reputationScore: 3 }, null],
+    ['a missing field read as empty', { preferredLanguage: 'en', reputationScore: 0 }, null],
+    [
+      'a number as text',
+      { username: 'a', preferredLanguage: 'en', reputationScore: '3' },
+      'answer.reputationScore',
+    ],
+    [
+      'a field of the wrong type',
+      { username: 7, preferredLanguage: 'en', reputationScore: 3 },
+      'answer.username',
+    ],
+  ])('finds where %s misfits', (_name, sent, at) => {
+    const misfit = answerMisfit(account, sent);
+    expect(misfit === null ? null : misfit.split(':')[0]).toBe(at);
+  });
+
+  it('finds a list entry the schema would drop', () => {
+    expect(answerMisfit(communityPeople, [{ username: 'a' }, 'odd'])).toMatch(/^answer:/);
+    expect(answerMisfit(communityPeople, [{ username: 'a' }])).toBeNull();
   });
 });

@@ -2,8 +2,17 @@
 // trending graph and a feed. None of these need a session.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import {
+  communityFeed,
+  communityGraph,
+  communityPeople,
+  subtopicList,
+  topicList,
+} from '../../contract/schemas/community';
+import { journeyRecord } from '../../contract/schemas/journey';
 import { optionalUser } from '../auth/session';
 import type { AppContext } from '../context';
+import { answering } from '../http/answers';
 import { badRequest, notFound } from '../http/errors';
 import { queryInt } from '../http/validate';
 import { publicJourneyRecord } from '../journeys/record';
@@ -30,12 +39,12 @@ function textParam(query: Query, name: string): string | undefined {
 }
 
 export function registerCommunity(app: FastifyInstance, ctx: AppContext): void {
-  app.get('/api/community/topics', listTopics(ctx));
-  app.get('/api/community/subtopics', listSubtopics(ctx));
-  app.get('/api/community', listPeople(ctx));
-  app.get('/api/community/journey/:username', showJourney(ctx));
-  app.get('/api/community/graph', showTrendingGraph(ctx));
-  app.get('/api/community/feed', showFeed(ctx));
+  app.get('/api/community/topics', answering(topicList), listTopics(ctx));
+  app.get('/api/community/subtopics', answering(subtopicList), listSubtopics(ctx));
+  app.get('/api/community', answering(communityPeople), listPeople(ctx));
+  app.get('/api/community/journey/:username', answering(journeyRecord), showJourney(ctx));
+  app.get('/api/community/graph', answering(communityGraph), showTrendingGraph(ctx));
+  app.get('/api/community/feed', answering(communityFeed), showFeed(ctx));
 }
 
 function listTopics({ db }: AppContext) {

@@ -3,11 +3,19 @@
 import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyBaseLogger, FastifyInstance, FastifyRequest } from 'fastify';
 
+import {
+  createdGoal,
+  draftReply,
+  openedConversation,
+  submittedJourney,
+} from '../../contract/schemas/answers';
+import { journeyRecord as journeyAnswer } from '../../contract/schemas/journey';
 import { goalRequest } from '../../contract/schemas/requests';
 import { requireUser } from '../auth/session';
 import { randomId } from '../auth/tokens';
 import type { AppContext } from '../context';
 import { type DB, inWriteTransaction } from '../db';
+import { answering } from '../http/answers';
 import { badRequest, HttpError, notFound } from '../http/errors';
 import { readForm } from '../http/multipart';
 import { isObject, readBody, requireObject } from '../http/validate';
@@ -102,12 +110,16 @@ export function registerJourney(app: FastifyInstance, ctx: AppContext): void {
     const removed = await removeOrphanFiles(ctx.db, ctx.dataDir);
     if (removed > 0) app.log.info({ removed }, 'orphan proof files removed');
   });
-  app.get('/api/user/journey', showJourney(ctx));
-  app.post('/api/journey/start', startConversation(ctx));
-  app.post('/api/journey/reload', reloadDraft(ctx));
-  app.post('/api/journey/message', answerMessage(ctx, app.log));
-  app.post('/api/journey/submit/goal', addGoal(ctx));
-  app.post('/api/journey/submit', { bodyLimit: MAX_JOURNEY_TEXT + 1024 }, submitJourney(ctx));
+  app.get('/api/user/journey', answering(journeyAnswer), showJourney(ctx));
+  app.post('/api/journey/start', answering(openedConversation), startConversation(ctx));
+  app.post('/api/journey/reload', answering(draftReply), reloadDraft(ctx));
+  app.post('/api/journey/message', answering(draftReply), answerMessage(ctx, app.log));
+  app.post('/api/journey/submit/goal', answering(createdGoal), addGoal(ctx));
+  app.post(
+    '/api/journey/submit',
+    { bodyLimit: MAX_JOURNEY_TEXT + 1024, ...answering(submittedJourney) },
+    submitJourney(ctx),
+  );
 }
 
 const imageUrl = (ctx: AppContext, request: FastifyRequest) => (path: string | null) =>

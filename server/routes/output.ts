@@ -2,9 +2,11 @@
 // translation model, speech with its reading voice or espeak-ng.
 import type { FastifyInstance } from 'fastify';
 
+import { translationAnswer } from '../../contract/schemas/answers';
 import { speechRequest, translationRequest } from '../../contract/schemas/requests';
 import { optionalUser } from '../auth/session';
 import type { AppContext } from '../context';
+import { answering } from '../http/answers';
 import { badRequest, HttpError } from '../http/errors';
 import { readBody } from '../http/validate';
 import { targetLanguage, translateInsights } from '../output/translateInsights';
@@ -21,7 +23,7 @@ export function registerOutput(
 ): void {
   const espeak = options.espeakPath !== undefined ? options.espeakPath : findOnPath('espeak-ng');
 
-  app.post('/api/output/translate', async (request) => {
+  app.post('/api/output/translate', answering(translationAnswer), async (request) => {
     optionalUser(ctx, request);
     const body = readBody(translationRequest, request.body);
     const language = targetLanguage(body.language);

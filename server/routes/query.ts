@@ -3,9 +3,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Writable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
+import { queryResult } from '../../contract/schemas/answers';
 import { MAX_QUERY_LENGTH, typedQuestion } from '../../contract/schemas/requests';
 import { requireUser } from '../auth/session';
 import type { AppContext } from '../context';
+import { answering } from '../http/answers';
 import { badRequest, HttpError } from '../http/errors';
 import { readForm } from '../http/multipart';
 import { readBody } from '../http/validate';
@@ -44,7 +46,7 @@ export function registerQuery(app: FastifyInstance, ctx: AppContext): void {
     return transcript.text.slice(0, MAX_QUERY_LENGTH);
   }
 
-  app.post('/api/query', async (request, reply) => {
+  app.post('/api/query', answering(queryResult), async (request, reply) => {
     requireUser(ctx, request);
 
     if (request.isMultipart()) {

@@ -70,6 +70,8 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
   const app = buildServer({
     dataDir,
     secret: TEST_SECRET,
+    // Every answer a test sees is checked against its route's schema.
+    checkAnswers: 'throw',
     ...options,
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
@@ -86,7 +88,11 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
   };
 }
 
-export type FileServer = { inject: Inject; readonly dataDir: string };
+export type FileServer = {
+  inject: Inject;
+  readonly dataDir: string;
+  readonly app: FastifyInstance;
+};
 
 function notYet(): never {
   throw new Error('The test server is started in beforeAll; use it inside a test or hook.');
@@ -107,6 +113,9 @@ export function testServer(options: Partial<ServerOptions> = {}): FileServer {
     inject: (call) => (server ?? notYet()).inject(call),
     get dataDir() {
       return (server ?? notYet()).dataDir;
+    },
+    get app() {
+      return (server ?? notYet()).app;
     },
   };
 }
@@ -188,6 +197,9 @@ export function signedInServer({
     inject: server.inject,
     get dataDir() {
       return server.dataDir;
+    },
+    get app() {
+      return server.app;
     },
     get user() {
       return signedIn();
