@@ -75,3 +75,64 @@ export const speechRequest = body(
 const GOAL = 'goal must be an object';
 
 export const goalRequest = body({ goal: plainObject(GOAL) }, { goal: GOAL });
+
+export const MAX_MESSAGE_LENGTH = 5000;
+
+const CONVERSATION = 'conversationId is required';
+const conversationId = v.pipe(v.string(CONVERSATION), v.nonEmpty(CONVERSATION));
+
+export const conversationRequest = body({ conversationId }, { conversationId: CONVERSATION });
+
+const MESSAGE = 'message must be a non-empty text';
+
+export const journeyMessage = body(
+  {
+    conversationId,
+    message: v.pipe(
+      someText(MESSAGE),
+      v.maxLength(
+        MAX_MESSAGE_LENGTH,
+        `message is too long (at most ${MAX_MESSAGE_LENGTH} characters)`,
+      ),
+    ),
+  },
+  { conversationId: CONVERSATION, message: MESSAGE },
+);
+
+const JOURNEY_TEXT = 'journey must be the JSON text of the journey';
+
+/** A submission sent as JSON: the journey travels as its JSON text, as in the multipart form. */
+export const submissionBody = body(
+  { journey: v.pipe(v.string(JOURNEY_TEXT), v.nonEmpty(JOURNEY_TEXT)) },
+  { journey: JOURNEY_TEXT },
+);
+
+/**
+ * A submitted journey's outline: its lists and how many they hold. Each goal
+ * and experience is then read by the backend's own rules (dates, ids, links).
+ */
+export function journeySubmission(limits: { goals: number; experiences: number }) {
+  return v.pipe(
+    plainObject('journey must be a JSON object'),
+    v.looseObject({
+      conversationId: v.optional(conversationId),
+      // A list left out (or null) reads as empty, and is still checked.
+      goals: v.nullish(
+        v.pipe(
+          v.array(v.unknown(), 'goals must be a list'),
+          v.maxLength(limits.goals, `At most ${limits.goals} goals`),
+        ),
+        [],
+      ),
+      experiences: v.nullish(
+        v.pipe(
+          v.array(v.unknown(), 'experiences must be a list'),
+          v.nonEmpty('Add at least one experience before submitting'),
+          v.maxLength(limits.experiences, `At most ${limits.experiences} experiences`),
+        ),
+        [],
+      ),
+      transitions: v.optional(v.unknown()),
+    }),
+  );
+}

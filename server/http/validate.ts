@@ -14,11 +14,16 @@ export function requireObject(value: unknown, what = 'Request body'): Obj {
   return value;
 }
 
-/** A JSON object body read by its contract schema; the first fault is refused as a 400. */
-export function readBody<T extends v.GenericSchema>(schema: T, value: unknown): v.InferOutput<T> {
-  const read = v.safeParse(schema, requireObject(value));
+/** A value read by its contract schema; the first fault is refused as a 400. */
+export function readWith<T extends v.GenericSchema>(schema: T, value: unknown): v.InferOutput<T> {
+  const read = v.safeParse(schema, value);
   if (!read.success) throw badRequest(read.issues[0].message);
   return read.output;
+}
+
+/** A JSON object body read by its contract schema; the first fault is refused as a 400. */
+export function readBody<T extends v.GenericSchema>(schema: T, value: unknown): v.InferOutput<T> {
+  return readWith(schema, requireObject(value));
 }
 
 /** A whole-number query parameter within bounds, or the fallback when absent. */

@@ -1,11 +1,14 @@
 // Turns a submitted journey (the review form's JSON) into a stored one:
 // checks the fields the form marks required, bounds every text, keeps ids
 // unique, and rebuilds transitions from the experience order.
+import type * as v from 'valibot';
+
+import type { journeySubmission } from '../../contract/schemas/requests';
 import { badRequest } from '../http/errors';
 import { isObject, type Obj } from '../http/validate';
 import { randomId } from '../auth/tokens';
 import { currentMonth, PRESENT, readTypedDate } from './dates';
-import { MAX_EXPERIENCES, MAX_GOALS } from './limits';
+import { MAX_GOALS } from './limits';
 import type { Experience, Goal, Proof, StoredJourney, Transition } from './types';
 
 const MAX_PROOFS = 20;
@@ -190,22 +193,16 @@ export function buildTransitions(experiences: Experience[], previous: unknown = 
   });
 }
 
+/** A submission as its contract schema reads it: the lists checked, their entries not yet. */
+export type SubmittedOutline = v.InferOutput<ReturnType<typeof journeySubmission>>;
+
 /**
  * The stored journey for a submission. Goals the user created earlier stay
  * (they exist only on the server and experiences may point at them).
  */
-export function normalizeSubmission(raw: unknown, existingGoals: Goal[]): StoredJourney {
-  if (!isObject(raw)) throw badRequest('journey must be a JSON object');
-  const rawGoals = raw.goals ?? [];
-  const rawExperiences = raw.experiences ?? [];
-  if (!Array.isArray(rawGoals)) throw badRequest('goals must be a list');
-  if (!Array.isArray(rawExperiences)) throw badRequest('experiences must be a list');
-  if (rawExperiences.length === 0)
-    throw badRequest('Add at least one experience before submitting');
-  if (rawGoals.length > MAX_GOALS) throw badRequest(`At most ${MAX_GOALS} goals`);
-  if (rawExperiences.length > MAX_EXPERIENCES)
-    throw badRequest(`At most ${MAX_EXPERIENCES} experiences`);
-
+export function normalizeSubmission(raw: SubmittedOutline, existingGoals: Goal[]): StoredJourney {
+  const rawGoals = raw.goals;
+  const rawExperiences = raw.experiences;
   const goalIdsTaken = new Set<string>();
   const goals = rawGoals.map((g, i) => normalizeGoal(g, `Goal ${i + 1}`, goalIdsTaken));
   for (const kept of existingGoals) {

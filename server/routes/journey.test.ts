@@ -95,16 +95,43 @@ describe('drafting conversation', () => {
   });
 
   it.each([
-    ['an unknown conversation', { conversationId: 'conv_nope', message: 'hi' }, 404],
-    ['no conversation id', { message: 'hi' }, 400],
-    ['an empty message', { conversationId: 'CONV', message: '   ' }, 400],
-    ['a message that is not text', { conversationId: 'CONV', message: { text: 'hi' } }, 400],
-  ])('refuses %s', async (_label, body: Record<string, unknown>, status) => {
+    [
+      'an unknown conversation',
+      { conversationId: 'conv_nope', message: 'hi' },
+      404,
+      'Unknown conversation',
+    ],
+    ['no conversation id', { message: 'hi' }, 400, 'conversationId is required'],
+    [
+      'an empty conversation id',
+      { conversationId: '', message: 'hi' },
+      400,
+      'conversationId is required',
+    ],
+    [
+      'an empty message',
+      { conversationId: 'CONV', message: '   ' },
+      400,
+      'message must be a non-empty text',
+    ],
+    [
+      'a message that is not text',
+      { conversationId: 'CONV', message: { text: 'hi' } },
+      400,
+      'message must be a non-empty text',
+    ],
+    [
+      'a message that is too long',
+      { conversationId: 'CONV', message: 'x'.repeat(5001) },
+      400,
+      'message is too long (at most 5000 characters)',
+    ],
+  ])('refuses %s', async (_label, body: Record<string, unknown>, status, error) => {
     const conversationId = await conversation();
     const payload = { ...body, ...(body.conversationId === 'CONV' ? { conversationId } : {}) };
     const res = await post('/api/journey/message', payload);
     expect(res.statusCode).toBe(status);
-    expect(res.json().error).toEqual(expect.any(String));
+    expect(res.json().error).toBe(error);
   });
 
   it("does not let one person write into another's conversation", async () => {

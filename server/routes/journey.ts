@@ -10,7 +10,13 @@ import {
   submittedJourney,
 } from '../../contract/schemas/answers';
 import { journeyRecord as journeyAnswer } from '../../contract/schemas/journey';
-import { goalRequest } from '../../contract/schemas/requests';
+import {
+  conversationRequest,
+  goalRequest,
+  journeyMessage,
+  journeySubmission,
+  submissionBody,
+} from '../../contract/schemas/requests';
 import { requireUser } from '../auth/session';
 import { randomId } from '../auth/tokens';
 import type { AppContext } from '../context';
@@ -18,8 +24,14 @@ import { type DB, inWriteTransaction } from '../db';
 import { answering } from '../http/answers';
 import { badRequest, HttpError, notFound } from '../http/errors';
 import { readForm } from '../http/multipart';
-import { isObject, readBody, requireObject } from '../http/validate';
-import { fileProofIds, normalizeGoal, normalizeSubmission } from '../journeys/normalize';
+import { readBody, readWith } from '../http/validate';
+import {
+  fileProofIds,
+  normalizeGoal,
+  normalizeSubmission,
+  type SubmittedOutline,
+} from '../journeys/normalize';
+import { MAX_EXPERIENCES, MAX_GOALS } from '../journeys/limits';
 import {
   discardFiles,
   discardUploads,
@@ -47,13 +59,12 @@ import type { StoredJourney } from '../journeys/types';
 const GREETING =
   'Hi! Tell me about your journey so far: your studies, internships, projects, jobs or anything that shaped your path. ' +
   'Mention roles, places and dates (like "June 2021" or "2019-2021") and I will draft your timeline as you go.';
-const MAX_MESSAGE_LENGTH = 5000;
 const MAX_MESSAGES = 200;
 const MAX_JOURNEY_TEXT = 2 * 1024 * 1024;
 
-function parseJourneyText(text: unknown): unknown {
-  if (typeof text !== 'string' || !text)
-    throw badRequest('journey must be the JSON text of the journey');
+const submission = journeySubmission({ goals: MAX_GOALS, experiences: MAX_EXPERIENCES });
+
+function parseJourneyText(text: string): unknown {
   if (text.length > MAX_JOURNEY_TEXT) throw new HttpError(413, 'journey is too large');
   try {
     return JSON.parse(text);
@@ -126,8 +137,7 @@ const imageUrl = (ctx: AppContext, request: FastifyRequest) => (path: string | n
   ctx.staticUrl(request, path);
 
 /** The id of one of the user's own conversations; another's reads as unknown. */
-function ownConversation(db: DB, user: UserRow, id: unknown): string {
-  if (typeof id !== 'string' || !id) throw badRequest('conversationId is required');
+function ownConversation(db: DB, user: UserRow, id: string): string {
   const row = db
     .prepare('SELECT id FROM conversations WHERE id = ? AND user_id = ?')
     .get(id, user.id);
@@ -160,7 +170,8 @@ function reloadDraft(ctx: AppContext) {
   const { db } = ctx;
   return async (request: FastifyRequest) => {
     const user = requireUser(ctx, request);
-    const conversationId = ownConversation(db, user, requireObject(request.body).conversationId);
+    const body = readBody(conversationRequest, request.body);
+    const conversationId = ownConversation(db, user, body.conversationId);
     const { journey: saved, version } = readVersionedJourney(db, user.id);
     const draft = withSavedJourney(
       saved,
@@ -179,14 +190,8 @@ function answerMessage(ctx: AppContext, log: FastifyBaseLogger) {
   );
   return async (request: FastifyRequest) => {
     const user = requireUser(ctx, request);
-    const body = requireObject(request.body);
-    const conversationId = ownConversation(db, user, body.conversationId);
-    if (typeof body.message !== 'string' || !body.message.trim())
-      throw badRequest('message must be a non-empty text');
-    if (body.message.length > MAX_MESSAGE_LENGTH) {
-      throw badRequest(`message is too long (at most ${MAX_MESSAGE_LENGTH} characters)`);
-    }
-    const message = body.message;
+    const { conversationId: asked, message } = readBody(journeyMessage, request.body);
+    const conversationId = ownConversation(db, user, asked);
     const messages = inWriteTransaction(db, () => {
       const rows = db
         .prepare(
@@ -244,8 +249,8 @@ async function readSubmittedText(
   ctx: AppContext,
   request: FastifyRequest,
   saved: SavedFile[],
-): Promise<unknown> {
-  if (!request.isMultipart()) return requireObject(request.body).journey;
+): Promise<string> {
+  if (!request.isMultipart()) return readBody(submissionBody, request.body).journey;
   let journeyText: unknown;
   const parts = request.parts({
     limits: {
@@ -280,14 +285,14 @@ async function readSubmittedText(
         throw new HttpError(413, `Proof file is larger than ${MAX_PROOF_BYTES} bytes`);
     }
   });
-  return journeyText;
+  return readWith(submissionBody, { journey: journeyText }).journey;
 }
 
 /** Writes the submitted journey with its files; returns it and the files it no longer uses. */
 function storeSubmission(
   ctx: AppContext,
   user: UserRow,
-  submitted: unknown,
+  submitted: SubmittedOutline,
   conversationId: string | null,
   saved: SavedFile[],
 ) {
@@ -321,10 +326,11 @@ function submitJourney(ctx: AppContext) {
     const user = requireUser(ctx, request);
     const saved: SavedFile[] = [];
     try {
-      const submitted = parseJourneyText(await readSubmittedText(ctx, request, saved));
+      const text = await readSubmittedText(ctx, request, saved);
+      const submitted = readWith(submission, parseJourneyText(text));
       // A submission without a conversation replaces the journey unchecked, as before.
       const conversationId =
-        isObject(submitted) && submitted.conversationId !== undefined
+        submitted.conversationId !== undefined
           ? ownConversation(db, user, submitted.conversationId)
           : null;
       const { journey, unused } = storeSubmission(ctx, user, submitted, conversationId, saved);
