@@ -14,9 +14,26 @@ import {
 } from '@/auth/local/localAuthApi';
 import type { AuthPort, TokenCache } from '@/auth/types';
 import { handOver, useHandedOver } from '@/platform/handover';
+import { readTabValue, writeTabValue } from '@/platform/tabSession';
 
 // The browser's hand-off store, so that what a session kept can be seen to go.
 jest.mock('@/platform/handover', () => jest.requireActual('@/platform/handover.web'));
+// And the tab's kept values, over a session storage of the test's own.
+jest.mock('@/platform/tabSession', () => jest.requireActual('@/platform/tabSession.web'));
+const tabStore = new Map<string, string>();
+Object.defineProperty(window, 'sessionStorage', {
+  configurable: true,
+  value: {
+    get length() {
+      return tabStore.size;
+    },
+    key: (i: number) => Array.from(tabStore.keys())[i] ?? null,
+    getItem: (key: string) => tabStore.get(key) ?? null,
+    setItem: (key: string, value: string) => void tabStore.set(key, value),
+    removeItem: (key: string) => void tabStore.delete(key),
+    clear: () => tabStore.clear(),
+  },
+});
 jest.mock('expo-crypto', () => {
   let n = 0;
   return { randomUUID: () => `uuid-${++n}` };
@@ -112,7 +129,7 @@ describe('local sign-in adapter', () => {
     expect(cache.store[CLIENT_TOKEN_KEY]).toBeUndefined();
   });
 
-  describe('forgets the kept question and answer', () => {
+  describe('forgets the kept question and answer, and the work kept for a reload', () => {
     it.each([
       ['when the backend refuses the stored client token at start', 'start'],
       ['when the backend refuses the client token later', 'later'],
@@ -122,6 +139,7 @@ describe('local sign-in adapter', () => {
       if (when === 'start') (fetchSession as jest.Mock).mockRejectedValue(refused);
       else (fetchSession as jest.Mock).mockResolvedValueOnce(session('s1', 0));
       const key = handOver('{"query":"mine"}');
+      writeTabValue('share-journey', { draft: 'mine' });
       const view = render(
         <LocalAuthProvider tokenCache={memoryCache({ [CLIENT_TOKEN_KEY]: 'client-1' })}>
           <Probe />
@@ -130,6 +148,7 @@ describe('local sign-in adapter', () => {
       if (when !== 'start') {
         expect(await view.findByText('in:Ada')).toBeTruthy();
         expect(handedOver(key)).toBe('{"query":"mine"}');
+        expect(readTabValue('share-journey')).toEqual({ draft: 'mine' });
         (fetchSession as jest.Mock).mockRejectedValue(refused);
         await act(async () => {
           if (when === 'later') await expect(probe.port!.getToken()).resolves.toBeNull();
@@ -138,6 +157,7 @@ describe('local sign-in adapter', () => {
       }
       expect(await view.findByText('out')).toBeTruthy();
       expect(handedOver(key)).toBeUndefined();
+      expect(readTabValue('share-journey')).toBeNull();
     });
 
     it('keeps them while the backend cannot be reached', async () => {

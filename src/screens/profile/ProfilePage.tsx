@@ -6,7 +6,6 @@ import Animated, { FadeInDown, FadeInUp } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/auth/AuthContext';
-import { forgetSessionRecords } from '@/auth/forgetSessionRecords';
 import { DotDivider, GradientButton, SectionLabel } from '@/components';
 import { FONT, L, FONT_SIZE, SPACE } from '@/theme';
 import { IdentityBlock } from './IdentityBlock';
@@ -40,12 +39,9 @@ export function ProfilePage() {
     );
   }
 
-  // Once signed out, the tabs' sign-in gate takes the visitor to "/".
-  const handleSignOut = async () => {
-    // Answers and journeys seen while signed in stay with that session.
-    forgetSessionRecords();
-    await signOut();
-  };
+  // Once signed out, the tabs' sign-in gate takes the visitor to "/"; the auth
+  // layer forgets what the session kept, however it ended.
+  const handleSignOut = () => signOut();
 
   const chooseLanguage = (code: string) => {
     sheetRef.current?.dismiss();
