@@ -107,3 +107,16 @@ export function continueSentence(sentence: string, clause: string): string {
   const ended = /[.!?]$/.test(text) ? text : `${text}.`;
   return `${sentence.replace(/[.!?]+$/, '')}${joiner}${ended}`;
 }
+
+export function clean(text: string): string {
+  return text.replace(/[\s.,;:!?]+$/, '').trim();
+}
+
+export function sentenceCase(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** `sentence` after what `existing` already says. */
+export function addTo(existing: string, sentence: string): string {
+  return existing ? `${existing} ${sentence}` : sentence;
+}
