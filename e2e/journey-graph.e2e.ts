@@ -70,26 +70,38 @@ type CyLike = {
     renderedBoundingBox(): { x1: number; x2: number; y1: number; y2: number };
   }[];
   edges(): { data(key: string): string }[];
-  getElementById(id: string): { renderedPosition(): { x: number; y: number } };
+  getElementById(id: string): {
+    renderedPosition(): { x: number; y: number };
+    renderedBoundingBox(): { x1: number; x2: number; y1: number; y2: number };
+  };
 };
 
 function graphView(frame: Frame) {
   return frame.evaluate(() => {
     const cy = (window as unknown as { cy: CyLike }).cy;
     const person = cy.getElementById('user').renderedPosition();
+    const cut = (dx: number, dy: number) =>
+      cy.nodes().filter((n) => {
+        const b = n.renderedBoundingBox();
+        const [x1, x2, y1, y2] = [b.x1 + dx, b.x2 + dx, b.y1 + dy, b.y2 + dy];
+        const inside = x1 >= 0 && y1 >= 0 && x2 <= cy.width() && y2 <= cy.height();
+        const outside = x2 < 0 || y2 < 0 || x1 > cy.width() || y1 > cy.height();
+        return !inside && !outside;
+      }).length;
     return {
       zoom: cy.zoom(),
       person,
       centre: { x: cy.width() / 2, y: cy.height() / 2 },
+      personWhole: (() => {
+        const b = cy.getElementById('user').renderedBoundingBox();
+        return b.x1 >= 0 && b.y1 >= 0 && b.x2 <= cy.width() && b.y2 <= cy.height();
+      })(),
       captions: cy.nodes().map((n) => n.data('caption')),
       edgeLabels: [...new Set(cy.edges().map((e) => e.data('label')))],
       // nodes cut by the frame's edges: partly in view, partly out
-      clipped: cy.nodes().filter((n) => {
-        const b = n.renderedBoundingBox();
-        const inside = b.x1 >= 0 && b.y1 >= 0 && b.x2 <= cy.width() && b.y2 <= cy.height();
-        const outside = b.x2 < 0 || b.y2 < 0 || b.x1 > cy.width() || b.y1 > cy.height();
-        return !inside && !outside;
-      }).length,
+      clipped: cut(0, 0),
+      // the same, were the person at the centre
+      clippedIfCentred: cut(cy.width() / 2 - person.x, cy.height() / 2 - person.y),
       inter: document.fonts.check('600 12px Inter') && document.fonts.check('500 10px Inter'),
       interFaces: [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'Inter').length,
     };
@@ -122,10 +134,12 @@ for (const experiences of [3, 40]) {
     for (const caption of view.captions) expect(caption).not.toMatch(/[a-z][A-Z]/);
     await page.screenshot({ path: testInfo.outputPath(`journey-graph-${experiences}.png`) });
 
-    if (view.zoom === 1) {
-      expect(view.person.x).toBeCloseTo(view.centre.x, 0);
-      expect(view.person.y).toBeCloseTo(view.centre.y, 0);
-    }
+    // First sight: the person whole in view, and as few nodes as can be cut by the edges.
+    expect(view.personWhole).toBe(true);
+    expect(view.clipped).toBeLessThanOrEqual(view.clippedIfCentred);
+    console.log(
+      `nodes cut at first sight, ${experiences} experiences: ${view.clipped} (centred on the person: ${view.clippedIfCentred})`,
+    );
 
     // A tap on the empty background shows the whole graph.
     const iframe = (await page.locator('iframe[title="Journey graph"]').boundingBox())!;
@@ -163,6 +177,10 @@ test('the fit control shows the whole graph, and Escape closes it on a desktop',
   const frame = await openGraph(page, apiUrl, 12);
   const opening = await graphView(frame);
   expect(opening.zoom).toBeGreaterThanOrEqual(1);
+  expect(opening.clipped).toBeLessThanOrEqual(opening.clippedIfCentred);
+  console.log(
+    `nodes cut at first sight, 12 experiences at 1280 by 800: ${opening.clipped} (centred on the person: ${opening.clippedIfCentred})`,
+  );
   await page.screenshot({ path: testInfo.outputPath('journey-graph-desktop.png') });
   await page.getByRole('button', { name: 'Fit graph' }).click();
   await frame.waitForFunction((zoom) => {

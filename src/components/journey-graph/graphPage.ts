@@ -37,6 +37,8 @@ const FONT = 'Inter, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-s
 const LABEL_FONT = `600 12px ${FONT}`;
 const EDGE_FONT = `500 10px ${FONT}`;
 const LABEL_WIDTH = 130;
+// The soft halo around each node, counted in its box when the opening view avoids cutting nodes.
+const NODE_HALO = 4;
 // Room around the whole graph when it is fitted: a node's halo and border stay inside the view.
 const FIT_PADDING = 40;
 /**
@@ -68,7 +70,7 @@ export const GRAPH_STYLE = [
       'text-max-width': LABEL_WIDTH,
       padding: 0,
       'underlay-color': '#000',
-      'underlay-padding': 4,
+      'underlay-padding': NODE_HALO,
       'underlay-opacity': 0.1,
       'underlay-shape': 'data(shape)',
       'transition-property': 'background-color, border-width',
@@ -276,13 +278,21 @@ const PAGE_SCRIPT = `(function () {
         var person = graph.getElementById(PERSON_ID);
         // The nodes' box, not every element's: edges run between nodes, and
         // weighing each edge's curve and label took half a second at 3 000 elements.
+        // Each node's box where the layout puts it, the person's first.
+        var boxOf = function (node) {
+          var at = positionOf(node);
+          var halfW = node.outerWidth() / 2 + HALO;
+          var halfH = node.outerHeight() / 2 + HALO;
+          return { x1: at.x - halfW, x2: at.x + halfW, y1: at.y - halfH, y2: at.y + halfH };
+        };
         var view = openingViewport(
           graph.nodes().boundingBoxAt(positionOf),
           person.length ? positionOf(person) : null,
           graph.width(),
           graph.height(),
           LAYOUT.padding,
-          READABLE_ZOOM
+          READABLE_ZOOM,
+          person.length ? [boxOf(person)].concat(graph.nodes().not(person).map(boxOf)) : null
         );
         var settled = function () { window.graphSettled = true; };
         if (animated) {
@@ -338,6 +348,7 @@ export const GRAPH_PAGE_SCRIPT = [
   `var LABEL_WIDTH = ${LABEL_WIDTH};`,
   `var READABLE_ZOOM = ${READABLE_ZOOM};`,
   `var FIT_PADDING = ${FIT_PADDING};`,
+  `var HALO = ${NODE_HALO};`,
   PAGE_FUNCTIONS,
   PAGE_SCRIPT,
 ].join('\n');

@@ -19,6 +19,7 @@ const page = new Function(`${PAGE_FUNCTIONS}; return { wrapLabel, openingViewpor
     height: number,
     padding: number,
     readableZoom: number,
+    nodes?: Omit<Box, 'w' | 'h'>[] | null,
   ) => Viewport;
 };
 
@@ -56,6 +57,35 @@ describe('openingViewport', () => {
   it('centres the person at a readable zoom when the whole graph would be too small', () => {
     const box = { x1: -2000, x2: 2000, y1: -3000, y2: 3000, w: 4000, h: 6000 };
     expect(open(box, { x: 100, y: -200 })).toEqual({ zoom: 0.5, pan: { x: 150, y: 500 } });
+  });
+
+  describe('at a readable zoom on the person', () => {
+    const big = { x1: -2000, x2: 2000, y1: -3000, y2: 3000, w: 4000, h: 6000 };
+    // Node boxes 168 by 88 about their centres; the person's first, at the origin.
+    const at = (x: number, y: number) => ({ x1: x - 84, x2: x + 84, y1: y - 44, y2: y + 44 });
+    const openAt = (nodes: ReturnType<typeof at>[]) =>
+      page.openingViewport(big, { x: 0, y: 0 }, 400, 800, 80, 1, nodes);
+
+    it.each([
+      ['stays centred when no node is cut', [at(0, 0), at(0, 200)], { x: 200, y: 400 }],
+      // centred, the neighbour spans 360 to 528 across; the person must stay whole,
+      // so rather than pulling it in the view moves it out by the least step.
+      ['moves a node cut by the edge out of view', [at(0, 0), at(244, 0)], { x: 248, y: 400 }],
+      ['brings a node cut by the edge whole into view', [at(0, 0), at(0, 400)], { x: 200, y: 352 }],
+    ])('%s', (_name, nodes, pan) => {
+      expect(openAt(nodes)).toEqual({ zoom: 1, pan });
+    });
+
+    it('keeps the person whole even when every move cuts some node', () => {
+      const crowd = [at(0, 0)];
+      for (let x = -600; x <= 600; x += 100)
+        for (let y = -900; y <= 900; y += 60) crowd.push(at(x, y));
+      const { pan } = openAt(crowd);
+      expect(pan.x - 84).toBeGreaterThanOrEqual(0);
+      expect(pan.x + 84).toBeLessThanOrEqual(400);
+      expect(pan.y - 44).toBeGreaterThanOrEqual(0);
+      expect(pan.y + 44).toBeLessThanOrEqual(800);
+    });
   });
 
   it('fits an empty or person-less graph without dividing by zero', () => {

@@ -7,9 +7,14 @@
  * maxWidth, broken at spaces; a word wider than a whole line is broken
  * between its characters. Lines are joined with "\n".
  *
- * openingViewport(box, focus, width, height, padding, readableZoom): the zoom
- * and pan that fit `box` into the view with `padding`, or, when that zoom
- * would be below `readableZoom`, that zoom centred on `focus`.
+ * openingViewport(box, focus, width, height, padding, readableZoom, nodes): the
+ * zoom and pan that fit `box` into the view with `padding`, or, when that zoom
+ * would be below `readableZoom`, that zoom on `focus`: centred, or moved by as
+ * little as leaves fewest of the `nodes` (boxes, the first the focus's own)
+ * cut by the view's edges, the focus whole in view.
+ *
+ * leastCutPan(nodes, zoom, pan, width, height): that move, tried on a grid
+ * of 8 px up to half the view either way.
  */
 export const PAGE_FUNCTIONS = `
 function wrapLabel(text, maxWidth, measure) {
@@ -38,12 +43,13 @@ function wrapLabel(text, maxWidth, measure) {
   return lines.join('\\n');
 }
 
-function openingViewport(box, focus, width, height, padding, readableZoom) {
+function openingViewport(box, focus, width, height, padding, readableZoom, nodes) {
   var fitZoom = Math.min((width - 2 * padding) / box.w, (height - 2 * padding) / box.h);
   if (!(fitZoom >= readableZoom) && focus) {
+    var centred = { x: width / 2 - readableZoom * focus.x, y: height / 2 - readableZoom * focus.y };
     return {
       zoom: readableZoom,
-      pan: { x: width / 2 - readableZoom * focus.x, y: height / 2 - readableZoom * focus.y }
+      pan: nodes && nodes.length ? leastCutPan(nodes, readableZoom, centred, width, height) : centred
     };
   }
   var zoom = isFinite(fitZoom) && fitZoom > 0 ? fitZoom : 1;
@@ -54,5 +60,43 @@ function openingViewport(box, focus, width, height, padding, readableZoom) {
       y: (height - zoom * (box.y1 + box.y2)) / 2
     }
   };
+}
+
+function leastCutPan(nodes, zoom, pan, width, height) {
+  var STEP = 8;
+  var reachX = Math.floor(width / 2 / STEP) * STEP;
+  var reachY = Math.floor(height / 2 / STEP) * STEP;
+  // On screen at the centred pan; only boxes that some move can bring to an edge count.
+  var shown = [];
+  for (var n = 0; n < nodes.length; n++) {
+    var b = nodes[n];
+    var x1 = b.x1 * zoom + pan.x, x2 = b.x2 * zoom + pan.x;
+    var y1 = b.y1 * zoom + pan.y, y2 = b.y2 * zoom + pan.y;
+    if (n > 0 && (x2 < -reachX || x1 > width + reachX || y2 < -reachY || y1 > height + reachY)) continue;
+    shown.push([x1, x2, y1, y2]);
+  }
+  var keep = shown[0];
+  var best = { x: 0, y: 0 }, bestCut = Infinity, bestMove = Infinity;
+  for (var dx = -reachX; dx <= reachX; dx += STEP) {
+    if (keep[0] + dx < 0 || keep[1] + dx > width) continue;
+    for (var dy = -reachY; dy <= reachY; dy += STEP) {
+      if (keep[2] + dy < 0 || keep[3] + dy > height) continue;
+      var move = Math.abs(dx) + Math.abs(dy);
+      if (bestCut === 0 && move >= bestMove) continue;
+      var cut = 0;
+      for (var i = 1; i < shown.length && cut <= bestCut; i++) {
+        var s = shown[i];
+        var inside = s[0] + dx >= 0 && s[1] + dx <= width && s[2] + dy >= 0 && s[3] + dy <= height;
+        var outside = s[1] + dx < 0 || s[0] + dx > width || s[3] + dy < 0 || s[2] + dy > height;
+        if (!inside && !outside) cut++;
+      }
+      if (cut < bestCut || (cut === bestCut && move < bestMove)) {
+        best = { x: dx, y: dy };
+        bestCut = cut;
+        bestMove = move;
+      }
+    }
+  }
+  return { x: pan.x + best.x, y: pan.y + best.y };
 }
 `;
