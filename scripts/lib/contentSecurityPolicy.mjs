@@ -4,12 +4,13 @@
 // well as its own. Styles and pictures are left to the host: the UI library
 // writes its styles inline, and pictures come from wherever people keep them.
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { attribute, elementsOf, htmlFiles, readPage, textOf } from './pageReader.mjs';
+
 // Inline scripts only: those with a src are covered by 'self'; a data block runs nothing.
-const INLINE_SCRIPT = /<script(\s[^>]*)?>([\s\S]*?)<\/script>/gi;
-const DATA_BLOCK = /\btype="application\/(json|ld\+json)"/i;
+const DATA_BLOCKS = new Set(['application/json', 'application/ld+json']);
 
 /** The file of the export that holds the policy, in the "_headers" form static hosts read. */
 export const HEADERS_FILE = '_headers';
@@ -21,9 +22,10 @@ export function scriptHash(text) {
 }
 
 export function inlineScriptHashes(html) {
-  return [...html.matchAll(INLINE_SCRIPT)]
-    .filter(([, attributes = '']) => !/\bsrc=/i.test(attributes) && !DATA_BLOCK.test(attributes))
-    .map(([, , text]) => scriptHash(text));
+  return [...elementsOf(readPage(html))]
+    .filter((element) => element.tagName === 'script' && attribute(element, 'src') === undefined)
+    .filter((script) => !DATA_BLOCKS.has((attribute(script, 'type') ?? '').trim().toLowerCase()))
+    .map((script) => scriptHash(textOf(script)));
 }
 
 /**
@@ -40,15 +42,6 @@ export function signInServiceOrigin(publishableKey) {
 export function policyFor(hashes, { scriptOrigins = [] } = {}) {
   const sources = ["'self'", ...scriptOrigins, ...[...new Set(hashes)].sort()];
   return [`script-src ${sources.join(' ')}`, "object-src 'none'", "base-uri 'self'"].join('; ');
-}
-
-function htmlFiles(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory())
-      return name === '_expo' || name === 'assets' ? [] : htmlFiles(path);
-    return name.endsWith('.html') ? [path] : [];
-  });
 }
 
 /** Writes the policy for every page of the export; returns it. */

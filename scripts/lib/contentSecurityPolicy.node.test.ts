@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import {
+  inlineScriptHashes,
   readContentSecurityPolicy,
   scriptHash,
   signInServiceOrigin,
@@ -28,6 +29,18 @@ describe('the web export content security policy', () => {
       `script-src 'self' ${hashes.join(' ')}; object-src 'none'; base-uri 'self'`,
     );
     expect(readContentSecurityPolicy(dir)).toBe(policy);
+  });
+
+  // Tags written in ways a pattern over the text misreads, read as the browser does.
+  it.each([
+    ['a ">" inside an attribute value', '<script data-note="a>b">run()</script>', ['run()']],
+    ['an attribute named like src', '<script data-src="x">run()</script>', ['run()']],
+    ['upper-case tags', '<SCRIPT>run()</SCRIPT>', ['run()']],
+    ['a script in a comment, which never runs', '<!-- <script>old()</script> -->', []],
+    ['a data block typed in capitals', "<script type='APPLICATION/JSON'>{}</script>", []],
+    ['a script with a src in single quotes', "<script src='/a.js'></script>", []],
+  ])('%s: hashed as the browser runs it', (_name, html, texts) => {
+    expect(inlineScriptHashes(`<html><body>${html}</body></html>`)).toEqual(texts.map(scriptHash));
   });
 
   it('lets the hosted sign-in client come from the service its key names', () => {

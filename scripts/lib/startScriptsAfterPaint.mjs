@@ -7,11 +7,11 @@
 // is src/shell/inline/startLoader.ts). The pages are read with an HTML parser
 // and cut by its source positions, so the rest of each page stays byte for
 // byte; whatever the build cannot move fails it, naming the page.
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import { parse } from 'parse5';
 
 import { inlineScript } from './inlineScripts.mjs';
+import { attribute, elementsOf, htmlFiles, readPage, textOf } from './pageReader.mjs';
 
 const CHUNKS = '/_expo/static/js/web/';
 // The app's own scripts, wherever the site is served from.
@@ -28,16 +28,6 @@ const CLASSIC_TYPES = new Set(['', 'text/javascript', 'application/javascript'])
 // its start-up scripts rather than after they have run.
 // The router also loads every layout as it starts, whichever the route.
 const IMPORTED_AT_START = { 'u/[username].html': ['journeyKit'] };
-
-function* elementsOf(node) {
-  for (const child of node.childNodes ?? []) {
-    if (!child.tagName) continue;
-    yield child;
-    yield* elementsOf(child.tagName === 'template' ? child.content : child);
-  }
-}
-
-const attribute = (element, name) => element.attrs.find((a) => a.name === name)?.value;
 
 function startScript(element) {
   const odd = element.attrs.map((a) => a.name).filter((name) => !MOVABLE_ATTRIBUTES.has(name));
@@ -73,7 +63,7 @@ export function startScriptsAfterPaint(html, importedAtStart = []) {
       end: element.sourceCodeLocation.endOffset,
       text,
     });
-  const document = parse(html, { sourceCodeLocationInfo: true });
+  const document = readPage(html);
   const elements = [...elementsOf(document)];
   for (const element of elements) {
     if (element.tagName === 'body') bodyEnd = element.sourceCodeLocation?.endTag?.startOffset;
@@ -81,8 +71,7 @@ export function startScriptsAfterPaint(html, importedAtStart = []) {
     const name = attribute(element, INLINE_ATTRIBUTE);
     const src = attribute(element, 'src');
     if (name !== undefined) {
-      const settings = element.childNodes.map((node) => node.value ?? '').join('');
-      cut(element, scriptTag(inlineScript(name, JSON.parse(settings))));
+      cut(element, scriptTag(inlineScript(name, JSON.parse(textOf(element)))));
     } else if (src?.includes(START_SCRIPT_PATH)) {
       scripts.push(startScript(element));
       cut(element);
@@ -106,15 +95,6 @@ export function startScriptsAfterPaint(html, importedAtStart = []) {
     out = out.slice(0, start) + text + out.slice(end);
   if (LOOSE_START_SCRIPT.test(out)) throw new Error('a start-up script tag was left in place');
   return out;
-}
-
-function htmlFiles(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory())
-      return name === '_expo' || name === 'assets' ? [] : htmlFiles(path);
-    return name.endsWith('.html') ? [path] : [];
-  });
 }
 
 /**

@@ -1,0 +1,35 @@
+// Reads the pages of a web export with an HTML parser, so that every step of
+// the build sees the elements the browser will see, however their tags are
+// written (attribute order, quoting, case, a ">" inside a value).
+import { readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { parse } from 'parse5';
+
+/** The page's document, each node with its place in the source text. */
+export function readPage(html) {
+  return parse(html, { sourceCodeLocationInfo: true });
+}
+
+/** Every element of a document in source order, those inside templates too. */
+export function* elementsOf(node) {
+  for (const child of node.childNodes ?? []) {
+    if (!child.tagName) continue;
+    yield child;
+    yield* elementsOf(child.tagName === 'template' ? child.content : child);
+  }
+}
+
+export const attribute = (element, name) => element.attrs.find((a) => a.name === name)?.value;
+
+/** An element's text as the browser reads it (a script's source, say). */
+export const textOf = (element) => element.childNodes.map((node) => node.value ?? '').join('');
+
+/** The export's pages: its HTML files, outside the bundles and assets. */
+export function htmlFiles(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory())
+      return name === '_expo' || name === 'assets' ? [] : htmlFiles(path);
+    return name.endsWith('.html') ? [path] : [];
+  });
+}
