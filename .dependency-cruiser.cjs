@@ -52,6 +52,23 @@ module.exports = {
       to: { path: '^(src|server|app)/' },
     },
     {
+      name: 'screens-read-records',
+      comment: 'Answers are decoded once in the api layer; screens take the typed records.',
+      severity: 'error',
+      from: { path: '^src/screens/', pathNot: tests },
+      to: { path: '^src/api/readers\\.ts$' },
+    },
+    {
+      name: 'server-packages-stay-on-the-server',
+      comment:
+        "The backend's packages are development dependencies that no app or contract file may import, so no bundle carries them.",
+      severity: 'error',
+      from: { path: '^(src|app|contract)/' },
+      to: {
+        path: '^node_modules/(fastify|@fastify/[^/]+|better-sqlite3|chrono-node|compromise)/',
+      },
+    },
+    {
       name: 'server-apart-from-app',
       comment: 'The backend and the app share the contract only.',
       severity: 'error',
@@ -61,7 +78,8 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(node_modules|dist|dist-e2e|\\.data|\\.venv)/' },
+    // node_modules is not followed, but kept, so that the imports of packages are seen.
+    exclude: { path: '^(dist|dist-e2e|\\.data|\\.venv)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     // Imports name the base file; a platform variant (x.web.tsx) is cruised as a file of its own.
