@@ -36,6 +36,7 @@ module.exports = {
         '<rootDir>/contract/**/*.test.ts',
         '<rootDir>/e2e/**/*.node.test.ts',
         '<rootDir>/scripts/**/*.node.test.ts',
+        '<rootDir>/web-host/**/*.node.test.ts',
       ],
       moduleFileExtensions: ['web.ts', 'ts', 'tsx', 'js', 'mjs', 'json'],
     },

@@ -1,15 +1,11 @@
 // Frame times while a script scrolls the whole landing page, top to footer and
 // back, in Chromium on a phone-sized window. Not a test: it prints a summary.
-//   node bench/landingScroll.mjs [--dist <web export dir>] [--cpu-throttle <n>]
-// Without --dist it exports the web build to a temporary folder first.
+//   node bench/landingScroll.mjs [--cpu-throttle <n>]
+// Run alone, it builds the web app and serves it through the web host first.
 // CHROMIUM=/path/to/chromium overrides the browser.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+
+import { openBenchContext } from './lib/context.mjs';
 
 const args = process.argv.slice(2);
 const option = (name) => {
@@ -20,45 +16,8 @@ const cpuThrottle = Number(option('--cpu-throttle') ?? 1);
 const STEP_PX = 40; // one wheel notch-ish per frame: a slow, steady scroll
 const VIEWPORT = { width: 390, height: 844 };
 
-let dist = option('--dist');
-let tempDist = null;
-if (!dist) {
-  tempDist = mkdtempSync(join(tmpdir(), 'landing-bench-'));
-  dist = tempDist;
-  console.log('exporting the web build ...');
-  execFileSync(
-    process.execPath,
-    [fileURLToPath(new URL('../scripts/web-export.mjs', import.meta.url)), '--output-dir', dist],
-    {
-      stdio: 'ignore',
-    },
-  );
-}
-dist = resolve(dist);
-
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.json': 'application/json',
-};
-const server = createServer((req, res) => {
-  const path = normalize(decodeURIComponent(new URL(req.url, 'http://local').pathname)).replace(
-    /^(\.\.[/\\])+/,
-    '',
-  );
-  let file = join(dist, path);
-  try {
-    if (!file.startsWith(dist) || !statSync(file).isFile()) throw new Error('fallback');
-  } catch {
-    file = join(dist, 'index.html');
-  }
-  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-  res.end(readFileSync(file));
-});
-const port = 20000 + Math.floor(Math.random() * 40000);
-await new Promise((ok) => server.listen(port, '127.0.0.1', ok));
+// The build that bench/run.mjs serves, or one built and served for this run.
+const ctx = await openBenchContext();
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium',
@@ -69,7 +28,7 @@ try {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
   }
-  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.goto(`${ctx.webUrl}/`);
   await page.getByTestId('landing-hero').waitFor();
   await page.waitForTimeout(1500);
 
@@ -109,6 +68,5 @@ try {
   console.log(`over 24.7ms ${long} (${((100 * long) / sorted.length).toFixed(1)} %)`);
 } finally {
   await browser.close();
-  server.close();
-  if (tempDist) rmSync(tempDist, { recursive: true, force: true });
+  await ctx.close();
 }

@@ -63,7 +63,6 @@ const BENCHES = [
     name: 'landing-scroll',
     what: 'frame times while the landing page scrolls top to bottom and back',
     file: 'landingScroll.mjs',
-    args: (ctx) => ['--dist', ctx.dist],
     limit: 5 * MIN,
   },
   {
@@ -92,6 +91,13 @@ const BENCHES = [
     file: 'queryLoad.mjs',
     args: quick ? ['--runs', '20', '--duration', '10'] : [],
     limit: 15 * MIN,
+  },
+  {
+    name: 'web-host-load',
+    what: 'the web host in one process: profiles and "/" per second, then 200 connections for 30 s',
+    file: 'webHostLoad.mjs',
+    args: quick ? ['--duration', '10'] : [],
+    limit: 5 * MIN,
   },
   // The backend's load benchmarks start their own servers.
   ...readdirSync(join(PROJECT_ROOT, 'bench'))

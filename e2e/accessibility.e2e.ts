@@ -135,6 +135,9 @@ const EVENT = {
 };
 
 test.describe('accessibility of every screen', () => {
+  // axe is added to each page as an inline script, which the pages' policy refuses.
+  test.use({ bypassCSP: true });
+
   test('the landing page, from top to bottom', async ({ page }, testInfo) => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: /Sign in with Google/ }).first()).toBeVisible();

@@ -4,7 +4,7 @@ import { expect, signInFromLanding, test } from './fixtures';
 // over that HTML without complaint.
 for (const { path, drawn, title } of [
   { path: '/', drawn: 'HUMAN EXPERIENCES', title: /search engine for human experiences/ },
-  { path: '/u/aarav_dev', drawn: 'Loading journey...', title: /Public profile/ },
+  { path: '/u/aarav_dev', drawn: 'EXPERIENCE TIMELINE', title: /@aarav_dev · Cairnly/ },
 ]) {
   test(`${path} comes as its own HTML and hydrates with no error`, async ({ page, request }) => {
     const html = await (await request.get(path)).text();

@@ -1,5 +1,6 @@
-// Builds the web export against a fresh test backend and serves both on
-// the loopback ports that the config chose (E2E_API_URL, E2E_WEB_URL).
+// Builds the web app against a fresh test backend and serves both on the
+// loopback ports that the config chose (E2E_API_URL, E2E_WEB_URL): the build
+// through the web host, as it is deployed.
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, openSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -98,7 +99,9 @@ export default async function globalSetup(): Promise<void> {
   const apiUrl = process.env.E2E_API_URL!;
   const webUrl = process.env.E2E_WEB_URL!;
   const outDir = distDir();
-  const reuse = process.env.E2E_SKIP_BUILD === '1' && existsSync(join(outDir, 'index.html'));
+  const reuse =
+    process.env.E2E_SKIP_BUILD === '1' &&
+    existsSync(join(outDir, 'server', '_expo', 'routes.json'));
   if (!reuse) build(apiUrl, outDir);
 
   const dataDir = mkdtempSync(join(tmpdir(), 'cairnly-e2e-'));
@@ -116,16 +119,17 @@ export default async function globalSetup(): Promise<void> {
     },
     'server.log',
   );
+  // The host reads the build's settings at run time, as the build took them.
   const web = startDetached(
     process.execPath,
-    ['e2e/static-server.mjs', outDir, new URL(webUrl).port],
-    {},
+    ['web-host/main.mjs', outDir],
+    { EXPO_PUBLIC_API_URL: apiUrl, WEB_PORT: new URL(webUrl).port },
     'web.log',
   );
   const keepBuild = reuse || process.env.E2E_KEEP_BUILD === '1';
   saveState({ dataDir, distDir: outDir, keepBuild, pids: [server.pid!, web.pid!] });
 
   await waitFor(`${apiUrl}/community/topics`, server, 'The backend');
-  await waitFor(webUrl, web, 'The static server');
+  await waitFor(webUrl, web, 'The web host');
   await waitForSpeechModel(apiUrl, server);
 }

@@ -68,7 +68,21 @@ async function emptySpot(graph: Frame) {
 }
 
 test.describe('a public profile opened by its link, not signed in', () => {
-  test('asks for the journey once, from the page itself, before the app has arrived', async ({
+  test('comes with the journey in the page: the browser asks the backend for none', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/community/journey/')) asked.push(r.url());
+    });
+    await page.goto('/u/aarav_dev');
+    await expect(page.getByText('@aarav_dev')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByRole('button', { name: 'Share this Journey' })).toBeEnabled();
+    expect(asked).toEqual([]);
+  });
+
+  test('asks for the journey once, from the page itself, when the host had none', async ({
     page,
   }) => {
     const asked: { url: string; at: number }[] = [];
@@ -78,7 +92,9 @@ test.describe('a public profile opened by its link, not signed in', () => {
         asked.push({ url: r.url(), at: Date.now() });
       if (r.url().includes('/_expo/static/js/')) firstScript = Math.min(firstScript, Date.now());
     });
-    await page.goto('/u/aarav_dev');
+    // A hand-off key in the address: the host leaves the journey to the app,
+    // and this browser holds no such key, so the app asks by username.
+    await page.goto('/u/aarav_dev?fromQuery=true&expandedDetails=h0123456789');
     await expect(page.getByText('@aarav_dev')).toBeVisible();
     await page.waitForLoadState('networkidle');
     expect(asked).toHaveLength(1);
@@ -87,11 +103,11 @@ test.describe('a public profile opened by its link, not signed in', () => {
 
   test('shows a community member with counts, cards and the preview graph', async ({
     page,
+    apiUrl,
   }, testInfo) => {
     // The record is read from the backend the app itself talks to.
-    const request = page.waitForRequest((r) => r.url().includes('/community/journey/aarav_dev'));
+    const record = await (await page.request.get(`${apiUrl}/community/journey/aarav_dev`)).json();
     await page.goto('/u/aarav_dev');
-    const record = await (await page.request.get((await request).url())).json();
 
     await expect(page.getByRole('heading', { name: 'Public Profile' })).toBeVisible();
     await expect(page.getByText('@aarav_dev')).toBeVisible();
@@ -210,7 +226,8 @@ test('markup in a title shows as text in the graph and runs nothing', async ({
       }),
     }),
   );
-  await page.goto('/u/mallory');
+  // Through a hand-off key this browser never wrote, the app itself asks for the journey.
+  await page.goto('/u/mallory?fromQuery=true&expandedDetails=h0123456789');
   await expect(page.getByText('1 Goal • 1 Experience')).toBeVisible();
   await expect(page.getByText(title, { exact: true })).toBeVisible();
 

@@ -1,25 +1,13 @@
-// The web build served as a strict host serves it: every answer carries the
-// content security policy the build wrote, which lets no inline script run
-// but those the build made. The app must start, sign in, and draw a graph.
+// The web host sends every page with a content security policy that lets no
+// inline script run but those the page was written with. The app must start,
+// sign in, and draw a graph under it.
 import type { Frame, Page } from '@playwright/test';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import { expect, newPerson, signInOnLocalPage, test } from './fixtures';
-import { distDir } from './state';
 
 declare const cy: { nodes: () => { length: number } };
 
-let server: Server;
-let site: string;
-
-test.beforeAll(async () => {
-  // Imported, not required: the server's module runs its command line with top-level await.
-  const { startStaticServer } = await import('./static-server.mjs');
-  server = await startStaticServer(distDir(), 0, { csp: true });
-  site = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-test.afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+const site = process.env.E2E_WEB_URL!;
 
 /** Every refusal the browser reports, in the page and in its frames. */
 function watchRefusals(page: Page): string[] {

@@ -13,7 +13,7 @@ const out = mkdtempSync(join(tmpdir(), 'cairnly-settings-'));
 const ADDRESSES = ['http://127.0.0.1:41001/first-api', 'http://127.0.0.1:41002/second-api'];
 
 function bundleText(dir) {
-  const js = join(dir, '_expo/static/js/web');
+  const js = join(dir, 'client', '_expo', 'static', 'js', 'web');
   return readdirSync(js)
     .filter((name) => name.endsWith('.js'))
     .map((name) => readFileSync(join(js, name), 'utf8'))

@@ -1,12 +1,13 @@
-// The web build: `expo export --platform web` with the given arguments, then
-// the pages' start-up scripts moved after their first paint, then the content
-// security policy for a host to send (see scripts/lib/contentSecurityPolicy.mjs).
+// The web build: `expo export --platform web` with the given arguments (a
+// server build: dist/client and dist/server), then what the web host needs
+// beside it that only the build knows: the hashes of the journey graph
+// page's two scripts, which the pages' policy names (web-host/).
 //   node scripts/web-export.mjs --output-dir dist [--clear] [--source-maps]
 import { spawnSync } from 'node:child_process';
+import { existsSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { writeContentSecurityPolicy } from './lib/contentSecurityPolicy.mjs';
-import { finishWebExport } from './lib/startScriptsAfterPaint.mjs';
+import { HOST_FILE } from '../web-host/host.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const args = process.argv.slice(2);
@@ -20,7 +21,8 @@ const build = spawnSync(
   { cwd: root, stdio: 'inherit' },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
-finishWebExport(outDir);
+if (!existsSync(join(outDir, 'server', '_expo', 'routes.json')))
+  throw new Error(`${outDir} holds no server build: the web output must be "server"`);
 
 // The graph page is written by the app at run time; its scripts' text is fixed by the build.
 const graph = spawnSync(
@@ -29,7 +31,7 @@ const graph = spawnSync(
   { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] },
 );
 if (graph.status !== 0) process.exit(graph.status ?? 1);
-writeContentSecurityPolicy(outDir, {
-  extraHashes: JSON.parse(graph.stdout),
-  publishableKey: process.env.EXPO_PUBLIC_AUTH_PUBLISHABLE_KEY,
-});
+writeFileSync(
+  join(outDir, 'server', HOST_FILE),
+  JSON.stringify({ graphScriptHashes: JSON.parse(graph.stdout) }),
+);

@@ -1,9 +1,10 @@
-// What a benchmark runs against: a web export served on 127.0.0.1 and,
+// What a benchmark runs against: a web build served by the web host on 127.0.0.1 and,
 // when asked for, the local backend. bench/run.mjs builds these once and
 // hands them to each benchmark through the environment; a benchmark run on
 // its own builds what it needs and tears it down afterwards.
-//   BENCH_DIST     folder of a web export (with source maps)
-//   BENCH_WEB_URL  where that export is served
+//   BENCH_DIST     the client files of a web build (with source maps); the
+//                  build's folder holds them in client/
+//   BENCH_WEB_URL  where that build is served
 //   BENCH_API_URL  the backend the export was built against
 //   BENCH_BLANK_URL  where a blank expo-router app of the same SDK is served
 import { rmSync } from 'node:fs';
@@ -13,6 +14,7 @@ import { hasBackend, startBackend } from './backend.mjs';
 import { exportBlankApp } from './blankApp.mjs';
 import { serveStatic } from './staticServer.mjs';
 import { exportWeb } from './webExport.mjs';
+import { serveWebHost } from './webHost.mjs';
 
 export async function openBenchContext({ backend = false, blank = false } = {}) {
   const cleanups = [];
@@ -37,14 +39,15 @@ export async function openBenchContext({ backend = false, blank = false } = {}) 
     }
     if (!dist) {
       console.error('Building the web export...');
-      dist = (await exportWeb({ apiUrl })).dir;
-      const built = dirname(dist);
-      cleanups.push(async () => rmSync(built, { recursive: true, force: true }));
+      const built = await exportWeb({ apiUrl });
+      dist = built.client;
+      const work = dirname(built.dir);
+      cleanups.push(async () => rmSync(work, { recursive: true, force: true }));
     }
     let webUrl =
       dist === process.env.BENCH_DIST ? process.env.BENCH_WEB_URL || undefined : undefined;
     if (!webUrl) {
-      const web = await serveStatic(dist);
+      const web = await serveWebHost(dirname(dist), { apiUrl });
       cleanups.push(web.close);
       webUrl = web.url;
     }

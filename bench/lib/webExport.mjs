@@ -1,16 +1,14 @@
-// Builds the production web export (with source maps) into a temp folder.
+// Builds the production web app (a server build, with source maps) into a temp folder.
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { finishWebExport } from '../../scripts/lib/startScriptsAfterPaint.mjs';
-
 export const PROJECT_ROOT = new URL('../../', import.meta.url).pathname.replace(/\/$/, '');
 
 /** True when some script of the export holds the text (a build-time setting, say). */
 function exportContains(dir, text) {
-  const js = join(dir, '_expo', 'static', 'js', 'web');
+  const js = join(dir, 'client', '_expo', 'static', 'js', 'web');
   return readdirSync(js)
     .filter((f) => f.endsWith('.js'))
     .some((f) => readFileSync(join(js, f), 'utf8').includes(text));
@@ -34,6 +32,10 @@ export function runExpoExport(args, { cwd, env, what = 'expo export' }) {
   });
 }
 
+/**
+ * The build's folder (`dir`, for the web host) and its client files
+ * (`client`, the scripts and assets the browser loads).
+ */
 export async function exportWeb({ apiUrl, outDir, env: extraEnv } = {}) {
   const work = mkdtempSync(join(tmpdir(), 'cairnly-bench-'));
   const dir = outDir ?? join(work, 'dist');
@@ -47,12 +49,26 @@ export async function exportWeb({ apiUrl, outDir, env: extraEnv } = {}) {
   if (apiUrl) env.EXPO_PUBLIC_API_URL = apiUrl;
   const started = Date.now();
   try {
-    await runExpoExport(['--source-maps', '--output-dir', dir], { cwd: PROJECT_ROOT, env });
-    finishWebExport(dir);
+    await new Promise((resolve, reject) => {
+      const child = spawn(
+        process.execPath,
+        [join(PROJECT_ROOT, 'scripts', 'web-export.mjs'), '--source-maps', '--output-dir', dir],
+        { cwd: PROJECT_ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] },
+      );
+      let log = '';
+      child.stdout.on('data', (d) => (log += d));
+      child.stderr.on('data', (d) => (log += d));
+      child.on('error', reject);
+      child.on('exit', (code) =>
+        code === 0
+          ? resolve()
+          : reject(new Error(`web build failed (${code}):\n${log.slice(-4000)}`)),
+      );
+    });
   } finally {
     rmSync(cache, { recursive: true, force: true });
   }
   if (apiUrl && !exportContains(dir, apiUrl))
     throw new Error(`the web export does not talk to ${apiUrl}: a stale build setting`);
-  return { dir, seconds: (Date.now() - started) / 1000 };
+  return { dir, client: join(dir, 'client'), seconds: (Date.now() - started) / 1000 };
 }

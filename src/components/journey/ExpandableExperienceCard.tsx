@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Feather from '@/components/icons/Feather';
+import { useStarted } from '@/hooks/useStarted';
 import { FONT, L, FONT_SIZE, SPACE } from '@/theme';
 import { cardStyles } from './cardStyles';
 import { experienceFacts } from './cardModel';
@@ -51,6 +52,8 @@ export function ExpandableExperienceCard({
   transitionDecision,
 }: ExpandableExperienceCardProps) {
   const [expanded, toggle] = useCardToggle();
+  // A page drawn on the server shows its cards before the app can open them.
+  const started = useStarted();
   const facts = experienceFacts(organization, duration);
 
   return (
@@ -59,6 +62,7 @@ export function ExpandableExperienceCard({
       <View style={styles.dot} />
       <Pressable
         onPress={toggle}
+        disabled={!started}
         accessibilityRole="button"
         // The name holds all the header's visible text, so voice control finds it.
         accessibilityLabel={[
@@ -72,7 +76,7 @@ export function ExpandableExperienceCard({
         accessibilityHint={
           expanded ? 'Hides the experience details' : 'Shows the experience details'
         }
-        accessibilityState={{ expanded }}
+        accessibilityState={{ expanded, disabled: !started }}
         style={({ pressed }) => [cardStyles.header, pressed && cardStyles.pressed]}
       >
         <View style={cardStyles.headerBody}>

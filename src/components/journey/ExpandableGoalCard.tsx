@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Feather from '@/components/icons/Feather';
+import { useStarted } from '@/hooks/useStarted';
 import { FONT, L, FONT_SIZE, SPACE } from '@/theme';
 import { cardStyles } from './cardStyles';
 import { goalStatusChip } from './cardModel';
@@ -27,17 +28,20 @@ export function ExpandableGoalCard({
   duration = '',
 }: ExpandableGoalCardProps) {
   const [expanded, toggle] = useCardToggle();
+  // A page drawn on the server shows its cards before the app can open them.
+  const started = useStarted();
   const chip = goalStatusChip(badgeText);
 
   return (
     <View style={cardStyles.card}>
       <Pressable
         onPress={toggle}
+        disabled={!started}
         accessibilityRole="button"
         // The name holds all the header's visible text, so voice control finds it.
         accessibilityLabel={chip ? `${title}, ${chip.label}` : title}
         accessibilityHint={expanded ? 'Hides the goal details' : 'Shows the goal details'}
-        accessibilityState={{ expanded }}
+        accessibilityState={{ expanded, disabled: !started }}
         style={({ pressed }) => [cardStyles.header, pressed && cardStyles.pressed]}
       >
         <View style={cardStyles.headerBody}>

@@ -10,14 +10,29 @@ export function JourneyHeader({ children }: { children: ReactNode }) {
   return <View style={styles.header}>{children}</View>;
 }
 
-export function JourneyGraphPill({ hint, onPress }: { hint: string; onPress: () => void }) {
+export function JourneyGraphPill({
+  hint,
+  onPress,
+  disabled = false,
+}: {
+  hint: string;
+  onPress: () => void;
+  /** Drawn as not pressable (a page whose app has not started yet). */
+  disabled?: boolean;
+}) {
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel="Graph"
       accessibilityHint={hint}
-      style={({ pressed }) => [styles.graphPill, pressed && styles.pressed]}
+      accessibilityState={{ disabled }}
+      style={({ pressed }) => [
+        styles.graphPill,
+        pressed && styles.pressed,
+        disabled && styles.waiting,
+      ]}
     >
       <Feather name="git-merge" size={14} color={L.teal} />
       <Text style={styles.graphText}>Graph</Text>
@@ -52,4 +67,5 @@ const styles = StyleSheet.create({
   },
   graphText: { fontFamily: FONT.manrope.semiBold, fontSize: FONT_SIZE.body, color: L.teal },
   pressed: { opacity: 0.8 },
+  waiting: { opacity: 0.45 },
 });

@@ -39,6 +39,9 @@ const SECTIONS_BELOW_HERO = [
   FooterSection,
 ];
 
+/** The landing page's title (the web host writes it into the page too). */
+export const LANDING_TITLE = 'Cairnly: the search engine for human experiences';
+
 // Holds the sign-in logic: a signed-in visitor is moved on, everyone else can sign in here.
 function LandingPageContent() {
   const landingStays = useSignInRedirect();
@@ -49,7 +52,7 @@ function LandingPageContent() {
   const sectionsShown = useMountInTurn(SECTIONS_BELOW_HERO.length);
   return (
     <SafeAreaView style={styles.screen}>
-      <PageTitle title="Cairnly: the search engine for human experiences" />
+      <PageTitle title={LANDING_TITLE} />
       <StatusBar style="light" />
       <LandingScrollView
         testID="landing-scroll"

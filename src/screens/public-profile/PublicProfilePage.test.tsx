@@ -144,6 +144,60 @@ describe('PublicProfilePage fetching by username', () => {
   });
 });
 
+describe('PublicProfilePage drawn by the web host', () => {
+  const served = (answer: object) =>
+    ((globalThis as Record<string, unknown>).__EXPO_ROUTER_LOADER_DATA__ = { '/u/bea': answer });
+  afterEach(() => delete (globalThis as Record<string, unknown>).__EXPO_ROUTER_LOADER_DATA__);
+
+  it.each([
+    [
+      'the journey',
+      { username: 'bea', kind: 'journey', journey: fetched },
+      '4 Goals • 0 Experiences',
+    ],
+    [
+      'that there is no such person',
+      { username: 'bea', kind: 'missing', message: 'No journey found for @bea' },
+      'No journey found for @bea',
+    ],
+  ])('shows %s from the page without a request', async (_name, answer, text) => {
+    served(answer);
+    open(profilePath('bea'));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(mockedFetch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['another person', { username: 'ana', kind: 'journey', journey: fetched }],
+    ['no answer in time', { username: 'bea', kind: 'unavailable' }],
+    ['a record it cannot read', { username: 'bea', kind: 'journey', journey: 'not a journey' }],
+  ])('fetches when the page holds %s', async (_name, answer) => {
+    served(answer);
+    mockedFetch.mockResolvedValue(fetched);
+    open(profilePath('bea'));
+    expect(await screen.findByText('4 Goals • 0 Experiences')).toBeTruthy();
+    expect(mockedFetch).toHaveBeenCalledWith('bea');
+  });
+
+  it("takes the page's answer once: the next visit asks the backend", async () => {
+    served({ username: 'bea', kind: 'journey', journey: fetched });
+    const first = open(profilePath('bea'));
+    expect(await screen.findByText('4 Goals • 0 Experiences')).toBeTruthy();
+    first.unmount();
+    mockedFetch.mockResolvedValue(fetched);
+    open(profilePath('bea'));
+    expect(await screen.findByText('4 Goals • 0 Experiences')).toBeTruthy();
+    expect(mockedFetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets details handed over by the Results screen win', async () => {
+    served({ username: 'bea', kind: 'journey', journey: fetched });
+    open(profilePath('bea', { fromQuery: 'true', expandedDetails: JSON.stringify(details) }));
+    expect(await screen.findByText('1 Goal • 2 Experiences')).toBeTruthy();
+    expect(mockedFetch).not.toHaveBeenCalled();
+  });
+});
+
 describe('PublicProfilePage controls', () => {
   const fromResults = profilePath('ana maría', {
     fromQuery: 'true',

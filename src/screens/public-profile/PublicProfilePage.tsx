@@ -15,6 +15,7 @@ import {
 } from '@/components/journey/journeyParts';
 import { JourneyErrorView, JourneyLoadingView } from '@/components/journey/JourneyStatusViews';
 import { WEB_URL } from '@/config';
+import { useStarted } from '@/hooks/useStarted';
 import { useBackRule } from '@/navigation/useBackRule';
 import { useHandedOver } from '@/platform/handover';
 import { enableLayoutAnimations } from '@/platform/layoutAnimations';
@@ -23,9 +24,12 @@ import { shareText } from '@/platform/shareText';
 import { FONT, L, UI } from '@/theme';
 import { journeyView, summaryLine } from '@/components/journey/journeyLoad';
 import { AboutCairnly } from './AboutCairnly';
+import { BackControl } from './BackControl';
 import { avatarLetter, profileParams, shareMessage } from './model';
+import { profileTitle } from './serverProfile';
 import { useNotice } from './useNotice';
 import { usePublicJourney } from './usePublicJourney';
+import { useServerProfile } from './useServerProfile';
 
 enableLayoutAnimations();
 
@@ -35,15 +39,20 @@ export function PublicProfilePage() {
   const picture = useHandedOver(routeParams.imageUrl);
   const params = { ...routeParams, expandedDetails: details.text, imageUrl: picture.text };
   const ready = !details.pending && !picture.pending;
-  const { journey, loading, error, retry } = usePublicJourney(params, ready);
+  const served = useServerProfile(params.username);
+  const { journey, loading, error, retry } = usePublicJourney(params, ready, served);
+  const [servedAtFirst] = useState(served !== null);
   const goBack = useBackRule();
   const router = useRouter();
   const auth = useOptionalAuth();
   const signedOut = auth?.isLoaded === true && !auth.isSignedIn;
   const [graphOpen, setGraphOpen] = useState(false);
+  // Share and Graph need the app: until it runs the page, they do not look pressable.
+  const started = useStarted();
   const [notice, showNotice] = useNotice();
-  // Until the parts have arrived too, so that they never suspend (see useJourneyPartsReady).
-  const partsReady = useJourneyPartsReady();
+  // Until the parts have arrived too, so that they never suspend (see useJourneyPartsReady);
+  // a page the host drew keeps its HTML while they come.
+  const partsReady = useJourneyPartsReady() || servedAtFirst;
   const view = journeyView({ journey, loading: loading || !partsReady, error });
 
   const handleShare = async () => {
@@ -55,7 +64,8 @@ export function PublicProfilePage() {
     }
   };
 
-  const title = <PageTitle title="Public profile · Cairnly" />;
+  // As the web host titles the page.
+  const title = <PageTitle title={profileTitle(params.username)} />;
 
   if (view.kind === 'loading') {
     return (
@@ -83,21 +93,14 @@ export function PublicProfilePage() {
       <Suspense fallback={<JourneyLoadingView />}>
         <View style={styles.screen}>
           <JourneyHeader>
-            <Pressable
-              onPress={goBack}
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              hitSlop={8}
-              style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-            >
-              <Feather name="arrow-left" size={20} color={L.navy} />
-            </Pressable>
+            <BackControl onBack={goBack} />
             <Text style={styles.title} accessibilityRole="header">
               Public Profile
             </Text>
             <JourneyGraphPill
               hint="Opens this journey as a graph"
               onPress={() => setGraphOpen(true)}
+              disabled={!started}
             />
           </JourneyHeader>
 
@@ -122,9 +125,15 @@ export function PublicProfilePage() {
 
             <Pressable
               onPress={handleShare}
+              disabled={!started}
               accessibilityRole="button"
               accessibilityLabel="Share this Journey"
-              style={({ pressed }) => [styles.share, pressed && styles.pressed]}
+              accessibilityState={{ disabled: !started }}
+              style={({ pressed }) => [
+                styles.share,
+                pressed && styles.pressed,
+                !started && styles.waiting,
+              ]}
             >
               <Feather name="share-2" size={18} color="#FFFFFF" />
               <Text style={styles.shareText}>Share this Journey</Text>
@@ -161,16 +170,7 @@ export function PublicProfilePage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: L.background },
   pressed: { opacity: 0.8 },
-  back: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: L.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: L.border,
-  },
+  waiting: { opacity: 0.45 },
   title: { fontFamily: FONT.manrope.bold, fontSize: 18, color: L.navy },
   body: { flex: 1 },
   bodyContent: { padding: 20, paddingBottom: 48, gap: 24 },

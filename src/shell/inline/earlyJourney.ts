@@ -1,6 +1,7 @@
-// Inline first on a shared profile's page: asks the backend for the journey
-// named in the address at once, in parallel with the app's scripts, which
-// take the answer when they look the journey up. A plain GET with no
+// Inline first on a shared profile's page that the web host drew without the
+// journey (the backend did not answer in time): asks the backend for the
+// journey named in the address at once, in parallel with the app's scripts,
+// which take the answer when they look the journey up. A plain GET with no
 // credentials, so nothing is sent but the public name. Not when an answer
 // handed the journey over (its key is in this browser's store): the app draws
 // that one. Details written into the address by hand are no hand-off.

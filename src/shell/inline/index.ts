@@ -1,5 +1,5 @@
-// The scripts the web build writes inline into each page, by name, with what
-// each is given. Each is a typed module here; the build compiles it with its
+// The scripts the web host writes inline into each page, by name, with what
+// each is given. Each is a typed module here; the host compiles it with its
 // settings into the page's text (scripts/lib/inlineScripts.mjs).
 import type { EarlyJourneyConfig } from './earlyJourney';
 import type { SplashCheckConfig } from './splashCheck';

@@ -1,5 +1,5 @@
 // Inline at the end of each page's body, in place of its start-up scripts (the
-// web build writes it): a pre-rendered page draws from its HTML, but the
+// web host writes it): a server-drawn page draws from its HTML, but the
 // browser may run deferred scripts before it first paints, and their
 // downloads share the network with the page's pictures and faces. So the
 // scripts are added once the first paint is on screen, and run in order.
