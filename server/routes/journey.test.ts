@@ -276,6 +276,94 @@ describe('goals and submission', () => {
   });
 });
 
+describe('a refused entry of a submission', () => {
+  const second = (over: Record<string, unknown>) => [experience(), experience(over)];
+  const goal = { title: 'Lead', startDate: '2022' };
+
+  // Each refusal names the entry and the field, in the words the review form shows.
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'an experience that is not an object',
+      { experiences: [experience(), 'x'] },
+      'Experience 2 must be an object',
+    ],
+    [
+      'a title that is not text',
+      { experiences: second({ title: 7 }) },
+      'Experience 2: title must be text',
+    ],
+    [
+      'a blank title',
+      { experiences: second({ title: '  ' }) },
+      'Experience 2: a title is required',
+    ],
+    [
+      'no description',
+      { experiences: second({ context: '' }) },
+      'Experience 2: a description is required',
+    ],
+    [
+      'an organization that is not text',
+      { experiences: second({ organization: ['X'] }) },
+      'Experience 2: organization must be text',
+    ],
+    [
+      'no start date',
+      { experiences: second({ startDate: '' }) },
+      'Experience 2: a start date is required',
+    ],
+    [
+      'too many proofs',
+      {
+        experiences: second({
+          proofs: Array.from({ length: 21 }, (_, i) => ({ id: `p${i}`, sourceType: 'image' })),
+        }),
+      },
+      'Experience 2: at most 20 proofs',
+    ],
+    [
+      'a proof of an unknown kind',
+      {
+        experiences: second({
+          proofs: [{ id: 'p1', sourceType: 'image' }, { sourceType: 'video' }],
+        }),
+      },
+      'Experience 2, proof 2: sourceType must be link, github, image or pdf',
+    ],
+    [
+      'a link without its address',
+      { experiences: second({ proofs: [{ id: 'p1', sourceType: 'link', url: ' ' }] }) },
+      'Experience 2, proof 1: url is required for a link',
+    ],
+    [
+      'a goal that is not an object',
+      { goals: [goal, 3], experiences: [experience()] },
+      'Goal 2 must be an object',
+    ],
+    [
+      'a goal without a title',
+      { goals: [{ ...goal, title: '' }], experiences: [experience()] },
+      'Goal 1: title is required',
+    ],
+    [
+      'a goal description that is not text',
+      { goals: [{ ...goal, description: 5 }], experiences: [experience()] },
+      'Goal 1: description must be text',
+    ],
+  ])('%s', async (_name, journey, error) => {
+    const res = await post('/api/journey/submit', { journey: JSON.stringify(journey) });
+    expect([res.statusCode, res.json().error]).toEqual([400, error]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a goal without a title', { description: 'x' }, 'goal: title is required'],
+    ['a title that is not text', { title: ['x'] }, 'goal: title must be text'],
+  ])('a new goal: %s', async (_name, goal, error) => {
+    const res = await post('/api/journey/submit/goal', { goal });
+    expect([res.statusCode, res.json().error]).toEqual([400, error]);
+  });
+});
+
 describe('submission with proof files', () => {
   const png = Buffer.from('89504e470d0a1a0a', 'hex');
   const journeyWith = (proofs: unknown[]) =>
