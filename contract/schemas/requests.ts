@@ -2,6 +2,8 @@
 // refusal names the field and what it must be; the backend answers it as a 400.
 import * as v from 'valibot';
 
+import { proofSource } from './fields';
+
 export const MAX_QUERY_LENGTH = 1000;
 
 type Plain = Record<string, unknown>;
@@ -72,10 +74,6 @@ export const speechRequest = body(
   { aiInsights: INSIGHTS },
 );
 
-const GOAL = 'goal must be an object';
-
-export const goalRequest = body({ goal: plainObject(GOAL) }, { goal: GOAL });
-
 export const MAX_MESSAGE_LENGTH = 5000;
 
 const CONVERSATION = 'conversationId is required';
@@ -107,6 +105,90 @@ export const submissionBody = body(
   { journey: JOURNEY_TEXT },
 );
 
+// Inside a submitted journey a refusal names its entry: its text holds
+// "{where}", which `submissionIssueText` fills from the issue's path.
+const WHERE = '{where}';
+
+/** Text, or left out (or null): then read as empty. */
+const textField = (field: string) => v.nullish(v.string(`${WHERE}: ${field} must be text`), '');
+
+/** Text with something in it besides blanks. */
+const requiredText = (field: string, missing: string) =>
+  v.pipe(
+    textField(field),
+    v.check((text) => text.trim() !== '', `${WHERE}: ${missing}`),
+  );
+
+const entryObject = <T extends v.ObjectEntries>(entries: T) =>
+  v.pipe(plainObject(`${WHERE} must be an object`), v.looseObject(entries));
+
+const SOURCE_TYPE = `${WHERE}: sourceType must be link, github, image or pdf`;
+export const MAX_PROOFS = 20;
+
+const submittedProof = v.pipe(
+  v.looseObject(
+    { sourceType: v.picklist(proofSource.options, SOURCE_TYPE), url: textField('url') },
+    SOURCE_TYPE,
+  ),
+  v.check(
+    ({ sourceType, url }) =>
+      (sourceType !== 'link' && sourceType !== 'github') || url.trim() !== '',
+    `${WHERE}: url is required for a link`,
+  ),
+);
+
+/** A goal as the review form sends it; its dates are read by the backend's rules. */
+export const submittedGoal = entryObject({
+  title: requiredText('title', 'title is required'),
+  description: textField('description'),
+  status: textField('status'),
+  startDate: textField('startDate'),
+  endDate: textField('endDate'),
+});
+
+/** An experience as the review form sends it; its dates are read by the backend's rules. */
+export const submittedExperience = entryObject({
+  title: requiredText('title', 'a title is required'),
+  context: requiredText('context', 'a description is required'),
+  startDate: textField('startDate'),
+  endDate: textField('endDate'),
+  timelineSummary: textField('timelineSummary'),
+  challengeFaced: textField('challengeFaced'),
+  outcome: textField('outcome'),
+  organization: textField('organization'),
+  decisionReason: textField('decisionReason'),
+  // Anything but a list holds no proofs, and an entry that is not an object is no proof.
+  proofs: v.pipe(
+    v.optional(v.unknown(), []),
+    v.transform((proofs) => (Array.isArray(proofs) ? (proofs as unknown[]) : [])),
+    v.maxLength(MAX_PROOFS, `${WHERE}: at most ${MAX_PROOFS} proofs`),
+    v.transform((proofs) => proofs.filter(isPlain)),
+    v.array(submittedProof),
+  ),
+});
+
+const GOAL = 'goal must be an object';
+
+export const goalRequest = body({ goal: v.pipe(plainObject(GOAL), submittedGoal) }, { goal: GOAL });
+
+/** A refusal's text with the entry it concerns: "Experience 2", "Goal 1", "Experience 2, proof 3". */
+export function submissionIssueText(issue: v.BaseIssue<unknown>): string {
+  const keys = issue.path?.map((item) => item.key) ?? [];
+  const names: Record<string, string> = {
+    experiences: 'Experience',
+    goals: 'Goal',
+    proofs: 'proof',
+  };
+  const where = keys.flatMap((key, i) => {
+    const index = keys[i + 1];
+    if (key === 'goal' && i === 0) return ['goal'];
+    return typeof key === 'string' && names[key] && typeof index === 'number'
+      ? [`${names[key]} ${index + 1}`]
+      : [];
+  });
+  return issue.message.replace(WHERE, where.join(', '));
+}
+
 /**
  * A submitted journey's outline: its lists and how many they hold. Each goal
  * and experience is then read by the backend's own rules (dates, ids, links).
@@ -121,6 +203,7 @@ export function journeySubmission(limits: { goals: number; experiences: number }
         v.pipe(
           v.array(v.unknown(), 'goals must be a list'),
           v.maxLength(limits.goals, `At most ${limits.goals} goals`),
+          v.array(submittedGoal),
         ),
         [],
       ),
@@ -129,6 +212,7 @@ export function journeySubmission(limits: { goals: number; experiences: number }
           v.array(v.unknown(), 'experiences must be a list'),
           v.nonEmpty('Add at least one experience before submitting'),
           v.maxLength(limits.experiences, `At most ${limits.experiences} experiences`),
+          v.array(submittedExperience),
         ),
         [],
       ),
@@ -136,3 +220,7 @@ export function journeySubmission(limits: { goals: number; experiences: number }
     }),
   );
 }
+
+export type SubmittedGoal = v.InferOutput<typeof submittedGoal>;
+export type SubmittedExperience = v.InferOutput<typeof submittedExperience>;
+export type SubmittedProof = v.InferOutput<typeof submittedProof>;

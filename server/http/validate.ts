@@ -14,16 +14,26 @@ export function requireObject(value: unknown, what = 'Request body'): Obj {
   return value;
 }
 
-/** A value read by its contract schema; the first fault is refused as a 400. */
-export function readWith<T extends v.GenericSchema>(schema: T, value: unknown): v.InferOutput<T> {
+type IssueText = (issue: v.BaseIssue<unknown>) => string;
+
+/** A value read by its contract schema; the first fault is refused as a 400, in `describe`'s words. */
+export function readWith<T extends v.GenericSchema>(
+  schema: T,
+  value: unknown,
+  describe: IssueText = (issue) => issue.message,
+): v.InferOutput<T> {
   const read = v.safeParse(schema, value);
-  if (!read.success) throw badRequest(read.issues[0].message);
+  if (!read.success) throw badRequest(describe(read.issues[0]));
   return read.output;
 }
 
 /** A JSON object body read by its contract schema; the first fault is refused as a 400. */
-export function readBody<T extends v.GenericSchema>(schema: T, value: unknown): v.InferOutput<T> {
-  return readWith(schema, requireObject(value));
+export function readBody<T extends v.GenericSchema>(
+  schema: T,
+  value: unknown,
+  describe?: IssueText,
+): v.InferOutput<T> {
+  return readWith(schema, requireObject(value), describe);
 }
 
 /** A whole-number query parameter within bounds, or the fallback when absent. */

@@ -1,25 +1,25 @@
-// Turns a submitted journey (the review form's JSON) into a stored one:
-// checks the fields the form marks required, bounds every text, keeps ids
-// unique, and rebuilds transitions from the experience order.
+// Turns a submitted journey (the review form's JSON, already read by its
+// contract schema) into a stored one: reads its dates, bounds every text,
+// keeps ids unique, and rebuilds transitions from the experience order.
 import type * as v from 'valibot';
 
-import type { journeySubmission } from '../../contract/schemas/requests';
+import type {
+  journeySubmission,
+  SubmittedExperience,
+  SubmittedGoal,
+  SubmittedProof,
+} from '../../contract/schemas/requests';
 import { badRequest } from '../http/errors';
-import { isObject, type Obj } from '../http/validate';
+import { isObject } from '../http/validate';
 import { randomId } from '../auth/tokens';
 import { currentMonth, PRESENT, readTypedDate } from './dates';
 import { MAX_GOALS } from './limits';
 import type { Experience, Goal, Proof, StoredJourney, Transition } from './types';
 
-const MAX_PROOFS = 20;
 const SAFE_ID = /^[A-Za-z0-9_.:-]{1,80}$/;
 
-function text(obj: Obj, field: string, max: number, where: string): string | undefined {
-  const value = obj[field];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw badRequest(`${where}: ${field} must be text`);
-  return value.trim().slice(0, max);
-}
+/** A text field as stored: trimmed, and cut to its length. */
+const bounded = (value: string, max: number): string => value.trim().slice(0, max);
 
 // Plans may run a few years ahead (a degree just begun); later years are typing slips.
 const YEARS_AHEAD = 10;
@@ -29,8 +29,12 @@ const YEARS_AHEAD = 10;
  * as an end), the current month for "Present" as a start; refuses text that is
  * no month and year, and years too far ahead.
  */
-function dateField(obj: Obj, field: 'startDate' | 'endDate', where: string): string {
-  const typed = text(obj, field, 40, where) ?? '';
+function dateField(
+  entry: { startDate: string; endDate: string },
+  field: 'startDate' | 'endDate',
+  where: string,
+): string {
+  const typed = bounded(entry[field], 40);
   const stored = readTypedDate(typed);
   const label = field === 'startDate' ? 'start date' : 'end date';
   if (stored === null) {
@@ -47,7 +51,12 @@ function dateField(obj: Obj, field: 'startDate' | 'endDate', where: string): str
 }
 
 /** Refuses an end before its start; a bare year spans all its months. */
-function checkOrder(raw: Obj, startDate: string, endDate: string | undefined, where: string) {
+function checkOrder(
+  raw: { startDate: string; endDate: string },
+  startDate: string,
+  endDate: string | undefined,
+  where: string,
+) {
   if (!endDate || !startDate) return;
   const earliestStart = startDate.length === 4 ? `${startDate}-01` : startDate;
   const latestEnd = endDate.length === 4 ? `${endDate}-12` : endDate;
@@ -79,16 +88,13 @@ function uniqueId(candidate: unknown, prefix: string, taken: Set<string>): strin
   return id;
 }
 
-export function normalizeGoal(raw: unknown, where: string, taken: Set<string>): Goal {
-  if (!isObject(raw)) throw badRequest(`${where} must be an object`);
-  const title = text(raw, 'title', 200, where);
-  if (!title) throw badRequest(`${where}: title is required`);
+export function normalizeGoal(raw: SubmittedGoal, where: string, taken: Set<string>): Goal {
   const startDate = dateField(raw, 'startDate', where);
   const goal: Goal = {
     id: uniqueId(raw.id, 'goal', taken),
-    title,
-    description: text(raw, 'description', 2000, where) ?? '',
-    status: text(raw, 'status', 40, where) || 'In Progress',
+    title: bounded(raw.title, 200),
+    description: bounded(raw.description, 2000),
+    status: bounded(raw.status, 40) || 'In Progress',
     topics: texts(raw.topics, 60).slice(0, 10),
     subtopics: texts(raw.subtopics, 60).slice(0, 20),
     startDate: startDate || currentMonth(),
@@ -100,69 +106,47 @@ export function normalizeGoal(raw: unknown, where: string, taken: Set<string>): 
   return goal;
 }
 
-function normalizeProof(raw: unknown, where: string, taken: Set<string>): Proof | null {
-  if (!isObject(raw)) return null;
-  const sourceType = raw.sourceType;
-  if (
-    sourceType !== 'link' &&
-    sourceType !== 'github' &&
-    sourceType !== 'image' &&
-    sourceType !== 'pdf'
-  ) {
-    throw badRequest(`${where}: sourceType must be link, github, image or pdf`);
-  }
+function normalizeProof(raw: SubmittedProof, taken: Set<string>): Proof {
+  const { sourceType } = raw;
   const proof: Proof = { id: uniqueId(raw.id, 'proof', taken), sourceType, status: 'PENDING' };
-  if (sourceType === 'link' || sourceType === 'github') {
-    const url = text(raw, 'url', 2000, where);
-    if (!url) throw badRequest(`${where}: url is required for a link`);
-    proof.url = url;
-  }
+  if (sourceType === 'link' || sourceType === 'github') proof.url = bounded(raw.url, 2000);
   return proof;
 }
 
 function normalizeExperience(
-  raw: unknown,
+  raw: SubmittedExperience,
   index: number,
   goalIds: Set<string>,
   ids: Set<string>,
   proofIds: Set<string>,
 ): Experience {
   const where = `Experience ${index + 1}`;
-  if (!isObject(raw)) throw badRequest(`${where} must be an object`);
-  const title = text(raw, 'title', 200, where);
-  const context = text(raw, 'context', 5000, where);
-  if (!title) throw badRequest(`${where}: a title is required`);
+  const context = bounded(raw.context, 5000);
   const startDate = dateField(raw, 'startDate', where);
   if (!startDate) throw badRequest(`${where}: a start date is required`);
-  if (!context) throw badRequest(`${where}: a description is required`);
-
-  const proofs = Array.isArray(raw.proofs) ? raw.proofs : [];
-  if (proofs.length > MAX_PROOFS) throw badRequest(`${where}: at most ${MAX_PROOFS} proofs`);
   const experience: Experience = {
     id: uniqueId(raw.id, 'exp', ids),
-    title,
-    timelineSummary: text(raw, 'timelineSummary', 300, where) || context.slice(0, 160),
+    title: bounded(raw.title, 200),
+    timelineSummary: bounded(raw.timelineSummary, 300) || context.slice(0, 160),
     startDate,
     context,
     // The local backend checks nothing, so it verifies nothing.
     isVerified: false,
-    challengeFaced: text(raw, 'challengeFaced', 3000, where) || null,
-    outcome: text(raw, 'outcome', 3000, where) || null,
+    challengeFaced: bounded(raw.challengeFaced, 3000) || null,
+    outcome: bounded(raw.outcome, 3000) || null,
     achievements: texts(raw.achievements, 300).slice(0, 20),
     skills: texts(raw.skills, 60)
       .slice(0, 30)
       .map((name) => ({ name })),
     goalIds: [...new Set(texts(raw.goalIds, 80).filter((id) => goalIds.has(id)))],
-    proofs: proofs
-      .map((p, i) => normalizeProof(p, `${where}, proof ${i + 1}`, proofIds))
-      .filter((p): p is Proof => !!p),
+    proofs: raw.proofs.map((p) => normalizeProof(p, proofIds)),
   };
-  const organization = text(raw, 'organization', 200, where);
+  const organization = bounded(raw.organization, 200);
   if (organization) experience.organization = organization;
   const endDate = dateField(raw, 'endDate', where);
   checkOrder(raw, startDate, endDate, where);
   if (endDate) experience.endDate = endDate;
-  const decisionReason = text(raw, 'decisionReason', 500, where);
+  const decisionReason = bounded(raw.decisionReason, 500);
   if (decisionReason) experience.decisionReason = decisionReason;
   if (!experience.achievements?.length) experience.achievements = null;
   return experience;

@@ -16,6 +16,7 @@ import {
   journeyMessage,
   journeySubmission,
   submissionBody,
+  submissionIssueText,
 } from '../../contract/schemas/requests';
 import { requireUser } from '../auth/session';
 import { randomId } from '../auth/tokens';
@@ -226,7 +227,7 @@ function addGoal(ctx: AppContext) {
   const { db } = ctx;
   return async (request: FastifyRequest) => {
     const user = requireUser(ctx, request);
-    const { goal: raw } = readBody(goalRequest, request.body);
+    const { goal: raw } = readBody(goalRequest, request.body, submissionIssueText);
     const goal = inWriteTransaction(db, () => {
       const journey = readJourney(db, user.id);
       const created = normalizeGoal(
@@ -327,7 +328,7 @@ function submitJourney(ctx: AppContext) {
     const saved: SavedFile[] = [];
     try {
       const text = await readSubmittedText(ctx, request, saved);
-      const submitted = readWith(submission, parseJourneyText(text));
+      const submitted = readWith(submission, parseJourneyText(text), submissionIssueText);
       // A submission without a conversation replaces the journey unchecked, as before.
       const conversationId =
         submitted.conversationId !== undefined
