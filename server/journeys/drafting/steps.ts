@@ -86,17 +86,12 @@ function startExperience(
   return started;
 }
 
-export function readSentence(
-  state: DraftingState,
-  sentence: string,
-  names: Names | undefined,
-): void {
-  const clauses = joinSplitSteps(
-    clausesOf(sentence).map((c) => readClause(c, names)),
-    names,
-  );
-  // "I won the hackathon" tells how the latest experience went; it starts a
-  // new one only with a date, a place or a promotion of its own.
+/**
+ * Which clauses start a step after all: none beyond the limit, and "I won the
+ * hackathon" tells how the latest experience went; it starts a new one only
+ * with a date, a place or a promotion of its own.
+ */
+function decideStarts(state: DraftingState, clauses: Clause[]): void {
   for (const clause of clauses) {
     if (state.drafted.length >= MAX_EXPERIENCES) clause.startsExperience = false;
     const aboutLatest =
@@ -108,6 +103,18 @@ export function readSentence(
       (OUTCOME.test(clause.text) || CHALLENGE.test(clause.text));
     if (aboutLatest) clause.startsExperience = false;
   }
+}
+
+export function readSentence(
+  state: DraftingState,
+  sentence: string,
+  names: Names | undefined,
+): void {
+  const clauses = joinSplitSteps(
+    clausesOf(sentence).map((c) => readClause(c, names)),
+    names,
+  );
+  decideStarts(state, clauses);
   if (!clauses.some((c) => c.startsExperience || c.intent)) {
     readDetailSentence(state, sentence);
     return;
