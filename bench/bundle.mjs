@@ -13,8 +13,10 @@ import { attributeChunk } from './lib/sourcemapAttribution.mjs';
 import { kb, printTable } from './lib/table.mjs';
 import { exportWeb } from './lib/webExport.mjs';
 
-// The landing route may load 1.2 times the blank app's start-up JavaScript.
+// The landing route may load 1.2 times the blank app's start-up JavaScript,
+// and send 1.6 times its bytes in all.
 const BUDGET_RATIO = 1.2;
+const SENT_BUDGET_RATIO = 1.6;
 const QUIET_MS = 1500;
 
 const gz = (buf) => gzipSync(buf, { level: 9 }).length;
@@ -72,6 +74,7 @@ async function coldLoad(url, readyText) {
     await page.addInitScript(pageProbe, readyText);
     const requests = [];
     const bodies = [];
+    const sizes = [];
     let inFlight = 0;
     let lastActivity = Date.now();
     const t0 = Date.now();
@@ -85,6 +88,15 @@ async function coldLoad(url, readyText) {
       lastActivity = Date.now();
     };
     page.on('requestfinished', (r) => {
+      sizes.push(
+        r
+          .sizes()
+          .then((s) => ({
+            kind: r.resourceType(),
+            bytes: s.responseHeadersSize + s.responseBodySize,
+          }))
+          .catch(() => null),
+      );
       if (r.resourceType() === 'script')
         bodies.push(
           r
@@ -106,9 +118,13 @@ async function coldLoad(url, readyText) {
     }));
     const lastLongTask = probe.longTasks.reduce((m, t) => Math.max(m, t.end), 0);
     const scripts = (await Promise.all(bodies)).filter((b) => b.body);
+    const sent = {};
+    for (const s of (await Promise.all(sizes)).filter(Boolean))
+      sent[s.kind] = (sent[s.kind] ?? 0) + s.bytes;
     await context.close();
     return {
       requests,
+      sent,
       scripts: {
         count: scripts.length,
         raw: scripts.reduce((sum, b) => sum + b.body.length, 0),
@@ -294,6 +310,50 @@ async function main() {
             : []),
         ],
         'gzip',
+      ),
+    );
+
+    // Everything a cold load received over the wire, headers included, as the
+    // server compressed it.
+    const sentKb = (sent, kinds) =>
+      kb(
+        Object.entries(sent)
+          .filter(([kind]) => !kinds || kinds.includes(kind))
+          .reduce((sum, [, bytes]) => sum + bytes, 0),
+      );
+    const blankSent = sentKb(firstLoads.find((p) => p.base === 'blank').load.sent);
+    printTable(
+      `Bytes received at start, as sent (budget of "/": ${SENT_BUDGET_RATIO}x the blank app)`,
+      [
+        { key: 'what', label: 'page', align: 'left' },
+        { key: 'document', label: 'document KB', digits: 1 },
+        { key: 'script', label: 'script KB', digits: 1 },
+        { key: 'font', label: 'fonts KB', digits: 1 },
+        { key: 'image', label: 'images KB', digits: 1 },
+        { key: 'total', label: 'total KB', digits: 1 },
+        { key: 'totalRatio', label: 'x blank', digits: 2 },
+        { key: 'verdict', label: 'result', align: 'left' },
+      ],
+      ratioToBlank(
+        firstLoads.map((p) => {
+          const total = sentKb(p.load.sent);
+          return {
+            what: p.name,
+            base: p.base,
+            document: sentKb(p.load.sent, ['document']),
+            script: sentKb(p.load.sent, ['script']),
+            font: sentKb(p.load.sent, ['font']),
+            image: sentKb(p.load.sent, ['image']),
+            total,
+            verdict:
+              p.base === 'app' && p.path === '/'
+                ? total <= blankSent * SENT_BUDGET_RATIO
+                  ? 'pass'
+                  : 'MISS'
+                : '',
+          };
+        }),
+        'total',
       ),
     );
 
