@@ -33,7 +33,7 @@ module.exports = defineConfig([
   },
   {
     // WOFF2 is an asset here too (metro.config.js); Expo's list stops at TTF and OTF.
-    files: ['src/shell/fontFaces.web.ts'],
+    files: ['src/shell/fontFaces.web.ts', 'src/components/landing/languageChipFont.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
   {

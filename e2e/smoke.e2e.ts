@@ -5,7 +5,7 @@ test('the landing page renders with its sign-in control', async ({ page }) => {
   await expect(page.getByText('Sign in with Google').first()).toBeVisible();
 });
 
-test('the first screen preloads only its own faces, cut to Latin; another script fetches the whole face', async ({
+test('the first screen preloads only its own faces, cut to Basic Latin; other letters fetch the rest', async ({
   page,
 }) => {
   const fontFiles = () =>
@@ -31,8 +31,24 @@ test('the first screen preloads only its own faces, cut to Latin; another script
     'Manrope_700Bold',
   ]);
   await page.waitForLoadState('networkidle');
-  const atStart = await fontFiles();
-  expect(atStart.filter((file) => file.includes('.full.'))).toEqual([]);
+  // Every text face the landing page fetches is its Basic Latin cut.
+  const textFace = /^(Manrope|Inter|InstrumentSerif|JetBrainsMono)_/;
+  const atStart = (await fontFiles()).filter((file) => textFace.test(file));
+  expect(atStart.length).toBeGreaterThan(0);
+  expect(atStart.filter((file) => !/^\w+\.basic\./.test(file))).toEqual([]);
+
+  // An accented name fetches the rest of Latin, and only that.
+  await page.evaluate(() => {
+    const probe = document.createElement('div');
+    probe.style.fontFamily = 'Manrope_700Bold';
+    probe.textContent = 'José Müller';
+    document.body.append(probe);
+  });
+  await expect
+    .poll(async () =>
+      (await fontFiles()).filter((file) => /^Manrope_700Bold\.(?!basic)/.test(file)),
+    )
+    .toEqual([expect.stringMatching(/^Manrope_700Bold\.[0-9a-f]{32}\.woff2$/)]);
 
   // A name in Cyrillic, drawn in the bold Inter face.
   await page.evaluate(() => {

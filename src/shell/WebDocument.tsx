@@ -10,6 +10,7 @@ import { ServerDataLoaderContext } from 'expo-router/build/loaders/ServerDataLoa
 
 import { isRecord } from '@/api/readers';
 import { KEPT_SIGN_IN_MARK } from '@/auth/keptSignIn';
+import { LANGUAGE_CHIP_FACES, LANGUAGE_CHIP_FAMILY } from '@/components/landing/languageChipFont';
 import { API_URL } from '@/config';
 import { START_SPLASH_ICON } from '@/platform/startSplashIcon';
 import { L } from '@/theme';
@@ -22,6 +23,7 @@ import {
   fontFaceCss,
   REDUCED_MOTION_CSS,
   splashCheckSettings,
+  splitFontFaceCss,
   startSplashCss,
 } from './webDocumentHead';
 
@@ -30,6 +32,13 @@ const uriOf = (module: number) => Asset.fromModule(module).uri;
 const faceFiles = Object.fromEntries(
   Object.entries(FONT_FACES).map(([name, module]) => [name, uriOf(module as number)]),
 );
+const faceCss = [
+  fontFaceCss(faceFiles),
+  splitFontFaceCss(
+    LANGUAGE_CHIP_FAMILY,
+    LANGUAGE_CHIP_FACES.map(({ module, range }) => ({ uri: uriOf(module), range })),
+  ),
+].join('\n');
 
 /** Whether the page carries its route's answer (a journey, or that there is none). */
 function answeredOnServer(data: Record<string, unknown> | null): boolean {
@@ -73,7 +82,7 @@ export function WebDocument({ children }: { children: ReactNode }) {
         <style
           id="app-fonts"
           dangerouslySetInnerHTML={{
-            __html: `${fontFaceCss(faceFiles)}\n${startSplashCss(uriOf(START_SPLASH_ICON), L.background)}\nbody{background-color:${L.background}}\n${REDUCED_MOTION_CSS}`,
+            __html: `${faceCss}\n${startSplashCss(uriOf(START_SPLASH_ICON), L.background)}\nbody{background-color:${L.background}}\n${REDUCED_MOTION_CSS}`,
           }}
         />
         {headNodes}

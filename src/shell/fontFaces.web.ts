@@ -1,10 +1,28 @@
-// The same twelve faces as on phones, as WOFF2 cut to what the app's own texts
-// use (scripts/compress-web-fonts.mjs); these load before the first screen.
+// The same twelve faces as on phones, as WOFF2 cut to Basic Latin and the marks
+// the app's own texts use (scripts/compress-web-fonts.mjs); every page's HTML
+// declares these.
 import { Asset } from 'expo-asset';
 
 import ranges from './webFontRanges.json';
 
 export const FONT_FACES = {
+  Manrope_400Regular: require('../../assets/fonts/web/Manrope_400Regular.basic.woff2'),
+  Manrope_500Medium: require('../../assets/fonts/web/Manrope_500Medium.basic.woff2'),
+  Manrope_600SemiBold: require('../../assets/fonts/web/Manrope_600SemiBold.basic.woff2'),
+  Manrope_700Bold: require('../../assets/fonts/web/Manrope_700Bold.basic.woff2'),
+  InstrumentSerif_400Regular: require('../../assets/fonts/web/InstrumentSerif_400Regular.basic.woff2'),
+  InstrumentSerif_400Regular_Italic: require('../../assets/fonts/web/InstrumentSerif_400Regular_Italic.basic.woff2'),
+  JetBrainsMono_400Regular: require('../../assets/fonts/web/JetBrainsMono_400Regular.basic.woff2'),
+  JetBrainsMono_700Bold: require('../../assets/fonts/web/JetBrainsMono_700Bold.basic.woff2'),
+  Inter_400Regular: require('../../assets/fonts/web/Inter_400Regular.basic.woff2'),
+  Inter_500Medium: require('../../assets/fonts/web/Inter_500Medium.basic.woff2'),
+  Inter_600SemiBold: require('../../assets/fonts/web/Inter_600SemiBold.basic.woff2'),
+  Inter_700Bold: require('../../assets/fonts/web/Inter_700Bold.basic.woff2'),
+};
+
+// The rest of Latin and its punctuation and symbols, under the same name: an
+// accented name gets the face, and only the pages that show one pay for it.
+const LATIN_FACES: Record<keyof typeof FONT_FACES, number> = {
   Manrope_400Regular: require('../../assets/fonts/web/Manrope_400Regular.woff2'),
   Manrope_500Medium: require('../../assets/fonts/web/Manrope_500Medium.woff2'),
   Manrope_600SemiBold: require('../../assets/fonts/web/Manrope_600SemiBold.woff2'),
@@ -79,7 +97,7 @@ const fontFace = (family: string, module: number, range: string) =>
 
 const STYLE_ID = 'full-glyph-faces';
 
-/** Declares each full face for the characters it adds; the browser fetches one only when a text needs it. */
+/** Declares each face's other parts for the characters they add; the browser fetches one only when a text needs it. */
 export function registerFullGlyphFaces(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
@@ -87,6 +105,7 @@ export function registerFullGlyphFaces(): void {
   const faces = Object.keys(FULL_FACES) as (keyof typeof FULL_FACES)[];
   const scripts = Object.keys(SCRIPT_FACES) as (keyof typeof SCRIPT_FACES)[];
   style.textContent = [
+    ...faces.map((face) => fontFace(face, LATIN_FACES[face], ranges.latin[face])),
     ...faces
       .filter((face) => ranges.rest[face])
       .map((face) => fontFace(face, FULL_FACES[face], ranges.rest[face])),

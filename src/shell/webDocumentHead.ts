@@ -13,14 +13,19 @@ import type { SplashCheckConfig } from './inline/splashCheck';
 
 export type FaceFiles = Record<string, string>;
 
+const fontFaceRule = (family: string, uri: string, range?: string) =>
+  `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("woff2");${range ? `unicode-range:${range};` : ''}font-display:swap}`;
+
 /** One @font-face rule per face; the browser fetches a face when a text first uses it. */
 export function fontFaceCss(faces: FaceFiles): string {
   return Object.entries(faces)
-    .map(
-      ([name, uri]) =>
-        `@font-face{font-family:${JSON.stringify(name)};src:url(${JSON.stringify(uri)}) format("woff2");font-display:swap}`,
-    )
+    .map(([name, uri]) => fontFaceRule(name, uri))
     .join('\n');
+}
+
+/** One family from several files, each for its characters only: a text fetches just the files it draws from. */
+export function splitFontFaceCss(family: string, files: { uri: string; range: string }[]): string {
+  return files.map(({ uri, range }) => fontFaceRule(family, uri, range)).join('\n');
 }
 
 /**

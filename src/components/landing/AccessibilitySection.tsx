@@ -2,10 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import Feather, { type FeatherIconName } from '@/components/icons/Feather';
 import { BRAND_COLORS, UI } from '@/theme';
+import { LANGUAGE_CHIP_FONT } from './languageChipFont';
+import languageChips from './languageChips.json';
 import { RippleMicBadge, SectionReveal, StaggerItem } from './motion';
 import { landingText, sectionFrame } from './textStyles';
 
-export const LANGUAGES = ['हिन्दी', 'தமிழ்', 'తెలుగు', 'বাংলা', 'मराठी'];
+// Each in its own script; the web build cuts the chips' face to these labels.
+export const LANGUAGES: readonly string[] = languageChips;
 
 const FEATURES: { icon: FeatherIconName; title: string; line: string }[] = [
   {
@@ -71,7 +74,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 7,
   },
-  chipText: { fontSize: 13, fontFamily: 'Manrope_700Bold', color: BRAND_COLORS.darkCard },
+  chipText: { fontSize: 13, fontFamily: LANGUAGE_CHIP_FONT, color: BRAND_COLORS.darkCard },
   features: { marginTop: 24, gap: 12 },
   featureCard: {
     backgroundColor: UI.background,

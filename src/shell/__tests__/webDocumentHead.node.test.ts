@@ -8,6 +8,7 @@ import {
   fontFaceCss,
   settingsText,
   splashCheckSettings,
+  splitFontFaceCss,
 } from '@/shell/webDocumentHead';
 import { inlineScript } from '../../../scripts/lib/inlineScripts.mjs';
 
@@ -94,6 +95,17 @@ it('declares each face to swap in when it arrives, never hiding the text', () =>
   expect(css).toBe(
     '@font-face{font-family:"Manrope_700Bold";src:url("/assets/Manrope_700Bold.abc.woff2") format("woff2");font-display:swap}',
   );
+});
+
+it('declares a family split across files with each file for its own characters', () => {
+  const css = splitFontFaceCss('LanguageChips', [
+    { uri: '/assets/a.woff2', range: 'U+0920, U+0926' },
+    { uri: '/assets/b.woff2', range: 'U+0BA4' },
+  ]);
+  expect(css.split('\n')).toEqual([
+    '@font-face{font-family:"LanguageChips";src:url("/assets/a.woff2") format("woff2");unicode-range:U+0920, U+0926;font-display:swap}',
+    '@font-face{font-family:"LanguageChips";src:url("/assets/b.woff2") format("woff2");unicode-range:U+0BA4;font-display:swap}',
+  ]);
 });
 
 describe('drawsFromHtml', () => {

@@ -8,16 +8,17 @@ const namesIn = (text: string, pattern: RegExp) =>
   [...text.matchAll(pattern)].map((m) => m[1]).sort();
 
 describe('web font faces', () => {
-  it('gives each of the twelve phone faces its web file and its full-glyph file', () => {
+  it('gives each of the twelve phone faces its three web parts', () => {
     const phone = namesIn(source('fontFaces.ts'), /^\s+(\w+_\w+),$/gm);
     expect(phone).toHaveLength(12);
     const web = source('fontFaces.web.ts');
-    expect(namesIn(web, /^\s+(\w+): require\('[./]+assets\/fonts\/web\/\1\.woff2'\)/gm)).toEqual(
-      phone,
-    );
-    expect(
-      namesIn(web, /^\s+(\w+): require\('[./]+assets\/fonts\/web\/\1\.full\.woff2'\)/gm),
-    ).toEqual(phone);
+    for (const part of ['.basic', '', '.full'])
+      expect(
+        namesIn(
+          web,
+          new RegExp(`^\\s+(\\w+): require\\('[./]+assets/fonts/web/\\1${part}\\.woff2'\\)`, 'gm'),
+        ),
+      ).toEqual(phone);
   });
 
   it('ships WOFF2 copies made from the installed TrueType files', () => {
