@@ -1,10 +1,13 @@
 // Pages the web host draws on the server: a shared profile carries its person
 // and its link preview in the HTML itself, a person who does not exist is a
-// 404, and a backend that is stopped or slow still gives the page (the app
-// then asks for itself), never a server error.
+// 404, and a backend that is stopped or slow, or a render that fails, still
+// gives the page (the app then asks for itself), never a server error.
 import { type ChildProcess, spawn } from 'node:child_process';
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { expect, test } from './fixtures';
 import { distDir, ROOT } from './state';
@@ -55,16 +58,17 @@ test('a person who does not exist, and an address nothing answers, are 404s', as
   await expect(page.getByText('Nothing lives at this address')).toBeVisible();
 });
 
-/** A second host over this run's build, asking the given backend. */
+/** A second host over a build (this run's unless given), asking the given backend. */
 async function startHost(
   apiUrl: string,
   appApiUrl: string,
-): Promise<{ url: string; stop: () => void }> {
+  dist = distDir(),
+): Promise<{ url: string; stop: () => void; log: () => string }> {
   const probe = createServer();
   await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
   const port = (probe.address() as AddressInfo).port;
   await new Promise((resolve) => probe.close(resolve));
-  const child: ChildProcess = spawn(process.execPath, ['web-host/main.mjs', distDir()], {
+  const child: ChildProcess = spawn(process.execPath, ['web-host/main.mjs', dist], {
     cwd: ROOT,
     env: {
       ...process.env,
@@ -72,15 +76,17 @@ async function startHost(
       HOST_API_URL: apiUrl,
       WEB_PORT: String(port),
     },
-    stdio: 'ignore',
+    stdio: ['ignore', 'ignore', 'pipe'],
   });
+  let log = '';
+  child.stderr!.on('data', (chunk) => (log += chunk));
   const url = `http://127.0.0.1:${port}`;
   await expect
     .poll(async () => (await fetch(`${url}/favicon.ico`).catch(() => null))?.status, {
       timeout: 30_000,
     })
     .toBe(200);
-  return { url, stop: () => child.kill('SIGTERM') };
+  return { url, stop: () => child.kill('SIGTERM'), log: () => log };
 }
 
 for (const backend of ['stopped', 'slow'] as const) {
@@ -111,3 +117,28 @@ for (const backend of ['stopped', 'slow'] as const) {
     }
   });
 }
+
+test('a page whose render fails is logged and drawn by the app in the browser', async ({
+  page,
+  apiUrl,
+}) => {
+  // This run's build with a render that always fails.
+  const broken = mkdtempSync(join(tmpdir(), 'cairnly-broken-'));
+  cpSync(distDir(), broken, { recursive: true });
+  writeFileSync(
+    join(broken, 'server', '_expo', 'server', 'render.js'),
+    "exports.getStreamingContent = async () => { throw new Error('render broke'); };\n",
+  );
+  const host = await startHost(apiUrl, apiUrl, broken);
+  try {
+    const response = await page.goto(`${host.url}/u/${PERSON}`);
+    expect(response!.status()).toBe(200);
+    expect(response!.headers()['content-security-policy']).toMatch(/^script-src 'self' /);
+    await expect(page.getByText(`@${PERSON}`)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Share this Journey' })).toBeEnabled();
+    expect(host.log()).toContain(`Rendering /u/${PERSON} failed`);
+  } finally {
+    host.stop();
+    rmSync(broken, { recursive: true, force: true });
+  }
+});

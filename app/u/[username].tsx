@@ -1,7 +1,9 @@
 // The loader and the metadata must be declared here: the build skips re-exports.
 import type { ImmutableRequest } from 'expo-server';
 
+import { afterJourneyParts } from '@/components/journey/journeyParts';
 import { API_URL, WEB_URL } from '@/config';
+import { PublicProfilePage } from '@/screens/public-profile/PublicProfilePage';
 import {
   createServerProfiles,
   handsOver,
@@ -10,7 +12,7 @@ import {
   type ServerProfile,
 } from '@/screens/public-profile/serverProfile';
 
-export { PublicProfilePage as default } from '@/screens/public-profile/PublicProfilePage';
+export default afterJourneyParts(PublicProfilePage);
 
 type Params = Record<string, string | string[]>;
 

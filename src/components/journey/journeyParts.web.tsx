@@ -1,4 +1,4 @@
-import { type ComponentType, use, useEffect, useState } from 'react';
+import { type ComponentType, lazy, use, useEffect, useState } from 'react';
 
 import { type JourneyKit, loadJourneyKit } from './loadJourneyKit';
 
@@ -49,3 +49,17 @@ export const JourneyGraphSheet = lazyPart('JourneyGraphSheet');
 export const JourneyHeader = lazyPart('JourneyHeader');
 export const JourneySections = lazyPart('JourneySections');
 export const JourneySummaryCard = lazyPart('JourneySummaryCard');
+
+/**
+ * The screen, drawn once the parts have arrived. A page drawn on the server
+ * hydrates it only then, all at once: were the parts still on their way, the
+ * first change to reach the screen would have it drawn again in the browser.
+ */
+export function afterJourneyParts<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  const Loaded = lazy(() => loading.then(() => ({ default: Screen })));
+  // A component, not the lazy one itself: the router loads the route lazily already.
+  function AfterJourneyParts(props: P) {
+    return <Loaded {...props} />;
+  }
+  return AfterJourneyParts;
+}
