@@ -150,11 +150,11 @@ const PLACEHOLDER_KEY = `pk_test_${Buffer.from('sign-in.example.invalid$').toStr
  * the hosted client's chunk, which a cold load fetches too.
  */
 async function hostedStartBytes(loadedNames, apiUrl) {
-  const { dir } = await exportWeb({
+  const { dir, client } = await exportWeb({
     apiUrl,
     env: { EXPO_PUBLIC_AUTH_PUBLISHABLE_KEY: PLACEHOLDER_KEY },
   });
-  const files = listChunks(dir).filter(
+  const files = listChunks(client).filter(
     (c) => loadedNames.has(c.name) || c.name === 'HostedAuthProvider',
   );
   rmSync(dirname(dir), { recursive: true, force: true });
