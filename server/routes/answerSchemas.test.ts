@@ -62,6 +62,20 @@ const JOURNEY = {
   transitions: [{ fromExperienceId: 'e1', toExperienceId: 'e2', decisionLabel: 'Stayed on' }],
 };
 
+const apiRoutes = () =>
+  declaredAnswers(server.app).routes.filter((route) => route.url.startsWith('/api/'));
+
+// After every test, whatever order they ran in: each declared route was
+// walked and its answer checked.
+afterAll(() => {
+  const { checked } = declaredAnswers(server.app);
+  const unwalked = apiRoutes()
+    .filter((route) => route.answer)
+    .map((route) => `${route.method} ${route.url}`)
+    .filter((route) => !checked.has(route));
+  if (unwalked.length) throw new Error(`Routes never walked: ${unwalked.join(', ')}`);
+});
+
 type Step = [string, string, string, unknown, v.GenericSchema];
 
 async function walk(method: string, url: string, payload: unknown, schema: v.GenericSchema) {
@@ -138,19 +152,12 @@ describe('declared answers', () => {
     /^\/api\/models$/,
   ];
 
-  it('every other route declares its answer, and each was walked and checked above', () => {
-    const { routes, checked } = declaredAnswers(server.app);
-    const apiRoutes = routes.filter((route) => route.url.startsWith('/api/'));
-    expect(apiRoutes.length).toBeGreaterThan(0);
-    const undeclared = apiRoutes.filter(
+  it('every other route declares its answer', () => {
+    expect(apiRoutes().length).toBeGreaterThan(0);
+    const undeclared = apiRoutes().filter(
       (route) => !route.answer && !NOT_RECORDS.some((pattern) => pattern.test(route.url)),
     );
     expect(undeclared).toEqual([]);
-    const unwalked = apiRoutes
-      .filter((route) => route.answer)
-      .map((route) => `${route.method} ${route.url}`)
-      .filter((route) => !checked.has(route));
-    expect(unwalked).toEqual([]);
   });
 
   it.each<[string, unknown, string | null]>([
