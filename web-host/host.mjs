@@ -17,11 +17,11 @@ const require = createRequire(import.meta.url);
 const { createRequestHandler } = require('expo-server/adapter/bun');
 
 const CHUNKS = '/_expo/static/js/web/';
-// Chunks a page imports as soon as it starts, fetched beside its start-up
-// scripts rather than after they have run: the journey's parts on a shared
-// profile (src/components/journey/journeyParts.web.tsx), and every layout,
-// which the router loads as it starts whichever the route.
-const IMPORTED_AT_START = [{ route: /^\/u\/[^/]+\/?$/, chunks: ['journeyKit'] }];
+// Chunks a page renders with as it starts, run with its start-up scripts: the
+// journey's parts on a shared profile (src/components/journey/journeyParts.web.tsx).
+// Merely fetched, they would be imported only once hydration had reached
+// them, and the profile the host drew would be drawn again in the browser.
+const RUN_AT_START = [{ route: /^\/u\/[^/]+\/?$/, chunks: ['journeyKit'] }];
 const LAYOUT = /^_layout-[0-9a-f]+\.js$/;
 const PREVIEW = /^\/u\/([^/]+)\/preview\.png$/;
 // A page drawn is sent again as it is for this long (as long as the answers it
@@ -48,12 +48,12 @@ export function createWebHost({ dist, settings, log = console, now = Date.now })
   const pageOptions = (pathname) => ({
     extraHashes: built.graphScriptHashes,
     scriptOrigins: signIn ? [signIn] : [],
-    importedAtStart: (moved) => [
-      ...layouts.filter((url) => !moved.includes(url)),
-      ...IMPORTED_AT_START.filter(({ route }) => route.test(pathname))
-        .flatMap(({ chunks }) => chunks.map(chunkUrl))
-        .filter(Boolean),
-    ],
+    // Every layout, which the router loads as it starts whichever the route:
+    // fetched beside the start-up scripts rather than after they have run.
+    importedAtStart: (moved) => layouts.filter((url) => !moved.includes(url)),
+    runAtStart: RUN_AT_START.filter(({ route }) => route.test(pathname))
+      .flatMap(({ chunks }) => chunks.map(chunkUrl))
+      .filter(Boolean),
   });
   const files = createFiles(client);
   const previews = createPreviews({ apiUrl: settings.hostApiUrl || settings.apiUrl, log });

@@ -115,10 +115,14 @@ export function inlineFinishedBoundaries(html) {
 
 /**
  * The page's final HTML and its policy. `importedAtStart(moved)`: chunks the
- * page imports as it starts, fetched beside its start-up scripts.
+ * page imports as it starts, fetched beside its start-up scripts;
+ * `runAtStart`: chunks run with them, before the entry.
  */
-export function finishPage(html, { importedAtStart, extraHashes = [], scriptOrigins = [] }) {
-  const page = startScriptsAfterPaint(inlineFinishedBoundaries(html), importedAtStart);
+export function finishPage(
+  html,
+  { importedAtStart, runAtStart = [], extraHashes = [], scriptOrigins = [] },
+) {
+  const page = startScriptsAfterPaint(inlineFinishedBoundaries(html), importedAtStart, runAtStart);
   const policy = policyFor([...inlineScriptHashes(page), ...extraHashes], { scriptOrigins });
   return { html: page, policy };
 }

@@ -1,7 +1,6 @@
 // The loader and the metadata must be declared here: the build skips re-exports.
 import type { ImmutableRequest } from 'expo-server';
 
-import { afterJourneyParts } from '@/components/journey/journeyParts';
 import { API_URL, WEB_URL } from '@/config';
 import { PublicProfilePage } from '@/screens/public-profile/PublicProfilePage';
 import {
@@ -12,7 +11,7 @@ import {
   type ServerProfile,
 } from '@/screens/public-profile/serverProfile';
 
-export default afterJourneyParts(PublicProfilePage);
+export default PublicProfilePage;
 
 type Params = Record<string, string | string[]>;
 

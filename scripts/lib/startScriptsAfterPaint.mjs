@@ -19,6 +19,7 @@ const START_SCRIPT_PATH = '/_expo/static/js/';
 // Read without the parser, as a second opinion: any script tag naming one.
 const LOOSE_START_SCRIPT = /<script\b[^>]*\/_expo\/static\/js\//i;
 const INLINE_ATTRIBUTE = 'data-inline-script';
+const ENTRY_SCRIPT = /\/entry-[^/]*\.js$/;
 // What a start-up script tag may carry and still be moved as it was meant.
 const MOVABLE_ATTRIBUTES = new Set(['src', 'defer', 'async', 'type', 'crossorigin']);
 const CLASSIC_TYPES = new Set(['', 'text/javascript', 'application/javascript']);
@@ -51,9 +52,12 @@ const scriptTag = (text) => `<script>${text}</script>`;
  * each inline script mark replaced by that script; a page with neither comes
  * back as it was. Throws for anything it cannot rewrite as meant.
  * `importedAtStart`: the chunks to preload, or a function of the moved
- * scripts' addresses that gives them.
+ * scripts' addresses that gives them. `runAtStart`: chunks run among the
+ * start-up scripts, before the entry, so that their modules are there when
+ * the app first renders (a page drawn on the server hydrates only what it
+ * can render at once).
  */
-export function startScriptsAfterPaint(html, importedAtStart = []) {
+export function startScriptsAfterPaint(html, importedAtStart = [], runAtStart = []) {
   const edits = [];
   const scripts = [];
   let bodyEnd;
@@ -85,8 +89,12 @@ export function startScriptsAfterPaint(html, importedAtStart = []) {
       if (preload && moved.has(attribute(element, 'href'))) cut(element);
     }
     if (bodyEnd === undefined) throw new Error('the page has no </body>');
-    const preloads =
-      typeof importedAtStart === 'function' ? importedAtStart([...moved]) : importedAtStart;
+    const run = runAtStart.filter((src) => !moved.has(src));
+    const entry = scripts.findIndex((script) => ENTRY_SCRIPT.test(script.src));
+    scripts.splice(entry < 0 ? scripts.length : entry, 0, ...run.map((src) => ({ src })));
+    const preloads = (
+      typeof importedAtStart === 'function' ? importedAtStart([...moved]) : importedAtStart
+    ).filter((src) => !run.includes(src));
     const loader = inlineScript('startLoader', { scripts, preloads });
     edits.push({ start: bodyEnd, end: bodyEnd, text: scriptTag(loader) });
   }

@@ -169,6 +169,14 @@ describe('start-up scripts after first paint', () => {
     ]);
   });
 
+  it('runs the chunks the page renders with among its scripts, before the entry', () => {
+    const kit = '/_expo/static/js/web/kit-4.js';
+    const page = runLoader(startScriptsAfterPaint(PAGE, [kit], [kit]));
+    page.reportPaint('first-contentful-paint');
+    expect(page.added.map((e) => e.src)).toEqual([URLS[0], URLS[1], kit, URLS[2]]);
+    expect(page.preloaded).toEqual([]);
+  });
+
   it('adds them two frames after parsing for a page with no text, which reports no paint', () => {
     const page = runLoader(startScriptsAfterPaint(PAGE), { rootText: '  ' });
     page.nextFrame();

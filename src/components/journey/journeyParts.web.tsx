@@ -1,11 +1,25 @@
-import { type ComponentType, lazy, use, useEffect, useState } from 'react';
+import { type ComponentType, use, useEffect, useState } from 'react';
 
 import { type JourneyKit, loadJourneyKit } from './loadJourneyKit';
+
+/**
+ * The module itself, when its chunk was already on the page as it was asked
+ * for: the bundler's import() then carries it in `_result`.
+ */
+function atHand<T>(load: Promise<T>): T | null {
+  const result = (load as Promise<T> & { _result?: unknown })._result;
+  const isModule = typeof result === 'object' && result !== null && !('then' in result);
+  return isModule ? (result as T) : null;
+}
 
 // Started as soon as a screen that draws journeys is evaluated, so the chunk
 // arrives alongside the journey's own request rather than after it.
 const loading = loadJourneyKit();
-let loaded: JourneyKit | null = null;
+// Already here on a page the host drew (its scripts list the chunk): that page
+// must hydrate without waiting, for while any part of it waits, the first
+// change from above (the sign-in state loading, say) has React drop the
+// server's HTML there and draw it again in the browser.
+let loaded: JourneyKit | null = atHand(loading);
 // A failed load still reaches the screen, through use() below.
 loading.then((kit) => (loaded = kit)).catch(() => undefined);
 
@@ -49,17 +63,3 @@ export const JourneyGraphSheet = lazyPart('JourneyGraphSheet');
 export const JourneyHeader = lazyPart('JourneyHeader');
 export const JourneySections = lazyPart('JourneySections');
 export const JourneySummaryCard = lazyPart('JourneySummaryCard');
-
-/**
- * The screen, drawn once the parts have arrived. A page drawn on the server
- * hydrates it only then, all at once: were the parts still on their way, the
- * first change to reach the screen would have it drawn again in the browser.
- */
-export function afterJourneyParts<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
-  const Loaded = lazy(() => loading.then(() => ({ default: Screen })));
-  // A component, not the lazy one itself: the router loads the route lazily already.
-  function AfterJourneyParts(props: P) {
-    return <Loaded {...props} />;
-  }
-  return AfterJourneyParts;
-}
