@@ -4,16 +4,11 @@
 // well as its own. Styles and pictures are left to the host: the UI library
 // writes its styles inline, and pictures come from wherever people keep them.
 import { createHash } from 'node:crypto';
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 
-import { attribute, elementsOf, htmlFiles, readPage, textOf } from './pageReader.mjs';
+import { attribute, elementsOf, readPage, textOf } from './pageReader.mjs';
 
 // Inline scripts only: those with a src are covered by 'self'; a data block runs nothing.
 const DATA_BLOCKS = new Set(['application/json', 'application/ld+json']);
-
-/** The file of the export that holds the policy, in the "_headers" form static hosts read. */
-export const HEADERS_FILE = '_headers';
 
 /** A script's source expression: the browser hashes its text as parsed, newlines normalised. */
 export function scriptHash(text) {
@@ -42,23 +37,4 @@ export function signInServiceOrigin(publishableKey) {
 export function policyFor(hashes, { scriptOrigins = [] } = {}) {
   const sources = ["'self'", ...scriptOrigins, ...[...new Set(hashes)].sort()];
   return [`script-src ${sources.join(' ')}`, "object-src 'none'", "base-uri 'self'"].join('; ');
-}
-
-/** Writes the policy for every page of the export; returns it. */
-export function writeContentSecurityPolicy(dir, { extraHashes = [], publishableKey } = {}) {
-  const hashes = htmlFiles(dir).flatMap((file) => inlineScriptHashes(readFileSync(file, 'utf8')));
-  const signIn = signInServiceOrigin(publishableKey);
-  const policy = policyFor([...hashes, ...extraHashes], { scriptOrigins: signIn ? [signIn] : [] });
-  writeFileSync(join(dir, HEADERS_FILE), `/*\n  Content-Security-Policy: ${policy}\n`);
-  return policy;
-}
-
-/** The policy of an export written by {@link writeContentSecurityPolicy}, or null. */
-export function readContentSecurityPolicy(dir) {
-  try {
-    const text = readFileSync(join(dir, HEADERS_FILE), 'utf8');
-    return /^\s*Content-Security-Policy:\s*(.+)$/m.exec(text)?.[1].trim() ?? null;
-  } catch {
-    return null;
-  }
 }

@@ -1,34 +1,21 @@
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import {
   inlineScriptHashes,
-  readContentSecurityPolicy,
+  policyFor,
   scriptHash,
   signInServiceOrigin,
-  writeContentSecurityPolicy,
 } from './contentSecurityPolicy.mjs';
 
 describe('the web export content security policy', () => {
-  it('names by hash every inline script the pages run, and nothing else', () => {
-    const dir = mkdtempSync(join(tmpdir(), 'csp-'));
-    mkdirSync(join(dir, 'u'));
-    writeFileSync(
-      join(dir, 'index.html'),
+  it('names by hash every inline script a page runs, and nothing else', () => {
+    const page =
       '<html><head><script>one()</script><script src="/_expo/a.js" defer></script></head>' +
-        '<body><script type="module">two()\r\n</script></body></html>',
-    );
-    writeFileSync(
-      join(dir, 'u', '[username].html'),
-      '<script type="application/json">{"data":1}</script><script>one()</script>',
-    );
-    const policy = writeContentSecurityPolicy(dir, { extraHashes: [scriptHash('graph()')] });
+      '<body><script type="module">two()\r\n</script>' +
+      '<script type="application/json">{"data":1}</script></body></html>';
+    const policy = policyFor([...inlineScriptHashes(page), scriptHash('graph()')]);
     const hashes = [scriptHash('one()'), scriptHash('two()\n'), scriptHash('graph()')].sort();
     expect(policy).toBe(
       `script-src 'self' ${hashes.join(' ')}; object-src 'none'; base-uri 'self'`,
     );
-    expect(readContentSecurityPolicy(dir)).toBe(policy);
   });
 
   // Tags written in ways a pattern over the text misreads, read as the browser does.

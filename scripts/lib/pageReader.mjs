@@ -1,8 +1,6 @@
 // Reads the pages of a web export with an HTML parser, so that every step of
 // the build sees the elements the browser will see, however their tags are
 // written (attribute order, quoting, case, a ">" inside a value).
-import { readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
 import { parse } from 'parse5';
 
 /** The page's document, each node with its place in the source text. */
@@ -23,13 +21,3 @@ export const attribute = (element, name) => element.attrs.find((a) => a.name ===
 
 /** An element's text as the browser reads it (a script's source, say). */
 export const textOf = (element) => element.childNodes.map((node) => node.value ?? '').join('');
-
-/** The export's pages: its HTML files, outside the bundles and assets. */
-export function htmlFiles(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory())
-      return name === '_expo' || name === 'assets' ? [] : htmlFiles(path);
-    return name.endsWith('.html') ? [path] : [];
-  });
-}

@@ -6,14 +6,10 @@
 // requested once the page has been drawn, and run in their order (the loader
 // is src/shell/inline/startLoader.ts). The pages are read with an HTML parser
 // and cut by its source positions, so the rest of each page stays byte for
-// byte; whatever the build cannot move fails it, naming the page.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
-
+// byte; whatever cannot be moved is an error.
 import { inlineScript } from './inlineScripts.mjs';
-import { attribute, elementsOf, htmlFiles, readPage, textOf } from './pageReader.mjs';
+import { attribute, elementsOf, readPage, textOf } from './pageReader.mjs';
 
-const CHUNKS = '/_expo/static/js/web/';
 // The app's own scripts, wherever the site is served from.
 const START_SCRIPT_PATH = '/_expo/static/js/';
 // Read without the parser, as a second opinion: any script tag naming one.
@@ -23,12 +19,6 @@ const ENTRY_SCRIPT = /\/entry-[^/]*\.js$/;
 // What a start-up script tag may carry and still be moved as it was meant.
 const MOVABLE_ATTRIBUTES = new Set(['src', 'defer', 'async', 'type', 'crossorigin']);
 const CLASSIC_TYPES = new Set(['', 'text/javascript', 'application/javascript']);
-
-// Chunks a page imports as soon as it starts (the journey's parts on a shared
-// profile, see src/components/journey/journeyParts.web.tsx): fetched beside
-// its start-up scripts rather than after they have run.
-// The router also loads every layout as it starts, whichever the route.
-const IMPORTED_AT_START = { 'u/[username].html': ['journeyKit'] };
 
 function startScript(element) {
   const odd = element.attrs.map((a) => a.name).filter((name) => !MOVABLE_ATTRIBUTES.has(name));
@@ -103,38 +93,4 @@ export function startScriptsAfterPaint(html, importedAtStart = [], runAtStart = 
     out = out.slice(0, start) + text + out.slice(end);
   if (LOOSE_START_SCRIPT.test(out)) throw new Error('a start-up script tag was left in place');
   return out;
-}
-
-/**
- * Rewrites every page of a web export in place. Fails, naming the page, when
- * a page's start-up scripts or inline scripts cannot be rewritten, and when
- * "/" has no start-up scripts to move.
- */
-export function finishWebExport(dir) {
-  const chunks = readdirSync(join(dir, CHUNKS));
-  const chunkUrl = (name) => {
-    const file = chunks.find((f) => f.startsWith(`${name}-`) && f.endsWith('.js'));
-    if (!file) throw new Error(`the web export has no ${name} chunk`);
-    return CHUNKS + file;
-  };
-  const layouts = chunks.filter((f) => /^_layout-[0-9a-f]+\.js$/.test(f)).map((f) => CHUNKS + f);
-  let landingMoved = false;
-  for (const file of htmlFiles(dir)) {
-    const before = readFileSync(file, 'utf8');
-    const page = relative(dir, file).split(sep).join('/');
-    const imported = (moved) => [
-      ...layouts.filter((url) => !moved.includes(url)),
-      ...(IMPORTED_AT_START[page] ?? []).map(chunkUrl),
-    ];
-    let after;
-    try {
-      after = startScriptsAfterPaint(before, imported);
-    } catch (error) {
-      throw new Error(`${page} of the web export: ${error.message}`, { cause: error });
-    }
-    if (after !== before) writeFileSync(file, after);
-    if (page === 'index.html') landingMoved = LOOSE_START_SCRIPT.test(before);
-  }
-  if (!landingMoved)
-    throw new Error(`the start-up scripts of ${join(dir, 'index.html')} were not found`);
 }

@@ -1,8 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { finishWebExport, startScriptsAfterPaint } from './startScriptsAfterPaint.mjs';
+import { startScriptsAfterPaint } from './startScriptsAfterPaint.mjs';
 
 const PAGE = [
   '<html><head><script>var early=1;</script><script type="module">globalThis.x=true;</script></head>',
@@ -196,59 +192,5 @@ describe('start-up scripts after first paint', () => {
     const page = runLoader(startScriptsAfterPaint(PAGE), state);
     wait(page);
     expect(page.added.map((e) => e.src)).toEqual(URLS);
-  });
-});
-
-describe('a finished web export', () => {
-  const CHUNK = '/_expo/static/js/web/';
-  const page = (...scripts: string[]) =>
-    `<html><head></head><body><div id="root">x</div>${scripts
-      .map((f) => `<script src="${CHUNK}${f}" defer></script>`)
-      .join('')}</body></html>`;
-  const preloadsOf = (html: string) => {
-    const page = runLoader(html, { rootText: 'x' });
-    page.reportPaint('first-contentful-paint');
-    return page.preloaded.map((link) => link.href);
-  };
-
-  it('preloads the layouts a page does not start with, and a profile the journey parts', () => {
-    const dir = mkdtempSync(join(tmpdir(), 'export-'));
-    try {
-      mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
-      mkdirSync(join(dir, 'u'));
-      for (const f of ['_layout-aa.js', '_layout-bb.js', 'index-cc.js', 'journeyKit-dd.js'])
-        writeFileSync(join(dir, '_expo/static/js/web', f), '');
-      writeFileSync(join(dir, 'index.html'), page('_layout-aa.js', 'index-cc.js'));
-      writeFileSync(join(dir, 'u/[username].html'), page('_layout-aa.js'));
-      finishWebExport(dir);
-      expect(preloadsOf(readFileSync(join(dir, 'index.html'), 'utf8'))).toEqual([
-        `${CHUNK}_layout-bb.js`,
-      ]);
-      expect(preloadsOf(readFileSync(join(dir, 'u/[username].html'), 'utf8'))).toEqual([
-        `${CHUNK}_layout-bb.js`,
-        `${CHUNK}journeyKit-dd.js`,
-      ]);
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
-  });
-
-  it('fails the build, naming the page, when a start-up script cannot be moved', () => {
-    const dir = mkdtempSync(join(tmpdir(), 'export-'));
-    try {
-      mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
-      mkdirSync(join(dir, 'u'));
-      writeFileSync(join(dir, '_expo/static/js/web/index-cc.js'), '');
-      writeFileSync(join(dir, 'index.html'), page('index-cc.js'));
-      writeFileSync(
-        join(dir, 'u/[username].html'),
-        page('index-cc.js').replace(' defer>', ' defer integrity="sha384-x">'),
-      );
-      expect(() => finishWebExport(dir)).toThrow(
-        'u/[username].html of the web export: a start-up script carries integrity',
-      );
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
   });
 });
