@@ -45,7 +45,9 @@ export function PublicProfilePage() {
   const goBack = useBackRule();
   const router = useRouter();
   const auth = useOptionalAuth();
-  const signedOut = auth?.isLoaded === true && !auth.isSignedIn;
+  // Until the sign-in state is known the introduction stays, as the host drew it:
+  // added once the app had started, it would be the page's largest paint, late.
+  const signedOut = !(auth?.isLoaded === true && auth.isSignedIn);
   const [graphOpen, setGraphOpen] = useState(false);
   // Share and Graph need the app: until it runs the page, they do not look pressable.
   const started = useStarted();

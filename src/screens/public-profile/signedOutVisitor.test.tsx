@@ -15,7 +15,7 @@ jest.mock('@/components/journey-graph/JourneyGraphSheet', () => ({
 
 const SUMMARY = 'Went from support to backend in two years.';
 
-function openAs(isSignedIn: boolean) {
+function openAs(isSignedIn: boolean, isLoaded = true) {
   jest.mocked(getCommunityJourney).mockResolvedValue(
     parseJourneyRecord({
       username: 'ana',
@@ -26,7 +26,7 @@ function openAs(isSignedIn: boolean) {
       transitions: [],
     }),
   );
-  const auth = createFakeAuth({ isSignedIn });
+  const auth = createFakeAuth({ isSignedIn, isLoaded });
   const Profile = () => (
     <FakeAuthProvider auth={auth}>
       <PublicProfilePage />
@@ -56,4 +56,11 @@ it('shows a signed-in user the summary without the introduction', async () => {
   expect(await screen.findByText(SUMMARY)).toBeTruthy();
   expect(screen.queryByText(/Cairnly is a search engine/)).toBeNull();
   expect(screen.queryByRole('button', { name: 'Ask a Question' })).toBeNull();
+});
+
+it('shows the introduction while the sign-in state is still loading, as the host draws it', async () => {
+  // Added only once the app had started, it would be the page's largest paint, and late.
+  openAs(true, false);
+  expect(await screen.findByText(SUMMARY)).toBeTruthy();
+  expect(screen.getByText(/Cairnly is a search engine for human experiences/)).toBeTruthy();
 });
