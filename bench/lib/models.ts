@@ -16,7 +16,7 @@ import {
   testModelService,
   testModelSettings,
 } from '../../server/models/testModels';
-import type { ModelTask } from '../../server/models/types';
+import { MODEL_TASKS, type ModelTask } from '../../server/models/types';
 
 const SENTENCES = [
   'How do I become a data scientist after studying mechanical engineering',
@@ -136,7 +136,7 @@ async function voiceClips(dir: string, ffmpeg: string) {
   }
 }
 
-async function memoryRow(tasks: ModelTask[]) {
+async function memoryRow(tasks: readonly ModelTask[]) {
   const before = treeRssMb();
   const service = testModelService({ threads: 2 });
   try {
@@ -166,16 +166,7 @@ async function main() {
   const speech = [];
   for (const model of models) speech.push(await speechRow(model, clips));
   console.table(speech);
-  console.table([
-    await memoryRow([
-      'embed',
-      'rerank',
-      'entities',
-      'transcribe',
-      'translate',
-      'voice',
-    ] as ModelTask[]),
-  ]);
+  console.table([await memoryRow(MODEL_TASKS)]);
 }
 
 main().catch((error) => {
