@@ -302,36 +302,3 @@ test.describe('on a wide window', () => {
     await page.screenshot({ path: test.info().outputPath('community-wide-window.png') });
   });
 });
-
-for (const [width, height] of [
-  [390, 844],
-  [1280, 800],
-]) {
-  test.describe(`at ${width} by ${height}`, () => {
-    test.use({ viewport: { width, height } });
-
-    test('the zoom buttons stay on screen while the page scrolls through the graph', async ({
-      page,
-    }) => {
-      await openCommunityAsNewUser(page);
-      const frame = page.getByTestId('trending-paths-frame');
-      const zoomIn = page.getByRole('button', { name: 'Zoom in' });
-      await expect(zoomIn).toBeInViewport({ ratio: 1 });
-      const box = (await frame.boundingBox())!;
-      // Halfway down a graph taller than the screen.
-      await page.mouse.move(box.x + box.width / 2, box.y + 100);
-      await page.mouse.wheel(0, box.y + box.height / 2);
-      await expect.poll(async () => (await frame.boundingBox())!.y).toBeLessThan(-300);
-      for (const name of ['Zoom in', 'Zoom out'])
-        await expect(page.getByRole('button', { name })).toBeInViewport({ ratio: 1 });
-      await page.screenshot({
-        path: test.info().outputPath(`community-graph-scrolled-${width}.png`),
-      });
-      await zoomIn.click();
-      await expect
-        .poll(async () => (await frame.boundingBox())!.height)
-        .toBeGreaterThan(box.height);
-      await expect(zoomIn).toBeInViewport({ ratio: 1 });
-    });
-  });
-}

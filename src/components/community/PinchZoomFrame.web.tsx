@@ -1,8 +1,7 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
+import { useLayoutEffect, useRef } from 'react';
+import { View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
 import type { PinchZoomFrameProps } from './PinchZoomFrame';
-import { stickyShift } from './stickyOverlay';
 import { focalScroll, touchMidpoint, touchSpan, type PinchAnchor } from './zoom';
 
 export type { PinchZoomFrameProps };
@@ -37,7 +36,6 @@ export function PinchZoomFrame({
   overlay,
 }: PinchZoomFrameProps) {
   const frame = useRef<View>(null);
-  const overlayHolder = useRef<View>(null);
   const startSpan = useRef<number | null>(null);
   const anchor = useRef<PinchAnchor | null>(null);
   const scrollers = useRef<ReturnType<typeof scrollersOf> | null>(null);
@@ -83,49 +81,14 @@ export function PinchZoomFrame({
     onPinchEnd();
   };
 
-  // The overlay (the zoom buttons) keeps to the top of the view while the page
-  // scrolls through a frame taller than the screen.
-  const placeOverlay = useRef(() => {});
-  useEffect(() => {
-    const node = frame.current as unknown as HTMLElement | null;
-    const holder = overlayHolder.current as unknown as HTMLElement | null;
-    const down = node ? scrollersOf(node).down : null;
-    if (!node || !holder) return;
-    const place = () => {
-      const box = node.getBoundingClientRect();
-      const content = holder.firstElementChild?.getBoundingClientRect();
-      const shift = stickyShift({
-        frameTop: box.top,
-        frameHeight: box.height,
-        viewTop: down ? down.getBoundingClientRect().top : 0,
-        overlayExtent: content
-          ? content.bottom - holder.getBoundingClientRect().top + OVERLAY_MARGIN
-          : 0,
-      });
-      holder.style.transform = `translateY(${shift}px)`;
-    };
-    placeOverlay.current = place;
-    place();
-    const scroller: HTMLElement | Window = down ?? window;
-    scroller.addEventListener('scroll', place, { passive: true });
-    window.addEventListener('resize', place);
-    return () => {
-      scroller.removeEventListener('scroll', place);
-      window.removeEventListener('resize', place);
-    };
-  }, []);
-
   // After the drawing has its new size, before it is painted.
   useLayoutEffect(() => {
     const start = anchor.current;
     const { across, down } = scrollers.current ?? {};
-    if (start && focal.current) {
-      const target = focalScroll(start, zoom, focal.current);
-      if (across) across.scrollLeft = target.scrollLeft;
-      if (down) down.scrollTop = target.scrollTop;
-    }
-    // the frame's height follows the zoom
-    placeOverlay.current();
+    if (!start || !focal.current) return;
+    const target = focalScroll(start, zoom, focal.current);
+    if (across) across.scrollLeft = target.scrollLeft;
+    if (down) down.scrollTop = target.scrollTop;
   }, [zoom]);
 
   return (
@@ -140,16 +103,7 @@ export function PinchZoomFrame({
       onTouchCancel={onTouchEnd}
     >
       {children}
-      <View ref={overlayHolder} style={styles.overlayHolder} pointerEvents="box-none">
-        {overlay}
-      </View>
+      {overlay}
     </View>
   );
 }
-
-// Room kept below the overlay when it rests at the frame's bottom.
-const OVERLAY_MARGIN = 12;
-
-const styles = StyleSheet.create({
-  overlayHolder: { position: 'absolute', left: 0, right: 0, top: 0, height: 0 },
-});
