@@ -8,23 +8,9 @@ import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { htmlFilesIn, pageFor, routeTable } from '../../e2e/staticRoutes.mjs';
+import { TYPES } from '../../web-host/files.mjs';
 import { freePort } from './ports.mjs';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.map': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-};
 // Icons as hosts serve them: .ico is an uncompressed bitmap, like the fonts.
 const COMPRESSIBLE = new Set([
   '.html',
