@@ -60,7 +60,13 @@ test('each page preloads the faces its first screen draws, and only those', asyn
     ['/', ['Inter_600SemiBold', 'Manrope_400Regular', 'Manrope_600SemiBold', 'Manrope_700Bold']],
     [
       '/u/aarav_dev',
-      ['Manrope_400Regular', 'Manrope_500Medium', 'Manrope_600SemiBold', 'Manrope_700Bold'],
+      [
+        'Manrope_400Regular',
+        'Manrope_500Medium',
+        'Manrope_600SemiBold',
+        'Manrope_700Bold',
+        'cairnly-feather',
+      ],
     ],
     ['/ask', []],
   ] as const) {

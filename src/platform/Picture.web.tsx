@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
-import { StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { PictureProps } from './Picture';
 
@@ -10,17 +11,22 @@ export type { PictureProps } from './Picture';
  * and the browser fetches it with the HTML rather than after the scripts.
  */
 export function Picture({ source, style, accessibilityLabel, resizeMode }: PictureProps) {
+  const [failed, setFailed] = useState(false);
   const { width, height, maxWidth } = StyleSheet.flatten(style) ?? {};
   const size = (value: unknown) => (typeof value === 'number' ? value : undefined);
+  const length = (value: unknown) => (typeof value === 'string' ? value : size(value));
+  // A picture that cannot be fetched leaves its place empty, not a broken mark.
+  if (failed) return <View style={style} accessibilityLabel={accessibilityLabel} />;
   return (
     <img
-      src={Asset.fromModule(source).uri}
+      src={typeof source === 'number' ? Asset.fromModule(source).uri : source.uri}
       alt={accessibilityLabel ?? ''}
       width={size(width)}
       height={size(height)}
+      onError={() => setFailed(true)}
       style={{
-        width: size(width),
-        height: size(height),
+        width: length(width),
+        height: length(height),
         maxWidth: typeof maxWidth === 'string' ? maxWidth : size(maxWidth),
         objectFit: resizeMode ?? 'cover',
         display: 'block',

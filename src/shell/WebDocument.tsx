@@ -22,6 +22,7 @@ import {
   earlyJourneySettings,
   fontFaceCss,
   REDUCED_MOTION_CSS,
+  SIGNED_OUT_ONLY_CSS,
   splashCheckSettings,
   splitFontFaceCss,
   startSplashCss,
@@ -82,7 +83,7 @@ export function WebDocument({ children }: { children: ReactNode }) {
         <style
           id="app-fonts"
           dangerouslySetInnerHTML={{
-            __html: `${faceCss}\n${startSplashCss(uriOf(START_SPLASH_ICON), L.background)}\nbody{background-color:${L.background}}\n${REDUCED_MOTION_CSS}`,
+            __html: `${faceCss}\n${startSplashCss(uriOf(START_SPLASH_ICON), L.background)}\nbody{background-color:${L.background}}\n${SIGNED_OUT_ONLY_CSS}\n${REDUCED_MOTION_CSS}`,
           }}
         />
         {headNodes}

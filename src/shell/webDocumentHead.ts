@@ -2,11 +2,13 @@
 // font faces (shown in the fallback face until they arrive, never hidden),
 // and the settings of its inline scripts (src/shell/inline/): the check that
 // covers the landing page with the splash for a returning signed-in visitor
-// until the sign-in redirect has moved them on, and a shared profile's early
+// until the sign-in redirect has moved them on (and hides what only signed-out
+// visitors see), and a shared profile's early
 // journey request.
 import type { KeptSignInMark } from '@/auth/keptSignIn';
 import { EARLY_JOURNEY_GLOBAL } from '@/platform/earlyJourneyGlobal';
 import { HANDOVER_KEY_SHAPE, HANDOVER_PREFIX } from '@/platform/handoverStore';
+import { KEPT_SIGN_IN_ATTRIBUTE, SIGNED_OUT_ONLY_ID } from '@/platform/keptSignInAttribute';
 import { START_SPLASH_ATTRIBUTE } from '@/platform/startSplashAttribute';
 import type { EarlyJourneyConfig } from './inline/earlyJourney';
 import type { SplashCheckConfig } from './inline/splashCheck';
@@ -48,9 +50,17 @@ export function startSplashCss(iconUri: string, background: string): string {
   ].join('\n');
 }
 
+/** Hides what only signed-out visitors see while a sign-in is kept. */
+export const SIGNED_OUT_ONLY_CSS = `html[${KEPT_SIGN_IN_ATTRIBUTE}] #${SIGNED_OUT_ONLY_ID}{display:none}`;
+
 /** The splash check's settings (src/shell/inline/splashCheck.ts). */
 export function splashCheckSettings(mark: KeptSignInMark): SplashCheckConfig {
-  return { mark, attribute: START_SPLASH_ATTRIBUTE, limitMs: START_SPLASH_LIMIT_MS };
+  return {
+    mark,
+    attribute: START_SPLASH_ATTRIBUTE,
+    limitMs: START_SPLASH_LIMIT_MS,
+    keptAttribute: KEPT_SIGN_IN_ATTRIBUTE,
+  };
 }
 
 /** A shared profile's early journey request's settings (src/shell/inline/earlyJourney.ts). */

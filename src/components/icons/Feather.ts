@@ -12,10 +12,9 @@ export const FEATHER_GLYPHS = glyphs;
 
 export type FeatherIconName = keyof typeof glyphs;
 
-const Feather = createIconSet(
-  FEATHER_GLYPHS,
-  'cairnly-feather',
-  require('../../../assets/fonts/cairnly-feather.ttf'),
-);
+export const FEATHER_FAMILY = 'cairnly-feather';
+export const FEATHER_FONT: number = require('../../../assets/fonts/cairnly-feather.ttf');
+
+const Feather = createIconSet(FEATHER_GLYPHS, FEATHER_FAMILY, FEATHER_FONT);
 
 export default Feather;

@@ -1,8 +1,9 @@
 // The card at the top of a journey, the same on My Journey and on a public
 // profile: the person's picture in a ring, their handle and their counts.
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '@/platform/Picture';
 import { FONT, L, FONT_SIZE, SPACE } from '@/theme';
 
 type SummaryCardProps = {
@@ -28,7 +29,11 @@ export function JourneySummaryCard({
     <View style={styles.summary}>
       <View style={styles.avatarRing}>
         {imageUrl ? (
-          <Image source={{ uri: imageUrl }} style={styles.avatar} accessibilityLabel={imageLabel} />
+          <Picture
+            source={{ uri: imageUrl }}
+            style={styles.avatar}
+            accessibilityLabel={imageLabel}
+          />
         ) : (
           <View style={[styles.avatar, styles.avatarEmpty]} accessibilityLabel={placeholderLabel}>
             {placeholder}

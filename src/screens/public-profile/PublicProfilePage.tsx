@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Suspense, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import Feather from '@/components/icons/Feather';
+import Feather, { FEATHER_FAMILY, FEATHER_FONT } from '@/components/icons/Feather';
 import { errorText } from '@/api/failureText';
 import { useOptionalAuth } from '@/auth/AuthContext';
 import {
@@ -20,7 +20,9 @@ import { useBackRule } from '@/navigation/useBackRule';
 import { useHandedOver } from '@/platform/handover';
 import { enableLayoutAnimations } from '@/platform/layoutAnimations';
 import { PageTitle } from '@/platform/PageTitle';
+import { useFontOnServerPage } from '@/platform/serverFont';
 import { shareText } from '@/platform/shareText';
+import { useShowSignedOutOnly } from '@/platform/signedOutOnly';
 import { FONT, L, UI } from '@/theme';
 import { journeyView, summaryLine } from '@/components/journey/journeyLoad';
 import { AboutCairnly } from './AboutCairnly';
@@ -48,6 +50,9 @@ export function PublicProfilePage() {
   // Until the sign-in state is known the introduction stays, as the host drew it:
   // added once the app had started, it would be the page's largest paint, late.
   const signedOut = !(auth?.isLoaded === true && auth.isSignedIn);
+  // The page the host draws shows its icons before the app has started.
+  useFontOnServerPage(FEATHER_FAMILY, FEATHER_FONT);
+  useShowSignedOutOnly(auth?.isLoaded === true && !auth.isSignedIn);
   const [graphOpen, setGraphOpen] = useState(false);
   // Share and Graph need the app: until it runs the page, they do not look pressable.
   const started = useStarted();

@@ -41,20 +41,28 @@ describe('the start splash check', () => {
     });
     return {
       covered: () => attributes.has('data-start-splash'),
+      signedOutOnlyHidden: () => attributes.has('data-kept-sign-in'),
       runTimers: () => timers.forEach((t) => t()),
     };
   }
 
+  // A kept sign-in covers only "/", and hides what is for signed-out visitors on every page.
   it.each([
-    ['/', { kept_sign_in: 'token' }, true],
-    ['/', { kept_sign_in: '' }, true],
-    ['/', {}, false],
-    ['/', { other_key: 'token' }, false],
-    ['/u/aarav_dev', { kept_sign_in: 'token' }, false],
-    ['/ask', { kept_sign_in: 'token' }, false],
-  ])('on %s with %j in storage covers the page: %s', (path, stored, covered) => {
-    expect(runAt(path, { stored }).covered()).toBe(covered);
-  });
+    ['/', { kept_sign_in: 'token' }, true, true],
+    ['/', { kept_sign_in: '' }, true, true],
+    ['/', {}, false, false],
+    ['/', { other_key: 'token' }, false, false],
+    ['/u/aarav_dev', { kept_sign_in: 'token' }, false, true],
+    ['/u/aarav_dev', {}, false, false],
+    ['/ask', { kept_sign_in: 'token' }, false, true],
+  ])(
+    'on %s with %j in storage covers the page: %s, hides the signed-out parts: %s',
+    (path, stored, covered, hidden) => {
+      const page = runAt(path, { stored });
+      expect(page.covered()).toBe(covered);
+      expect(page.signedOutOnlyHidden()).toBe(hidden);
+    },
+  );
 
   // The hosted client on the web: a cookie that holds the last sign-in's time, 0 once signed out.
   it.each([
@@ -76,6 +84,8 @@ describe('the start splash check', () => {
     const page = runAt('/', { stored: { kept_sign_in: 'token' } });
     page.runTimers();
     expect(page.covered()).toBe(false);
+    // Only a signed-out visitor's parts are left hidden, as a signed-in visitor sees the page.
+    expect(page.signedOutOnlyHidden()).toBe(true);
   });
 
   it('leaves the page as it is when storage cannot be read', () => {

@@ -1,6 +1,7 @@
 // Inline in the head of every page (the web build writes it there as text):
 // on "/", a kept sign-in means the visitor is about to be sent on, so the
-// landing page stays covered by the splash. It only checks that the mark is
+// landing page stays covered by the splash; on every page, what only
+// signed-out visitors see stays hidden. It only checks that the mark is
 // there; the token is neither kept nor sent anywhere.
 import type { KeptSignInMark } from '@/auth/keptSignIn';
 
@@ -10,6 +11,8 @@ export type SplashCheckConfig = {
   attribute: string;
   /** The splash gives way on its own should the app's scripts never lift it. */
   limitMs: number;
+  /** Set on the root element of any page while the mark is there. */
+  keptAttribute: string;
 };
 
 function markKept(mark: KeptSignInMark): boolean {
@@ -26,10 +29,12 @@ function markKept(mark: KeptSignInMark): boolean {
   });
 }
 
-export function splashCheck({ mark, attribute, limitMs }: SplashCheckConfig): void {
+export function splashCheck({ mark, attribute, limitMs, keptAttribute }: SplashCheckConfig): void {
   try {
-    if (location.pathname !== '/' || !markKept(mark)) return;
+    if (!markKept(mark)) return;
     const root = document.documentElement;
+    root.setAttribute(keptAttribute, '');
+    if (location.pathname !== '/') return;
     root.setAttribute(attribute, '');
     setTimeout(() => root.removeAttribute(attribute), limitMs);
   } catch {
