@@ -80,8 +80,12 @@ export function startScriptsAfterPaint(html, importedAtStart = [], runAtStart = 
     }
     if (bodyEnd === undefined) throw new Error('the page has no </body>');
     const run = runAtStart.filter((src) => !moved.has(src));
-    const entry = scripts.findIndex((script) => ENTRY_SCRIPT.test(script.src));
-    scripts.splice(entry < 0 ? scripts.length : entry, 0, ...run.map((src) => ({ src })));
+    // The entry starts the app; everything else only defines modules. Run
+    // before it, the route's chunks are there when the app first renders,
+    // rather than asked for again and awaited while hydration waits.
+    const entryAt = scripts.findIndex((script) => ENTRY_SCRIPT.test(script.src));
+    const entry = entryAt >= 0 ? scripts.splice(entryAt, 1) : [];
+    scripts.push(...run.map((src) => ({ src })), ...entry);
     const preloads = (
       typeof importedAtStart === 'function' ? importedAtStart([...moved]) : importedAtStart
     ).filter((src) => !run.includes(src));

@@ -123,7 +123,12 @@ describe('start-up scripts after first paint', () => {
   });
 
   it('writes each inline script mark as its compiled script, the settings given', () => {
-    const settings = JSON.stringify({ mark: { storageKey: 'k' }, attribute: 'data-s', limitMs: 5 });
+    const settings = JSON.stringify({
+      mark: { storageKey: 'k' },
+      attribute: 'data-s',
+      limitMs: 5,
+      keptAttribute: 'data-k',
+    });
     const out = startScriptsAfterPaint(
       `<html><head><script type="application/json" data-inline-script="splashCheck">${settings}</script></head><body></body></html>`,
     );
@@ -135,7 +140,7 @@ describe('start-up scripts after first paint', () => {
       { documentElement: { setAttribute: (name: string) => attributes.add(name) } },
       () => {},
     );
-    expect([...attributes]).toEqual(['data-s']);
+    expect([...attributes]).toEqual(['data-k', 'data-s']);
   });
 
   it('leaves a page without start-up scripts as it was', () => {
@@ -171,6 +176,21 @@ describe('start-up scripts after first paint', () => {
     page.reportPaint('first-contentful-paint');
     expect(page.added.map((e) => e.src)).toEqual([URLS[0], URLS[1], kit, URLS[2]]);
     expect(page.preloaded).toEqual([]);
+  });
+
+  it('runs the route chunks listed after the entry before it, in their order', () => {
+    const chunk = (name: string) => `<script src="/_expo/static/js/web/${name}" defer></script>`;
+    const routed = PAGE.replace('</body>', `${chunk('_layout-5.js')}${chunk('home-6.js')}</body>`);
+    const page = runLoader(startScriptsAfterPaint(routed, [], ['/_expo/static/js/web/kit-4.js']));
+    page.reportPaint('first-contentful-paint');
+    expect(page.added.map((e) => e.src.split('/').pop())).toEqual([
+      'runtime-1.js',
+      'index-2.js',
+      '_layout-5.js',
+      'home-6.js',
+      'kit-4.js',
+      'entry-3.js',
+    ]);
   });
 
   it('adds them two frames after parsing for a page with no text, which reports no paint', () => {
