@@ -76,6 +76,20 @@ describe('openingViewport', () => {
       expect(openAt(nodes)).toEqual({ zoom: 1, pan });
     });
 
+    it('comes a little closer when that lets the edges fall between nodes', () => {
+      // At zoom 1 a neighbour on either side is cut whatever the move; from 1.14
+      // on, both lie wholly beyond the edges.
+      const view = openAt([at(0, 0), at(260, 0), at(-260, 0)]);
+      expect(view.zoom).toBeCloseTo(1.15);
+      expect(view.pan).toEqual({ x: 200, y: 400 });
+    });
+
+    it('never comes closer than half as close again', () => {
+      const view = openAt([at(0, 0), at(120, 0), at(-120, 0), at(0, 60), at(0, -60)]);
+      expect(view.zoom).toBeGreaterThanOrEqual(1);
+      expect(view.zoom).toBeLessThanOrEqual(1.5);
+    });
+
     it('keeps the person whole even when every move cuts some node', () => {
       const crowd = [at(0, 0)];
       for (let x = -600; x <= 600; x += 100)

@@ -9,9 +9,10 @@
  *
  * openingViewport(box, focus, width, height, padding, readableZoom, nodes): the
  * zoom and pan that fit `box` into the view with `padding`, or, when that zoom
- * would be below `readableZoom`, that zoom on `focus`: centred, or moved by as
- * little as leaves fewest of the `nodes` (boxes, the first the focus's own)
- * cut by the view's edges, the focus whole in view.
+ * would be below `readableZoom`, a zoom on `focus` from `readableZoom` up to
+ * half as close again: centred, or moved by as little as leaves fewest of the
+ * `nodes` (boxes, the first the focus's own) cut by the view's edges, the
+ * focus whole in view; the least zoom that cuts fewest.
  *
  * leastCutPan(nodes, zoom, pan, width, height): that move, tried on a grid
  * of 8 px up to half the view either way.
@@ -46,11 +47,19 @@ function wrapLabel(text, maxWidth, measure) {
 function openingViewport(box, focus, width, height, padding, readableZoom, nodes) {
   var fitZoom = Math.min((width - 2 * padding) / box.w, (height - 2 * padding) / box.h);
   if (!(fitZoom >= readableZoom) && focus) {
-    var centred = { x: width / 2 - readableZoom * focus.x, y: height / 2 - readableZoom * focus.y };
-    return {
-      zoom: readableZoom,
-      pan: nodes && nodes.length ? leastCutPan(nodes, readableZoom, centred, width, height) : centred
+    var centredAt = function (zoom) {
+      return { x: width / 2 - zoom * focus.x, y: height / 2 - zoom * focus.y };
     };
+    if (!nodes || !nodes.length) return { zoom: readableZoom, pan: centredAt(readableZoom) };
+    // A little closer, the gaps between nodes widen, and the view's edges may
+    // fall in them: the least zoom that cuts fewest, never below readable.
+    var best = null;
+    for (var step = 0; step <= 10 && !(best && best.cut === 0); step++) {
+      var zoom = readableZoom * (1 + step * 0.05);
+      var placed = leastCut(nodes, zoom, centredAt(zoom), width, height);
+      if (!best || placed.cut < best.cut) best = { zoom: zoom, pan: placed.pan, cut: placed.cut };
+    }
+    return { zoom: best.zoom, pan: best.pan };
   }
   var zoom = isFinite(fitZoom) && fitZoom > 0 ? fitZoom : 1;
   return {
@@ -63,6 +72,10 @@ function openingViewport(box, focus, width, height, padding, readableZoom, nodes
 }
 
 function leastCutPan(nodes, zoom, pan, width, height) {
+  return leastCut(nodes, zoom, pan, width, height).pan;
+}
+
+function leastCut(nodes, zoom, pan, width, height) {
   var STEP = 8;
   var reachX = Math.floor(width / 2 / STEP) * STEP;
   var reachY = Math.floor(height / 2 / STEP) * STEP;
@@ -97,6 +110,6 @@ function leastCutPan(nodes, zoom, pan, width, height) {
       }
     }
   }
-  return { x: pan.x + best.x, y: pan.y + best.y };
+  return { pan: { x: pan.x + best.x, y: pan.y + best.y }, cut: bestCut };
 }
 `;
