@@ -90,6 +90,20 @@ test('every file a page names in its HTML is in the build', async ({ request }) 
   }
 });
 
+test('the scripts each page starts with are marked to compile off the main thread', async ({
+  request,
+}) => {
+  for (const path of ['/', '/u/aarav_dev', '/ask']) {
+    const html = await (await request.get(path)).text();
+    const started = [...html.matchAll(/src:"(\/_expo\/static\/js\/[^"]+)"/g)].map((m) => m[1]);
+    expect(started.length, path).toBeGreaterThan(2);
+    for (const script of started)
+      expect((await (await request.get(script)).text()).split('\n')[0], script).toBe(
+        '//# allFunctionsCalledOnLoad',
+      );
+  }
+});
+
 test('a returning signed-in visitor meets the splash on "/", not the landing page', async ({
   page,
 }) => {

@@ -1,13 +1,15 @@
 // The web build: `expo export --platform web` with the given arguments (a
-// server build: dist/client and dist/server), then what the web host needs
-// beside it that only the build knows: the hashes of the journey graph
-// page's two scripts, which the pages' policy names (web-host/).
+// server build: dist/client and dist/server), the compile hint on the scripts
+// pages start with, then what the web host needs beside it that only the
+// build knows: the hashes of the journey graph page's two scripts, which the
+// pages' policy names (web-host/).
 //   node scripts/web-export.mjs --output-dir dist [--clear] [--source-maps]
 import { spawnSync } from 'node:child_process';
-import { existsSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { HOST_FILE } from '../web-host/host.mjs';
+import { HOST_FILE, RUN_AT_START } from '../web-host/host.mjs';
+import { hintBuild } from './lib/compileHints.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const args = process.argv.slice(2);
@@ -23,6 +25,13 @@ const build = spawnSync(
 if (build.status !== 0) process.exit(build.status ?? 1);
 if (!existsSync(join(outDir, 'server', '_expo', 'routes.json')))
   throw new Error(`${outDir} holds no server build: the web output must be "server"`);
+
+// The scripts pages start with are compiled off the main thread (see the module).
+hintBuild(
+  join(outDir, 'client'),
+  JSON.parse(readFileSync(join(outDir, 'server', '_expo', 'routes.json'), 'utf8')),
+  RUN_AT_START.flatMap(({ chunks }) => chunks),
+);
 
 // The graph page is written by the app at run time; its scripts' text is fixed by the build.
 const graph = spawnSync(

@@ -21,7 +21,7 @@ const CHUNKS = '/_expo/static/js/web/';
 // journey's parts on a shared profile (src/components/journey/journeyParts.web.tsx).
 // Merely fetched, they would be imported only once hydration had reached
 // them, and the profile the host drew would be drawn again in the browser.
-const RUN_AT_START = [{ route: /^\/u\/[^/]+\/?$/, chunks: ['journeyKit'] }];
+export const RUN_AT_START = [{ route: /^\/u\/[^/]+\/?$/, chunks: ['journeyKit'] }];
 const LAYOUT = /^_layout-[0-9a-f]+\.js$/;
 const PREVIEW = /^\/u\/([^/]+)\/preview\.png$/;
 // A page drawn is sent again as it is for this long (as long as the answers it
