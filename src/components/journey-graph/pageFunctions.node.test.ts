@@ -84,10 +84,11 @@ describe('openingViewport', () => {
       expect(view.pan).toEqual({ x: 200, y: 400 });
     });
 
-    it('never comes closer than half as close again', () => {
-      const view = openAt([at(0, 0), at(120, 0), at(-120, 0), at(0, 60), at(0, -60)]);
-      expect(view.zoom).toBeGreaterThanOrEqual(1);
-      expect(view.zoom).toBeLessThanOrEqual(1.5);
+    it('stays at the readable zoom when coming closer would still cut a node', () => {
+      // Closer, the two neighbours fall beyond the edges, but the wide node is
+      // cut at every zoom: closer would only show less.
+      const wide = { x1: -1000, x2: 1000, y1: -1000, y2: 1000 };
+      expect(openAt([at(0, 0), at(260, 0), at(-260, 0), wide]).zoom).toBe(1);
     });
 
     it('keeps the person whole even when every move cuts some node', () => {

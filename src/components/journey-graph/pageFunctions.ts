@@ -9,10 +9,10 @@
  *
  * openingViewport(box, focus, width, height, padding, readableZoom, nodes): the
  * zoom and pan that fit `box` into the view with `padding`, or, when that zoom
- * would be below `readableZoom`, a zoom on `focus` from `readableZoom` up to
- * half as close again: centred, or moved by as little as leaves fewest of the
- * `nodes` (boxes, the first the focus's own) cut by the view's edges, the
- * focus whole in view; the least zoom that cuts fewest.
+ * would be below `readableZoom`, that zoom on `focus`: centred, or moved by as
+ * little as leaves fewest of the `nodes` (boxes, the first the focus's own)
+ * cut by the view's edges, the focus whole in view; or, when every such move
+ * cuts some node, the least zoom up to half as close again that cuts none.
  *
  * leastCutPan(nodes, zoom, pan, width, height): that move, tried on a grid
  * of 8 px up to half the view either way.
@@ -51,15 +51,15 @@ function openingViewport(box, focus, width, height, padding, readableZoom, nodes
       return { x: width / 2 - zoom * focus.x, y: height / 2 - zoom * focus.y };
     };
     if (!nodes || !nodes.length) return { zoom: readableZoom, pan: centredAt(readableZoom) };
+    var readable = leastCut(nodes, readableZoom, centredAt(readableZoom), width, height);
     // A little closer, the gaps between nodes widen, and the view's edges may
-    // fall in them: the least zoom that cuts fewest, never below readable.
-    var best = null;
-    for (var step = 0; step <= 10 && !(best && best.cut === 0); step++) {
+    // fall in them; but closer shows fewer nodes, so only when none is cut.
+    for (var step = 1; step <= 10 && readable.cut > 0; step++) {
       var zoom = readableZoom * (1 + step * 0.05);
       var placed = leastCut(nodes, zoom, centredAt(zoom), width, height);
-      if (!best || placed.cut < best.cut) best = { zoom: zoom, pan: placed.pan, cut: placed.cut };
+      if (placed.cut === 0) return { zoom: zoom, pan: placed.pan };
     }
-    return { zoom: best.zoom, pan: best.pan };
+    return { zoom: readableZoom, pan: readable.pan };
   }
   var zoom = isFinite(fitZoom) && fitZoom > 0 ? fitZoom : 1;
   return {
