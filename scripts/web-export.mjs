@@ -26,11 +26,12 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 if (!existsSync(join(outDir, 'server', '_expo', 'routes.json')))
   throw new Error(`${outDir} holds no server build: the web output must be "server"`);
 
-// The scripts pages start with are compiled off the main thread (see the module).
+// The scripts pages start with are compiled off the main thread (see the module),
+// with the screens a signed-in page fetches as it starts (src/screens/afterStart.ts).
 hintBuild(
   join(outDir, 'client'),
   JSON.parse(readFileSync(join(outDir, 'server', '_expo', 'routes.json'), 'utf8')),
-  RUN_AT_START.flatMap(({ chunks }) => chunks),
+  [...RUN_AT_START.flatMap(({ chunks }) => chunks), 'afterStart'],
 );
 
 // The graph page is written by the app at run time; its scripts' text is fixed by the build.
