@@ -17,6 +17,17 @@ test('the first screen preloads only its own faces, cut to Basic Latin; other le
           .filter((file) => file.endsWith('.woff2')),
       ),
     ]);
+  // Draws a text in a face, as a name from the backend would be.
+  const drawIn = (face: string, text: string) =>
+    page.evaluate(
+      ([family, content]) => {
+        const probe = document.createElement('div');
+        probe.style.fontFamily = family;
+        probe.textContent = content;
+        document.body.append(probe);
+      },
+      [face, text],
+    );
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'HUMAN EXPERIENCES' })).toBeVisible();
   const preloaded = await page
@@ -38,12 +49,7 @@ test('the first screen preloads only its own faces, cut to Basic Latin; other le
   expect(atStart.filter((file) => !/^\w+\.basic\./.test(file))).toEqual([]);
 
   // An accented name fetches the rest of Latin, and only that.
-  await page.evaluate(() => {
-    const probe = document.createElement('div');
-    probe.style.fontFamily = 'Manrope_700Bold';
-    probe.textContent = 'José Müller';
-    document.body.append(probe);
-  });
+  await drawIn('Manrope_700Bold', 'José Müller');
   await expect
     .poll(async () =>
       (await fontFiles()).filter((file) => /^Manrope_700Bold\.(?!basic)/.test(file)),
@@ -51,12 +57,7 @@ test('the first screen preloads only its own faces, cut to Basic Latin; other le
     .toEqual([expect.stringMatching(/^Manrope_700Bold\.[0-9a-f]{32}\.woff2$/)]);
 
   // A name in Cyrillic, drawn in the bold Inter face.
-  await page.evaluate(() => {
-    const probe = document.createElement('div');
-    probe.style.fontFamily = 'Inter_700Bold';
-    probe.textContent = 'Дмитрий';
-    document.body.append(probe);
-  });
+  await drawIn('Inter_700Bold', 'Дмитрий');
   await expect
     .poll(async () => (await fontFiles()).filter((file) => file.includes('.full.')))
     .toEqual([expect.stringMatching(/^Inter_700Bold\.full\./)]);

@@ -14,8 +14,9 @@
  * cut by the view's edges, the focus whole in view; or, when every such move
  * cuts some node, the least zoom up to half as close again that cuts none.
  *
- * leastCutPan(nodes, zoom, pan, width, height): that move, tried on a grid
- * of 8 px up to half the view either way.
+ * leastCut(nodes, zoom, pan, width, height): that move, tried on a grid of
+ * 8 px up to half the view either way, as `{ pan, cut }` with the number of
+ * nodes it leaves cut (Infinity when no move keeps the focus whole).
  */
 export const PAGE_FUNCTIONS = `
 function wrapLabel(text, maxWidth, measure) {
@@ -69,10 +70,6 @@ function openingViewport(box, focus, width, height, padding, readableZoom, nodes
       y: (height - zoom * (box.y1 + box.y2)) / 2
     }
   };
-}
-
-function leastCutPan(nodes, zoom, pan, width, height) {
-  return leastCut(nodes, zoom, pan, width, height).pan;
 }
 
 function leastCut(nodes, zoom, pan, width, height) {
